@@ -1,0 +1,15 @@
+/* eslint-disable @typescript-eslint/no-require-imports */
+const saved = (globalThis as unknown as { __nodeFetch: Record<string, unknown> }).__nodeFetch;
+if (saved) {
+  for (const [key, value] of Object.entries(saved)) {
+    if (value) (globalThis as Record<string, unknown>)[key] = value;
+  }
+}
+
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+jest.mock('@react-native-community/netinfo', () =>
+  require('@react-native-community/netinfo/jest/netinfo-mock.js'),
+);
+jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);

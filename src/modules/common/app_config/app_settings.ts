@@ -1,0 +1,45 @@
+/**
+ * Build settings. Every address, key and identifier of the outside world comes from a
+ * build-time environment variable (Expo inlines `process.env.EXPO_PUBLIC_*`), and this is
+ * the only module that reads them. Each variable must be read with a literal name so the
+ * bundler can replace it.
+ */
+
+const LOCAL_API_BASE_URL = 'http://localhost:4010/api/v1/';
+
+function text(value: string | undefined, fallback = ''): string {
+  const trimmed = value?.trim();
+  return trimmed ? trimmed : fallback;
+}
+
+function ensureTrailingSlash(url: string): string {
+  return url.endsWith('/') ? url : `${url}/`;
+}
+
+export interface AppSettings {
+  /** Backend host followed by "/api/v1/". */
+  apiBaseUrl: string;
+  /** Key sent as "guestAuth" when nobody is signed in. */
+  guestApiKey: string;
+  /** True in release builds: request and answer bodies are not logged. */
+  isProduction: boolean;
+  /** Exposes a small hook object to browser tests (never in a store build). */
+  e2eHooks: boolean;
+}
+
+export function readSettings(): AppSettings {
+  return {
+    apiBaseUrl: ensureTrailingSlash(text(process.env.EXPO_PUBLIC_API_BASE_URL, LOCAL_API_BASE_URL)),
+    guestApiKey: text(process.env.EXPO_PUBLIC_GUEST_API_KEY),
+    isProduction: process.env.NODE_ENV === 'production' && text(process.env.EXPO_PUBLIC_VERBOSE_LOG) !== '1',
+    e2eHooks: text(process.env.EXPO_PUBLIC_E2E_HOOKS) === '1',
+  };
+}
+
+/** The settings of this build, read once. */
+export const appSettings: AppSettings = readSettings();
+
+/** The backend's host (the API base address without its "/api/v1/" path). */
+export function backendHost(settings: AppSettings = appSettings): string {
+  return settings.apiBaseUrl.replace(/\/api\/v1\/?$/, '');
+}

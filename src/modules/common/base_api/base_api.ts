@@ -1,0 +1,153 @@
+import axios, { isAxiosError, type AxiosError, type AxiosInstance, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+
+import { appSettings } from '../app_config/app_settings';
+import { CommonResponseModel } from '../model/common_response_model';
+import { AppLogger } from '../utils/app_logger';
+import { HeaderInterceptor } from './header_interceptor';
+
+export type QueryParameters = Record<string, string | number | boolean | null | undefined>;
+
+/** A decoded answer: the body of a success answer, or the failure map. */
+export type ApiAnswer = unknown;
+
+export const CONNECT_TIMEOUT_MS = 60000;
+export const RECEIVE_TIMEOUT_MS = 60000;
+
+/** The base address followed by the path, with doubled slashes after the scheme reduced to one. */
+export function joinUrl(baseUrl: string, path: string): string {
+  const joined = `${baseUrl}${path}`;
+  const schemeEnd = joined.indexOf('://');
+  if (schemeEnd < 0) return joined.replace(/\/{2,}/g, '/');
+  const head = joined.slice(0, schemeEnd + 3);
+  return head + joined.slice(schemeEnd + 3).replace(/\/{2,}/g, '/');
+}
+
+function isJsonObject(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function parseJsonText(value: unknown): unknown {
+  if (typeof value !== 'string') return value;
+  try {
+    return JSON.parse(value);
+  } catch {
+    return value;
+  }
+}
+
+/** The error body of a failed request turned into the failure map; anything but a JSON object throws. */
+function failureMap(error: unknown): Record<string, unknown> {
+  if (isAxiosError(error)) {
+    const axiosError = error as AxiosError;
+    if (!axiosError.response) {
+      return { status_code: 0, message: axiosError.message };
+    }
+    const body = parseJsonText(axiosError.response.data);
+    if (isJsonObject(body)) {
+      return CommonResponseModel.fromJson(body).toJson();
+    }
+  }
+  throw error;
+}
+
+/** The backend client: every provider reaches the backend through the one instance of it. */
+export class BaseApi {
+  private client: AxiosInstance | undefined;
+
+  constructor(readonly baseUrl: string = appSettings.apiBaseUrl) {}
+
+  /** Creates the HTTP client and attaches the request logger and the header interceptor. */
+  async setUpOptions(): Promise<void> {
+    this.createClient();
+  }
+
+  private createClient(): AxiosInstance {
+    const client = axios.create({
+      timeout: RECEIVE_TIMEOUT_MS,
+      // every status reaches the error path below, so 2xx is the only success
+      validateStatus: (status) => status >= 200 && status < 300,
+    });
+    const headerInterceptor = new HeaderInterceptor('Authorization');
+    // Axios runs request interceptors last-added first: add the headers first so the logger,
+    // which comes first in the chain, sees the request as it goes out.
+    client.interceptors.request.use((config) => headerInterceptor.onRequest(config));
+    client.interceptors.request.use(logRequest);
+    client.interceptors.response.use(
+      (response) => {
+        logResponse(this.baseUrl, response);
+        return response;
+      },
+      (error: unknown) => {
+        logError(error);
+        return Promise.reject(error);
+      },
+    );
+    this.client = client;
+    return client;
+  }
+
+  private get http(): AxiosInstance {
+    return this.client ?? this.createClient();
+  }
+
+  async getRequest(path: string, options: { queryParameters?: QueryParameters } = {}): Promise<ApiAnswer> {
+    return this.send({ method: 'GET', url: joinUrl(this.baseUrl, path), params: clean(options.queryParameters) });
+  }
+
+  async postRequest(
+    path: string,
+    options: { data?: unknown; queryParameters?: QueryParameters } = {},
+  ): Promise<ApiAnswer> {
+    return this.send({
+      method: 'POST',
+      url: joinUrl(this.baseUrl, path),
+      data: options.data,
+      params: clean(options.queryParameters),
+    });
+  }
+
+  async deleteRequest(path: string): Promise<ApiAnswer> {
+    return this.send({ method: 'DELETE', url: joinUrl(this.baseUrl, path) });
+  }
+
+  private async send(config: { method: string; url: string; data?: unknown; params?: QueryParameters }) {
+    try {
+      const response = await this.http.request({ ...config });
+      return response.data;
+    } catch (error) {
+      return failureMap(error);
+    }
+  }
+}
+
+function clean(params: QueryParameters | undefined): QueryParameters | undefined {
+  if (!params) return undefined;
+  const out: QueryParameters = {};
+  for (const [key, value] of Object.entries(params)) {
+    if (value !== undefined) out[key] = value;
+  }
+  return out;
+}
+
+function logRequest(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
+  AppLogger.log('*** Request ***', config.method?.toUpperCase(), config.url, config.params ?? '');
+  AppLogger.log('headers:', config.headers?.toJSON?.() ?? config.headers);
+  if (config.data !== undefined) AppLogger.debug('data:', config.data);
+  return config;
+}
+
+function logResponse(baseUrl: string, response: AxiosResponse): void {
+  AppLogger.log('----Request Base Url ---->', baseUrl);
+  AppLogger.log('----Request Path ---->', response.config.url?.replace(baseUrl, '') ?? '');
+  AppLogger.log('*** Response ***', response.status, 'headers:', response.headers);
+  AppLogger.debug('----Response---->', response.data);
+}
+
+function logError(error: unknown): void {
+  if (isAxiosError(error)) {
+    AppLogger.log('*** Request failed ***', error.config?.url, error.message, error.response?.status ?? '');
+    if (error.response) AppLogger.debug('error body:', error.response.data);
+  } else {
+    AppLogger.log('*** request error ***', error);
+  }
+}

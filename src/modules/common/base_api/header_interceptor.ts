@@ -1,0 +1,49 @@
+import { AxiosHeaders, type InternalAxiosRequestConfig } from 'axios';
+
+import { deviceInfo } from '../../../platform/device_info';
+import { isSignedIn } from '../../auth/api/sign_in/model/auth_response_model';
+import { appSettings } from '../app_config/app_settings';
+import { AppLogger } from '../utils/app_logger';
+import { FetchPrefsUtils } from '../utils/fetch_prefs_utils';
+import { FirebaseMessagingUtils } from '../utils/firebase_messaging_utils';
+
+function isMultipart(data: unknown): boolean {
+  return typeof FormData !== 'undefined' && data instanceof FormData;
+}
+
+/** Gives every request the same headers: credentials, device, push token and build fields. */
+export class HeaderInterceptor {
+  deviceId = '';
+
+  constructor(
+    readonly authHeaderName: string = 'Authorization',
+    private readonly guestApiKey: string = appSettings.guestApiKey,
+  ) {}
+
+  async onRequest(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
+    this.deviceId = await deviceInfo.getDeviceId().catch(() => '');
+    const session = await FetchPrefsUtils.fetchPrefsUtilsInstance.getAuthResponseModel().catch(() => undefined);
+    const fcmToken = await FirebaseMessagingUtils.firebaseMessagingUtilsInstance.getFcmToken();
+    AppLogger.log('fcmtoken ---> ', AppLogger.secretText(fcmToken));
+
+    // The set below replaces whatever the caller put on the request.
+    const headers = new AxiosHeaders();
+    if (isSignedIn(session)) {
+      headers.set(this.authHeaderName, `Bearer ${session!.data!.accessToken}`);
+    } else {
+      headers.set('guestAuth', this.guestApiKey);
+    }
+    headers.set('build-mode', '0');
+    headers.set('device-id', this.deviceId);
+    headers.set('build-version', '0.00');
+    headers.set('Platform', '0');
+    headers.set('fcm-token', fcmToken ? String(fcmToken) : 'null');
+    headers.set('accept', 'application/json');
+    if (!isMultipart(config.data)) {
+      // a multipart body gets its content type (with its boundary) from the platform
+      headers.set('Content-Type', 'application/json');
+    }
+    config.headers = headers;
+    return config;
+  }
+}

@@ -1,0 +1,52 @@
+import type { ReactNode } from 'react';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+
+import { AppColors } from '../theme/app_colors';
+
+interface ModalProgressHUDProps {
+  busy: boolean;
+  children: ReactNode;
+  barrierOpacity?: number;
+  barrierColor?: string;
+  indicator?: ReactNode;
+  barrierDismissible?: boolean;
+  /** Shows "Searching Your Destination" under the spinner. */
+  showSearchText?: boolean;
+}
+
+export const SEARCHING_TEXT = 'Searching Your Destination';
+
+/** While busy, covers its child with a barrier that takes every touch and a centred spinner. */
+export function ModalProgressHUD({
+  busy,
+  children,
+  barrierOpacity = 0.8,
+  barrierColor = 'rgba(0,0,0,0.54)',
+  indicator,
+  showSearchText = false,
+}: ModalProgressHUDProps) {
+  if (!busy) return <>{children}</>;
+  const spinner = indicator ?? <ActivityIndicator size="large" color={AppColors.accent} />;
+  return (
+    <View style={styles.stack}>
+      {children}
+      <View
+        testID="progress-overlay"
+        accessibilityLabel="Loading"
+        style={[StyleSheet.absoluteFill, { backgroundColor: barrierColor, opacity: barrierOpacity }]}
+        onStartShouldSetResponder={() => true}
+        onResponderTerminationRequest={() => false}
+      />
+      <View style={[StyleSheet.absoluteFill, styles.center]} pointerEvents="none">
+        {spinner}
+        {showSearchText ? <Text style={styles.searching}>{SEARCHING_TEXT}</Text> : null}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  stack: { flex: 1 },
+  center: { alignItems: 'center', justifyContent: 'center' },
+  searching: { marginTop: 10, color: AppColors.black, fontSize: 16 },
+});

@@ -1,0 +1,2 @@
+/** An item of the multiple-choice list. */
+export class SelectMultipleModel {}

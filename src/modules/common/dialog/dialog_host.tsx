@@ -1,0 +1,101 @@
+import { useEffect, useSyncExternalStore, type ReactNode } from 'react';
+import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
+
+export interface DialogHandle {
+  close(): void;
+}
+
+interface DialogEntry {
+  id: number;
+  render: (handle: DialogHandle) => ReactNode;
+  barrierDismissible: boolean;
+  barrierColor: string;
+  handle: DialogHandle;
+}
+
+let entries: DialogEntry[] = [];
+const listeners = new Set<() => void>();
+let nextId = 0;
+
+function notify() {
+  listeners.forEach((listener) => listener());
+}
+
+/** Opens a modal dialog above every screen; it stays until its handle closes it. */
+export function openDialog(
+  render: (handle: DialogHandle) => ReactNode,
+  options: { barrierDismissible?: boolean; barrierColor?: string } = {},
+): DialogHandle {
+  nextId += 1;
+  const id = nextId;
+  const handle: DialogHandle = {
+    close() {
+      entries = entries.filter((entry) => entry.id !== id);
+      notify();
+    },
+  };
+  entries = [
+    ...entries,
+    {
+      id,
+      render,
+      handle,
+      barrierDismissible: options.barrierDismissible ?? true,
+      barrierColor: options.barrierColor ?? 'rgba(0,0,0,0.54)',
+    },
+  ];
+  notify();
+  return handle;
+}
+
+export function openDialogCount(): number {
+  return entries.length;
+}
+
+/** Closes every dialog (a route change that clears the stack). */
+export function closeAllDialogs(): void {
+  entries = [];
+  notify();
+}
+
+function subscribe(listener: () => void) {
+  listeners.add(listener);
+  return () => listeners.delete(listener);
+}
+
+/** Shows the open dialogs; placed once at the root of the application. */
+export function DialogHost() {
+  const current = useSyncExternalStore(subscribe, () => entries, () => entries);
+
+  useEffect(() => {
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      const top = entries[entries.length - 1];
+      if (!top) return false;
+      if (top.barrierDismissible) top.handle.close();
+      return true;
+    });
+    return () => subscription.remove();
+  }, []);
+
+  return (
+    <>
+      {current.map((entry) => (
+        <View key={entry.id} style={StyleSheet.absoluteFill} pointerEvents="box-none">
+          <Pressable
+            testID="dialog-barrier"
+            accessibilityLabel="Dialog barrier"
+            style={[StyleSheet.absoluteFill, { backgroundColor: entry.barrierColor }]}
+            onPress={() => entry.barrierDismissible && entry.handle.close()}
+          />
+          <View style={styles.center} pointerEvents="box-none">
+            {entry.render(entry.handle)}
+          </View>
+        </View>
+      ))}
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  center: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center', padding: 24 },
+});

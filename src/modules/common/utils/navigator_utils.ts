@@ -1,0 +1,124 @@
+import {
+  CommonActions,
+  StackActions,
+  createNavigationContainerRef,
+  type NavigationState,
+  type ParamListBase,
+  type PartialState,
+} from '@react-navigation/native';
+import { BackHandler, Platform } from 'react-native';
+
+/** The one navigator of the application. */
+export const navigationRef = createNavigationContainerRef<ParamListBase>();
+
+/**
+ * What a route receives: `argument` is the object the pusher handed over, passed by reference
+ * (React Navigation copies the params object itself, not what it holds).
+ */
+export interface RouteParams {
+  argument?: unknown;
+  resultKey?: string;
+}
+
+type AnyState = NavigationState | PartialState<NavigationState>;
+
+const pendingResults = new Map<string, (value: unknown) => void>();
+const resultValues = new Map<string, unknown>();
+const seenKeys = new Set<string>();
+let nextKey = 0;
+
+function params(routeArgument: unknown): { params: RouteParams; result: Promise<unknown> } {
+  nextKey += 1;
+  const resultKey = `route-result-${nextKey}`;
+  const result = new Promise<unknown>((resolve) => pendingResults.set(resultKey, resolve));
+  return { params: { argument: routeArgument, resultKey }, result };
+}
+
+function liveResultKeys(state: AnyState | undefined, into = new Set<string>()): Set<string> {
+  for (const route of state?.routes ?? []) {
+    const key = (route.params as RouteParams | undefined)?.resultKey;
+    if (key) into.add(key);
+    if (route.state) liveResultKeys(route.state as AnyState, into);
+  }
+  return into;
+}
+
+/** Called on every navigation state change: routes that left the stack deliver their result. */
+export function settleRemovedRoutes(state: AnyState | undefined): void {
+  const live = liveResultKeys(state);
+  live.forEach((key) => seenKeys.add(key));
+  for (const [key, resolve] of [...pendingResults]) {
+    if (seenKeys.has(key) && !live.has(key)) {
+      pendingResults.delete(key);
+      seenKeys.delete(key);
+      const value = resultValues.get(key);
+      resultValues.delete(key);
+      resolve(value);
+    }
+  }
+}
+
+function topRoute() {
+  return navigationRef.isReady() ? navigationRef.getCurrentRoute() : undefined;
+}
+
+/** Push, pop and replace routes by name. */
+export class NavigatorUtils {
+  private static instance: NavigatorUtils | undefined;
+
+  static get navigatorUtilsInstance(): NavigatorUtils {
+    NavigatorUtils.instance ??= new NavigatorUtils();
+    return NavigatorUtils.instance;
+  }
+
+  /** Pushes the route; completes with the value the route returns when it is popped. */
+  navigatorPushedName(_context: unknown, routeName: string, options: { dataToBeSend?: unknown } = {}): Promise<unknown> {
+    const { params: routeParams, result } = params(options.dataToBeSend);
+    navigationRef.dispatch(StackActions.push(routeName, routeParams));
+    return result;
+  }
+
+  /** Pops the top route with an optional result; on the root route the application is left. */
+  navigatorPopScreen(_context: unknown, options: { dataToBeSend?: unknown } = {}): void {
+    if (navigationRef.isReady() && navigationRef.canGoBack()) {
+      const key = (topRoute()?.params as RouteParams | undefined)?.resultKey;
+      if (key && options.dataToBeSend !== undefined) resultValues.set(key, options.dataToBeSend);
+      navigationRef.dispatch(StackActions.pop());
+    } else if (Platform.OS === 'android') {
+      BackHandler.exitApp();
+    }
+  }
+
+  /** Pushes the route and removes every route below it. */
+  navigatorClearStack(_context: unknown, routeName: string, options: { dataToBeSend?: unknown } = {}): Promise<unknown> {
+    const { params: routeParams, result } = params(options.dataToBeSend);
+    navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name: routeName, params: routeParams }] }));
+    return result;
+  }
+
+  /** Pops the top route (which returns nothing) and pushes the named one in its place. */
+  navigatorPopAndPushNamed(
+    _context: unknown,
+    routeName: string,
+    options: { dataToBeSend?: unknown } = {},
+  ): Promise<unknown> {
+    const { params: routeParams, result } = params(options.dataToBeSend);
+    navigationRef.dispatch(StackActions.replace(routeName, routeParams));
+    return result;
+  }
+
+  /** Pops routes until the named route is on top. */
+  navigatorPopUntil(_context: unknown, routeName: string): void {
+    if (!navigationRef.isReady()) return;
+    const state = navigationRef.getRootState();
+    if (!state) return;
+    const index = state.routes.map((route) => route.name).lastIndexOf(routeName);
+    const count = state.routes.length - 1 - index;
+    if (index >= 0 && count > 0) navigationRef.dispatch(StackActions.pop(count));
+  }
+
+  /** The name of the route on top, if the navigator is ready. */
+  currentRouteName(): string | undefined {
+    return topRoute()?.name;
+  }
+}

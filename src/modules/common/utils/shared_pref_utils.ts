@@ -1,0 +1,70 @@
+import { keyValueStore } from '../../../platform/key_value_store';
+import type { AuthResponseModel } from '../../auth/api/sign_in/model/auth_response_model';
+import { AppLogger } from './app_logger';
+
+export const PrefKeys = {
+  userProfileData: 'UserProfileData',
+  fcmToken: 'FcmToken',
+} as const;
+
+/** Writes, reads and clears the values kept on the device between runs. */
+export class SharedPrefUtils {
+  private static instance: SharedPrefUtils | undefined;
+
+  static get sharedPrefUtilsInstance(): SharedPrefUtils {
+    SharedPrefUtils.instance ??= new SharedPrefUtils();
+    return SharedPrefUtils.instance;
+  }
+
+  /** Note the order: value first, then key. */
+  async setString(value: string, key: string): Promise<boolean> {
+    try {
+      await keyValueStore.setItem(key, value);
+      return true;
+    } catch (error) {
+      AppLogger.log('store: could not write', key, error);
+      return false;
+    }
+  }
+
+  async saveObject(model: AuthResponseModel, key: string): Promise<boolean> {
+    return this.setString(JSON.stringify(model.toJson()), key);
+  }
+
+  /** The stored text decoded as JSON, or undefined when missing, empty or unreadable. */
+  async getObject(key: string): Promise<unknown> {
+    let raw: string | null;
+    try {
+      raw = await keyValueStore.getItem(key);
+    } catch (error) {
+      AppLogger.log('store: could not read', key, error);
+      return undefined;
+    }
+    if (raw === null || raw.trim() === '') return undefined;
+    try {
+      return JSON.parse(raw);
+    } catch {
+      AppLogger.log('store: unreadable value under', key);
+      return undefined;
+    }
+  }
+
+  async getString(key: string): Promise<string | undefined> {
+    try {
+      const raw = await keyValueStore.getItem(key);
+      return raw === null || raw === '' ? undefined : raw;
+    } catch {
+      return undefined;
+    }
+  }
+
+  async clearPref(): Promise<boolean> {
+    try {
+      await keyValueStore.clear();
+      return true;
+    } catch (error) {
+      AppLogger.log('store: could not clear', error);
+      return false;
+    }
+  }
+}

@@ -1,0 +1,126 @@
+import { useFonts } from 'expo-font';
+import * as Linking from 'expo-linking';
+import { StatusBar } from 'expo-status-bar';
+import { useEffect, useMemo, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import {
+  DefaultTheme,
+  NavigationContainer,
+  getPathFromState,
+  type LinkingOptions,
+  type ParamListBase,
+  type Theme,
+} from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+
+import { screenAnalytics } from './platform/screen_analytics';
+import { lockPortrait } from './platform/screen_orientation';
+import { LocalizationsProvider, useAppConfig } from './modules/common/app_config/app_config';
+import { DialogHost } from './modules/common/dialog/dialog_host';
+import { appFonts } from './modules/common/theme/app_fonts';
+import { AppLogger } from './modules/common/utils/app_logger';
+import { FirebaseDynamicLinksUtils } from './modules/common/utils/firebase_dynamic_links_utils';
+import { FirebaseMessagingUtils } from './modules/common/utils/firebase_messaging_utils';
+import { navigationRef, settleRemovedRoutes } from './modules/common/utils/navigator_utils';
+import { MyRoutes, RouteNames } from './routes';
+
+export const APP_TITLE = 'VELMORA';
+export const APP_LOCALE = 'en';
+
+const Stack = createNativeStackNavigator<ParamListBase>();
+
+/** The address shows the route's name only; arguments are objects and never go into the address. */
+function linkingFor(routeNames: string[]): LinkingOptions<ParamListBase> {
+  const screens = Object.fromEntries(routeNames.map((name) => [name, name.replace(/^\//, '')]));
+  return {
+    prefixes: [Linking.createURL('/')],
+    config: { screens },
+    getStateFromPath: () => undefined,
+    getPathFromState: (state, options) => {
+      const strip = (s: typeof state): typeof state => ({
+        ...s,
+        routes: s.routes.map((route) => ({
+          ...route,
+          params: undefined,
+          state: route.state ? strip(route.state as typeof state) : undefined,
+        })),
+      }) as typeof state;
+      return getPathFromState(strip(state), options);
+    },
+  };
+}
+
+/** The root view: orientation, push and link start-up, and the navigator with every route. */
+export function MyApp() {
+  const { themeData } = useAppConfig();
+  const [fontsLoaded, fontError] = useFonts(appFonts);
+  const started = useRef(false);
+
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    void lockPortrait();
+    FirebaseMessagingUtils.firebaseMessagingUtilsInstance
+      .initFirebase()
+      .catch((error: unknown) => AppLogger.log('push start failed', error));
+    FirebaseDynamicLinksUtils.firebaseDynamicLinksUtilsInstance
+      .initFirebase()
+      .catch((error: unknown) => AppLogger.log('link start failed', error));
+  }, []);
+
+  const routes = MyRoutes.routes();
+  const linking = useMemo(() => linkingFor([...routes.keys()]), [routes.size]); // eslint-disable-line react-hooks/exhaustive-deps
+  const navigationTheme: Theme = useMemo(
+    () => ({
+      ...DefaultTheme,
+      colors: {
+        ...DefaultTheme.colors,
+        primary: themeData.primaryColor,
+        background: themeData.scaffoldBackgroundColor,
+        card: themeData.appBar.backgroundColor,
+        text: themeData.primaryColor,
+      },
+    }),
+    [themeData],
+  );
+
+  if (!fontsLoaded && !fontError) return <View style={styles.root} />;
+
+  return (
+    <GestureHandlerRootView style={styles.root}>
+      <SafeAreaProvider>
+        <LocalizationsProvider locale={APP_LOCALE}>
+          <NavigationContainer
+            ref={navigationRef}
+            theme={navigationTheme}
+            linking={linking}
+            documentTitle={{ formatter: () => APP_TITLE }}
+            onReady={() => {
+              const name = navigationRef.getCurrentRoute()?.name;
+              if (name) void screenAnalytics.logScreenView(name);
+            }}
+            onStateChange={(state) => {
+              settleRemovedRoutes(state);
+              const name = navigationRef.getCurrentRoute()?.name;
+              if (name) void screenAnalytics.logScreenView(name);
+            }}
+          >
+            <Stack.Navigator initialRouteName={RouteNames.splash_screen} screenOptions={{ headerShown: false }}>
+              {[...routes].map(([name, page]) => (
+                <Stack.Screen key={name} name={name} component={page} />
+              ))}
+            </Stack.Navigator>
+          </NavigationContainer>
+          <DialogHost />
+          <StatusBar style="dark" />
+        </LocalizationsProvider>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+});

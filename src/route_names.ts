@@ -1,0 +1,48 @@
+/** Every route of the application, by name. Names are matched exactly, case included. */
+export const RouteNames = {
+  HOME_SCREEN: '/HOME_SCREEN',
+  BOOKING_DETAIL: '/BOOKING_DETAIL',
+  CRISP_CHAT_SCREEN: '/CRISP_CHAT_SCREEN',
+  WELCOME_SCREEN: '/WELCOME_SCREEN',
+  OFFER_SCREEN: '/OFFER_SCREEN',
+  WRITE_REVIEW_SCREEN: '/WRITE_REVIEW_SCREEN',
+  CRUISES_SCREEN: '/CRUISES_SCREEN',
+  HOTEL_SCREEN: '/HOTEL_SCREEN',
+  HOTEL_SCREEN_WIDGET: '/HOTEL_SCREEN_WIDGET',
+  HOTEL_LISTING_SCREEN: '/HOTEL_LISTING_SCREEN',
+  HOTEL_LISTING_WITH_FILTER_SCREEN: '/HOTEL_LISTING_WITH_FILTER_SCREEN',
+  HOTEL_DETAILS_SCREEN: '/HOTEL_DETAILS_SCREEN',
+  EXPLORE_SCREEN: '/EXPLORE_SCREEN',
+  CAR_SCREEN: '/CAR_SCREEN',
+  FLIGHT_SCREEN: '/FLIGHT_SCREEN',
+  ROOM_LISTING_SCREEN: '/ROOM_LISTING_SCREEN',
+  BOOKING_SCREEN: '/BOOKING_SCREEN',
+  NOTIFICATION_SCREEN: '/NOTIFICATION_SCREEN',
+  Booking_HISTORY_SCREEN: '/Booking_HISTORY_SCREEN',
+  ABOUT_US_SCREEN: '/ABOUT_US_SCREEN',
+  COUNTRIES_SCREEN: '/COUNTRIES_SCREEN',
+  TERM_CONDITION_SCREEN: '/TERM_CONDITION_SCREEN',
+  COVID_RESTRICTION: '/COVID_RESTRICTION',
+  CITIES_LIST: '/CITIES_LIST',
+  // accounts
+  sign_in_screen: '/sign_in_screen',
+  sign_up_screen: '/sign_up_screen',
+  splash_screen: '/splash_screen',
+  edit_phone_email_screen: '/edit_phone_email_screen',
+  profile_edit_verify_otp_screen: '/profile_edit_verify_otp_screen',
+  profile_screen: '/profile_screen',
+  // password change
+  change_password_root: '/change_password_root',
+  // travel-restriction details
+  COVID_STATUS_REPORT: '/COVID_STATUS_REPORT',
+  COMMON_DETAIL_PAGE: '/COMMON_DETAIL_PAGE',
+  VACCINATION_DETAIL_PAGE: '/VACCINATION_DETAIL_PAGE',
+  TESTING_DETAIL_PAGE: '/TESTING_DETAIL_PAGE',
+  // forgotten password
+  FORGOT_PASSWORD_SCREEN: '/FORGOT_PASSWORD_SCREEN',
+  VERIFY_OTP_SCREEN: '/VERIFY_OTP_SCREEN',
+  RESET_PASSWORD_SCREEN: '/RESET_PASSWORD_SCREEN',
+  PASSWORD_CHANGED_SUCCESS_SCREEN: '/PASSWORD_CHANGED_SUCCESS_SCREEN',
+} as const;
+
+export type RouteName = (typeof RouteNames)[keyof typeof RouteNames];

@@ -1,0 +1,45 @@
+import { AuthRoutes } from './modules/auth/auth_routes';
+import { ChangePasswordRoutes } from './modules/change_password/change_password_routes';
+import type { RouteTable } from './modules/common/app_config/route_page';
+import { PlaceholderPage } from './modules/common/common_widget/placeholder_page';
+import { DetailPageRoutes } from './modules/covid_restriction/detail_page_routes';
+import { ForgotPasswordRoutes } from './modules/forgot_password/forgot_password_routes';
+import { RouteNames } from './route_names';
+
+export { RouteNames } from './route_names';
+
+/** The root route table, with the feature tables merged in. */
+export const MyRoutes = {
+  routes(): RouteTable {
+    const table: RouteTable = new Map([
+      [RouteNames.HOME_SCREEN, PlaceholderPage],
+      [RouteNames.BOOKING_DETAIL, PlaceholderPage],
+      [RouteNames.CRISP_CHAT_SCREEN, PlaceholderPage],
+      [RouteNames.WELCOME_SCREEN, PlaceholderPage],
+      [RouteNames.OFFER_SCREEN, PlaceholderPage],
+      [RouteNames.WRITE_REVIEW_SCREEN, PlaceholderPage],
+      [RouteNames.CRUISES_SCREEN, PlaceholderPage],
+      [RouteNames.HOTEL_SCREEN, PlaceholderPage],
+      [RouteNames.HOTEL_SCREEN_WIDGET, PlaceholderPage],
+      [RouteNames.HOTEL_LISTING_SCREEN, PlaceholderPage],
+      [RouteNames.HOTEL_LISTING_WITH_FILTER_SCREEN, PlaceholderPage],
+      [RouteNames.HOTEL_DETAILS_SCREEN, PlaceholderPage],
+      [RouteNames.EXPLORE_SCREEN, PlaceholderPage],
+      [RouteNames.CAR_SCREEN, PlaceholderPage],
+      [RouteNames.FLIGHT_SCREEN, PlaceholderPage],
+      [RouteNames.ROOM_LISTING_SCREEN, PlaceholderPage],
+      [RouteNames.BOOKING_SCREEN, PlaceholderPage],
+      [RouteNames.NOTIFICATION_SCREEN, PlaceholderPage],
+      [RouteNames.Booking_HISTORY_SCREEN, PlaceholderPage],
+      [RouteNames.ABOUT_US_SCREEN, PlaceholderPage],
+      [RouteNames.COUNTRIES_SCREEN, PlaceholderPage],
+      [RouteNames.TERM_CONDITION_SCREEN, PlaceholderPage],
+      [RouteNames.COVID_RESTRICTION, PlaceholderPage],
+      [RouteNames.CITIES_LIST, PlaceholderPage],
+    ]);
+    for (const feature of [AuthRoutes, ChangePasswordRoutes, DetailPageRoutes, ForgotPasswordRoutes]) {
+      for (const [name, page] of feature.routes()) table.set(name, page);
+    }
+    return table;
+  },
+};
