@@ -18,6 +18,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { screenAnalytics } from './platform/screen_analytics';
 import { lockPortrait } from './platform/screen_orientation';
 import { LocalizationsProvider, useAppConfig } from './modules/common/app_config/app_config';
+import { LocalNotificationBanner } from './modules/common/common_widget/local_notification_banner';
 import { DialogHost } from './modules/common/dialog/dialog_host';
 import { appFonts } from './modules/common/theme/app_fonts';
 import { AppLogger } from './modules/common/utils/app_logger';
@@ -114,6 +115,7 @@ export function MyApp() {
             </Stack.Navigator>
           </NavigationContainer>
           <DialogHost />
+          <LocalNotificationBanner />
           <StatusBar style="dark" />
         </LocalizationsProvider>
       </SafeAreaProvider>

@@ -1,20 +1,43 @@
 /**
- * Push messages. The browser build has no push service: no token, and messages arrive only
- * through `deliverForegroundMessage` (used by tests).
+ * Push messages. The browser build has no push service: there is no token, and foreground
+ * messages arrive only through `deliverForTest` (browser and unit tests use it).
  */
 export interface PushMessage {
-  title?: string;
-  body?: string;
+  /** The notification part; absent for a data-only message. */
+  notification?: { title?: string; body?: string };
   data?: Record<string, string>;
 }
+
+export type PushMessageListener = (message: PushMessage) => void;
 
 export interface PushMessaging {
   /** The device's current push token, or null when there is none. */
   getToken(): Promise<string | null>;
+  /** Asks for permission to present notifications (iOS); resolves whatever the answer. */
+  requestPermission(): Promise<void>;
+  /** Messages that arrive while the application is in the foreground; returns the unsubscribe. */
+  onForegroundMessage(listener: PushMessageListener): () => void;
+  /** Messages whose notification opened the application from the background. */
+  onMessageOpenedApp(listener: PushMessageListener): () => void;
+  /** Stand-in only: hands a message to the foreground listeners as if it had arrived. */
+  deliverForTest?: (message: PushMessage) => void;
 }
+
+const foregroundListeners = new Set<PushMessageListener>();
 
 export const pushMessaging: PushMessaging = {
   async getToken() {
     return null;
+  },
+  async requestPermission() {},
+  onForegroundMessage(listener) {
+    foregroundListeners.add(listener);
+    return () => foregroundListeners.delete(listener);
+  },
+  onMessageOpenedApp() {
+    return () => undefined;
+  },
+  deliverForTest(message) {
+    [...foregroundListeners].forEach((listener) => listener(message));
   },
 };
