@@ -1,17 +1,26 @@
+const expoPreset = require('jest-expo/jest-preset');
+
+// msw and its helpers ship ES modules only (some as .mjs): run them through the preset's own
+// babel transform too.
+const [presetBabel, presetBabelOptions] = expoPreset.transform['\\.[jt]sx?$'];
+
 /** @type {import('jest').Config} */
 module.exports = {
-  preset: 'jest-expo',
+  // The preset is spread rather than named so that Node's fetch can be kept before the
+  // preset's own setup files replace it.
+  ...expoPreset,
   globalSetup: '<rootDir>/jest/global_setup.js',
-  setupFiles: ['<rootDir>/jest/preserve_node_fetch.js'],
-  setupFilesAfterEnv: ['<rootDir>/jest/setup.ts'],
+  setupFiles: ['<rootDir>/jest/load_env.js', '<rootDir>/jest/preserve_node_fetch.js', ...expoPreset.setupFiles],
+  setupFilesAfterEnv: [...(expoPreset.setupFilesAfterEnv ?? []), '<rootDir>/jest/setup.ts'],
   resolver: '<rootDir>/jest/resolver.js',
   testPathIgnorePatterns: ['/node_modules/', '<rootDir>/e2e/', '<rootDir>/dist/', '<rootDir>/dist-android/'],
   modulePathIgnorePatterns: ['<rootDir>/dist/', '<rootDir>/dist-android/'],
   transform: {
-    '\\.mjs$': 'babel-jest',
+    ...expoPreset.transform,
+    '\\.mjs$': [presetBabel, presetBabelOptions],
   },
   transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-firebase|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@unimodules/.*|unimodules|native-base|react-native-svg|msw|@mswjs|@bundled-es-modules|until-async|rettime|@open-draft|outvariant|strict-event-emitter|headers-polyfill|is-node-process|mixpanel-react-native|@amplitude/.*|@shopify/.*))',
+    'node_modules/(?!(msw/node_modules/cookie|(jest-)?react-native|@react-native(-community)?|@react-native-firebase|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@unimodules/.*|unimodules|native-base|react-native-svg|msw|@msw|@mswjs|cookie|@bundled-es-modules|until-async|rettime|@open-draft|outvariant|strict-event-emitter|headers-polyfill|is-node-process|mixpanel-react-native|@amplitude/.*|@shopify/.*))',
   ],
   moduleFileExtensions: ['ts', 'tsx', 'js', 'jsx', 'json', 'mjs', 'cjs'],
 };

@@ -63,6 +63,8 @@ export class BaseApi {
 
   private createClient(): AxiosInstance {
     const client = axios.create({
+      // the fetch adapter keeps the JSON content type on requests without a body (GET, DELETE)
+      adapter: ['fetch', 'xhr', 'http'],
       timeout: RECEIVE_TIMEOUT_MS,
       // every status reaches the error path below, so 2xx is the only success
       validateStatus: (status) => status >= 200 && status < 300,

@@ -1,0 +1,86 @@
+/**
+ * @jest-environment node
+ */
+import { handleApiRequest, type IncomingRequest, type MockRoute } from './api';
+import { routes } from './routes';
+import { createState, resetState } from './state';
+
+const KEY = 'guest-key-for-tests';
+
+function request(overrides: Partial<IncomingRequest> = {}): IncomingRequest {
+  return {
+    method: 'GET',
+    fullPath: '/api/v1/health',
+    path: 'health',
+    query: {},
+    headers: { guestauth: KEY },
+    body: null,
+    ...overrides,
+  };
+}
+
+describe('handleApiRequest', () => {
+  it('answers health in the envelope with the uptime', () => {
+    const state = createState({ guestApiKey: KEY, startedAt: Date.now() - 5000 });
+    const answer = handleApiRequest(request(), state, routes);
+    expect(answer.status).toBe(200);
+    expect(answer.body).toEqual({ status_code: 200, message: 'OK', data: { uptime: 5 } });
+  });
+
+  it.each([
+    ['no credentials', {}, 401],
+    ['the guest key', { guestauth: KEY }, 200],
+    ['a wrong guest key', { guestauth: `${KEY}x` }, 401],
+    ['an empty guest key', { guestauth: '' }, 401],
+    ['a bearer token', { authorization: 'Bearer abc.def' }, 200],
+    ['a bearer token and no guest key', { authorization: 'bearer abc' }, 200],
+    ['"Bearer" without a token', { authorization: 'Bearer ' }, 401],
+    ['another scheme', { authorization: 'Basic dXNlcg==' }, 401],
+  ])('with %s answers %i', (_label, headers, status) => {
+    const answer = handleApiRequest(request({ headers }), createState({ guestApiKey: KEY }), routes);
+    expect(answer.status).toBe(status);
+    if (status === 401) expect(answer.body).toEqual({ status_code: 401, message: 'Unauthenticated.' });
+  });
+
+  it('refuses every guest key when none is configured', () => {
+    const answer = handleApiRequest(request({ headers: { guestauth: '' } }), createState({ guestApiKey: '' }), routes);
+    expect(answer.status).toBe(401);
+  });
+
+  it.each(['health', '/health', '//health', 'health/'])('routes the path %p', (path) => {
+    expect(handleApiRequest(request({ path }), createState({ guestApiKey: KEY }), routes).status).toBe(200);
+  });
+
+  it.each([
+    ['an unknown path', 'GET', 'nowhere', 404, 'Not found.'],
+    ['a known path with another method', 'POST', 'health', 405, 'Method not allowed.'],
+  ])('answers %s in the envelope', (_label, method, path, status, message) => {
+    const answer = handleApiRequest(request({ method, path }), createState({ guestApiKey: KEY }), routes);
+    expect(answer).toEqual({ status, body: { status_code: status, message } });
+  });
+
+  it('hands decoded path parameters to the route and turns a throw into a 500', () => {
+    const seen: Record<string, string>[] = [];
+    const extra: MockRoute[] = [
+      { method: 'DELETE', path: 'delFavorite/:id', handle: (req) => (seen.push(req.params), { status: 200, body: {} }) },
+      { method: 'GET', path: '/broken', handle: () => { throw new Error('boom'); } },
+    ];
+    const state = createState({ guestApiKey: KEY });
+    handleApiRequest(request({ method: 'delete', path: 'delFavorite/a%20b' }), state, extra);
+    expect(seen).toEqual([{ id: 'a b' }]);
+    expect(handleApiRequest(request({ path: 'broken' }), state, extra).body).toEqual({ status_code: 500, message: 'boom' });
+  });
+
+  it('records every request with its real values, refused ones too, until reset', () => {
+    const state = createState({ guestApiKey: KEY });
+    handleApiRequest(request({ query: { a: '1' }, body: { password: 'secret' } }), state, routes);
+    handleApiRequest(request({ headers: {} }), state, routes);
+    expect(state.requests).toEqual([
+      { method: 'GET', path: '/api/v1/health', query: { a: '1' }, headers: { guestauth: KEY }, body: { password: 'secret' } },
+      { method: 'GET', path: '/api/v1/health', query: {}, headers: {}, body: null },
+    ]);
+    resetState(state);
+    expect(state.requests).toEqual([]);
+    expect(state.guestApiKey).toBe(KEY);
+  });
+});

@@ -1,0 +1,101 @@
+/** Seeded sample data of the hotel search: destinations, hotels and per-user favourites. */
+
+export type MockCity = {
+  id: number;
+  name: string;
+  code: string;
+  country: string;
+  country_id: number;
+  type: 'CITY' | 'AIRPORT' | 'HOTEL';
+  resource_url: string;
+  lat: number;
+  lng: number;
+  radius: number;
+};
+
+export type MockHotel = {
+  HotelCode: string;
+  HotelName: string;
+  HotelCityCode: string;
+  HotelPrice: number;
+  HotelImage: string;
+  CurrencyCode: string;
+  stars: number;
+  distanceKm: number;
+  address: string;
+  cityName: string;
+};
+
+export type MockFavorite = {
+  id: number;
+  user_id: number;
+  hotelCode: string;
+  hotelName: string;
+  hotelImage: string;
+  hotelPrice: string;
+  currency: string;
+  starRating: string;
+  created_at: string;
+  updated_at: string;
+};
+
+export type HotelSearchState = {
+  cities: MockCity[];
+  hotels: MockHotel[];
+  /** Favourites per user key (the user's id when known, else the bearer token). */
+  favorites: Record<string, MockFavorite[]>;
+  nextFavoriteId: number;
+};
+
+const CITY_SEEDS = [
+  { name: 'Dubai', code: 'DXB', country: 'United Arab Emirates', country_id: 1, lat: 25.2048, lng: 55.2708, areas: ['Marina', 'Downtown', 'Deira', 'Jumeirah'] },
+  { name: 'Dublin', code: 'DUB', country: 'Ireland', country_id: 2, lat: 53.3498, lng: -6.2603, areas: ['Temple Bar', 'Docklands', 'Ballsbridge'] },
+  { name: 'London', code: 'LON', country: 'United Kingdom', country_id: 3, lat: 51.5072, lng: -0.1276, areas: ['Soho', 'Kensington', 'Camden'] },
+  { name: 'Paris', code: 'PAR', country: 'France', country_id: 4, lat: 48.8566, lng: 2.3522, areas: ['Montmartre', 'Le Marais', 'Opera'] },
+  { name: 'New York', code: 'NYC', country: 'United States', country_id: 5, lat: 40.7128, lng: -74.006, areas: ['Midtown', 'Brooklyn', 'SoHo'] },
+] as const;
+
+const NAME_WORDS = ['Plaza', 'Grand', 'Royal', 'Harbour', 'Garden', 'Palace', 'Central', 'Park', 'Boutique', 'Residence', 'Suites', 'Inn'];
+
+/** 60 hotels a city: stars 1 to 5, prices 40 to 899, distances 0.5 to 120 km. */
+function seedHotels(): MockHotel[] {
+  const hotels: MockHotel[] = [];
+  CITY_SEEDS.forEach((city, c) => {
+    for (let i = 0; i < 60; i++) {
+      const word = NAME_WORDS[(i * 7 + c) % NAME_WORDS.length];
+      const area = city.areas[i % city.areas.length];
+      hotels.push({
+        HotelCode: `${city.code}${String(i + 1).padStart(3, '0')}`,
+        HotelName: `${city.name} ${area} ${word} Hotel ${i + 1}`,
+        HotelCityCode: city.code,
+        HotelPrice: 40 + ((i * 37 + c * 11) % 860),
+        HotelImage: `https://picsum.photos/seed/${city.code}${i}/400/300`,
+        CurrencyCode: 'USD',
+        stars: (i % 5) + 1,
+        distanceKm: Math.round((0.5 + ((i * 13 + c * 5) % 120)) * 10) / 10,
+        address: `${i + 10} ${area} Street`,
+        cityName: city.name,
+      });
+    }
+  });
+  return hotels;
+}
+
+function seedCities(): MockCity[] {
+  const cities: MockCity[] = [];
+  let id = 1;
+  for (const city of CITY_SEEDS) {
+    const base = { country: city.country, country_id: city.country_id, resource_url: `https://picsum.photos/seed/${city.code}/200/200` };
+    cities.push({ id: id++, name: city.name, code: city.code, type: 'CITY', lat: city.lat, lng: city.lng, radius: 50, ...base });
+    cities.push({ id: id++, name: `${city.name} International Airport`, code: city.code, type: 'AIRPORT', lat: city.lat + 0.05, lng: city.lng + 0.05, radius: 30, ...base });
+    city.areas.forEach((area, a) => {
+      cities.push({ id: id++, name: `${city.name} ${area}`, code: city.code, type: 'CITY', lat: city.lat + a * 0.01, lng: city.lng - a * 0.01, radius: 10, ...base });
+      cities.push({ id: id++, name: `${city.name} ${area} Plaza Hotel`, code: city.code, type: 'HOTEL', lat: city.lat + a * 0.012, lng: city.lng, radius: 5, ...base });
+    });
+  }
+  return cities;
+}
+
+export function createHotelSearchState(): HotelSearchState {
+  return { cities: seedCities(), hotels: seedHotels(), favorites: {}, nextFavoriteId: 1 };
+}

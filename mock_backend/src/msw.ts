@@ -1,0 +1,69 @@
+import { http, HttpResponse, type HttpHandler } from 'msw';
+
+import { handleApiRequest, type MockRoute, type Query } from './api';
+import { routes as allRoutes } from './routes';
+import type { MockState } from './state';
+
+export type MswOptions = { routes?: readonly MockRoute[] };
+
+function queryOf(url: URL): Query {
+  const query: Query = {};
+  for (const name of new Set(url.searchParams.keys())) {
+    const values = url.searchParams.getAll(name);
+    query[name] = values.length === 1 ? values[0] : values;
+  }
+  return query;
+}
+
+async function bodyOf(request: Request): Promise<unknown> {
+  const type = request.headers.get('content-type') ?? '';
+  if (type.includes('multipart/form-data')) {
+    // React Native's FormData typing hides the WHATWG iterator that Node's FormData has.
+    const form = (await request.formData()) as unknown as Iterable<[string, string | Blob & { name?: string }]>;
+    const fields: Record<string, unknown> = {};
+    for (const [name, value] of form) {
+      fields[name] = typeof value === 'string' ? value : { name: value.name, type: value.type, size: value.size };
+    }
+    return fields;
+  }
+  const text = await request.text();
+  if (!text) return null;
+  if (type.includes('application/json')) return JSON.parse(text) as unknown;
+  if (type.includes('application/x-www-form-urlencoded')) return Object.fromEntries(new URLSearchParams(text));
+  return text;
+}
+
+/** msw handlers answering `baseUrl` (e.g. "http://localhost:4010/api/v1/") from the same routes and state as the server. */
+export function createMswHandlers(state: MockState, baseUrl: string, options: MswOptions = {}): HttpHandler[] {
+  const routes = options.routes ?? allRoutes;
+  const base = new URL(baseUrl.endsWith('/') ? baseUrl : `${baseUrl}/`);
+  return [
+    http.all(`${base.origin}${base.pathname}*`, async ({ request }) => {
+      const url = new URL(request.url);
+      if (request.method === 'OPTIONS') return new HttpResponse(null, { status: 204 });
+      const headers: Record<string, string> = {};
+      request.headers.forEach((value, name) => {
+        headers[name.toLowerCase()] = value;
+      });
+      let body: unknown;
+      try {
+        body = await bodyOf(request);
+      } catch {
+        return HttpResponse.json({ status_code: 400, message: 'Malformed request body.' }, { status: 400 });
+      }
+      const answer = handleApiRequest(
+        {
+          method: request.method,
+          fullPath: url.pathname,
+          path: url.pathname.slice(base.pathname.length),
+          query: queryOf(url),
+          headers,
+          body,
+        },
+        state,
+        routes,
+      );
+      return HttpResponse.json(answer.body as never, { status: answer.status, headers: answer.headers });
+    }),
+  ];
+}

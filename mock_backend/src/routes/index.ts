@@ -1,0 +1,8 @@
+import type { MockRoute } from '../api';
+import { authRoutes } from './auth';
+import { continentsRoutes } from './continents';
+import { healthRoutes } from './health';
+import { hotelSearchRoutes } from './hotel_search';
+
+/** Every API route; each feature adds its file's routes here. */
+export const routes: readonly MockRoute[] = [...healthRoutes, ...authRoutes, ...hotelSearchRoutes, ...continentsRoutes];

@@ -1,0 +1,42 @@
+import { seedAccounts, type AccountsState } from './accounts';
+import { guestApiKey } from './env';
+import { createHotelSearchState, type HotelSearchState } from './hotel_search_data';
+
+/** One request to the API as it arrived (real header values: tests assert them). */
+export type RecordedRequest = {
+  method: string;
+  path: string;
+  query: Record<string, string | string[]>;
+  headers: Record<string, string>;
+  body: unknown;
+};
+
+/** The backend's whole in-memory state. Features add their seeded collections here. */
+export type MockState = AccountsState & {
+  /** The key that guest (signed-out) requests must send in the `guestAuth` header. */
+  guestApiKey: string;
+  startedAt: number;
+  requests: RecordedRequest[];
+  /** Destinations, hotels and per-user favourites of the hotel search. */
+  hotelSearch: HotelSearchState;
+};
+
+export type StateOptions = { guestApiKey?: string; startedAt?: number };
+
+/** Fresh seeded state; the guest key defaults to EXPO_PUBLIC_GUEST_API_KEY (environment, else .env). */
+export function createState(options: StateOptions = {}): MockState {
+  return {
+    ...seedAccounts(),
+    guestApiKey: options.guestApiKey ?? guestApiKey(),
+    startedAt: options.startedAt ?? Date.now(),
+    requests: [],
+    hotelSearch: createHotelSearchState(),
+  };
+}
+
+/** Puts `state` back to freshly seeded data in place (handlers keep their reference); keeps key and start time. */
+export function resetState(state: MockState): void {
+  const fresh = createState({ guestApiKey: state.guestApiKey, startedAt: state.startedAt });
+  for (const key of Object.keys(state)) delete (state as Record<string, unknown>)[key];
+  Object.assign(state, fresh);
+}

@@ -1,0 +1,49 @@
+#!/usr/bin/env bash
+# Builds the web app and serves it with the local stand-in backend: `npm run app`.
+set -euo pipefail
+cd "$(dirname "$0")/.."
+source scripts/common.sh
+
+ensure_node_modules
+use_project_node
+
+npm run export:web
+
+BACKEND_PORT="${MOCK_BACKEND_PORT:-4010}"
+WEB_PORT="${WEB_PORT:-8081}"
+export MOCK_BACKEND_PORT="$BACKEND_PORT" WEB_PORT
+
+pids=()
+stop() {
+  trap - INT TERM EXIT
+  for pid in "${pids[@]}"; do kill "$pid" 2>/dev/null || true; done
+  wait 2>/dev/null || true
+}
+trap stop EXIT
+trap 'exit 130' INT TERM
+
+tsx mock_backend/src/main.ts &
+pids+=($!)
+node scripts/serve_web.mjs &
+pids+=($!)
+
+if ! node -e '
+  const urls = process.argv.slice(1);
+  const deadline = Date.now() + 60_000;
+  (async () => {
+    for (const url of urls) {
+      for (;;) {
+        try { if ((await fetch(url)).ok) break; } catch {}
+        if (Date.now() > deadline) { console.error(`No answer from ${url}`); process.exit(1); }
+        await new Promise((r) => setTimeout(r, 250));
+      }
+    }
+  })();' "http://localhost:$BACKEND_PORT/__test/requests" "http://localhost:$WEB_PORT/"; then
+  echo "error: the backend or the web server did not start." >&2
+  exit 1
+fi
+
+echo
+echo "Open http://localhost:$WEB_PORT"
+echo "(Ctrl-C stops the app and the backend.)"
+wait -n

@@ -1,0 +1,68 @@
+#!/usr/bin/env bash
+# Runs every check and test: `npm test`. All stages run even when one fails; the last
+# line totals the jest and Playwright results as `N passed, N failed` (a failed
+# typecheck, lint or export counts as one failure).
+set -u
+cd "$(dirname "$0")/.."
+source scripts/common.sh
+
+RESULTS=test-results
+mkdir -p "$RESULTS"
+rm -f "$RESULTS/jest.json" "$RESULTS/e2e.json"
+
+if ! ensure_node_modules || ! use_project_node; then
+  echo "0 passed, 1 failed"
+  exit 1
+fi
+ensure_chromium || true # without it the browser stage fails and is counted
+
+# Bounded stages in CI, so a hung tool cannot eat the run's time.
+limit() {
+  local minutes=$1
+  shift
+  if [ -n "${CI:-}" ] && command -v timeout >/dev/null 2>&1; then
+    timeout --kill-after=30s "${minutes}m" "$@"
+  else
+    "$@"
+  fi
+}
+
+failed_stages=()
+stage() {
+  local name=$1
+  shift
+  echo
+  echo "==> $name"
+  if "$@" </dev/null; then
+    echo "<== $name: ok"
+    return 0
+  fi
+  echo "<== $name: FAILED"
+  failed_stages+=("$name")
+  return 1
+}
+
+stage typecheck limit 8 npm run typecheck
+stage lint limit 8 npm run lint
+stage jest limit 15 npm run test:unit -- --ci --json --outputFile="$RESULTS/jest.json"
+jest_status=$?
+rm -rf dist dist-android
+stage export:web limit 10 npm run export:web
+stage export:android limit 10 npm run export:android
+stage playwright limit 30 npm run test:e2e
+e2e_status=$?
+
+# Stages other than the two test runners count as one failure each.
+other_failures=0
+for name in "${failed_stages[@]}"; do
+  case "$name" in jest | playwright) ;; *) other_failures=$((other_failures + 1)) ;; esac
+done
+
+echo
+if [ ${#failed_stages[@]} -gt 0 ]; then echo "Failed stages: ${failed_stages[*]}"; fi
+totals=$(node scripts/tally_results.mjs \
+  --jest "$RESULTS/jest.json" "$jest_status" \
+  --playwright "$RESULTS/e2e.json" "$e2e_status" \
+  --other-failures "$other_failures") || totals="0 passed, 1 failed"
+echo "$totals"
+case "$totals" in *" 0 failed") exit 0 ;; *) exit 1 ;; esac

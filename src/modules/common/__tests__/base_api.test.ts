@@ -1,0 +1,156 @@
+import { http, HttpResponse, delay } from 'msw';
+
+import { apiUrl, recordedRequests, server, useMockBackend } from '../../../test_support/mock_backend';
+import { AuthResponseModel, UserData } from '../../auth/api/sign_in/model/auth_response_model';
+import { appSettings } from '../app_config/app_settings';
+import { BaseApi, joinUrl } from '../base_api/base_api';
+import { PrefKeys, SharedPrefUtils } from '../utils/shared_pref_utils';
+
+useMockBackend();
+
+const prefs = SharedPrefUtils.sharedPrefUtilsInstance;
+
+async function storeSession(token: string | undefined) {
+  const record = new AuthResponseModel(
+    new UserData(7, 'Ada', 'ada@example.com', undefined, undefined, undefined, undefined, undefined, [], token ?? ''),
+    'ok',
+    200,
+  );
+  await prefs.saveObject(record, PrefKeys.userProfileData);
+}
+
+function api() {
+  const client = new BaseApi(appSettings.apiBaseUrl);
+  void client.setUpOptions();
+  return client;
+}
+
+afterEach(() => prefs.clearPref());
+
+describe('request headers', () => {
+  it.each([
+    ['no stored session', async () => undefined, 'guest'],
+    ['a session with an empty access token', () => storeSession(''), 'guest'],
+    ['a signed-in session', () => storeSession('tok-123'), 'user'],
+  ])('with %s', async (_, arrange, expected) => {
+    await arrange();
+    await api().getRequest('health');
+    const { headers } = recordedRequests()[0]!;
+    if (expected === 'guest') {
+      expect(headers['guestauth']).toBe(appSettings.guestApiKey);
+      expect(headers['authorization']).toBeUndefined();
+    } else {
+      expect(headers['authorization']).toBe('Bearer tok-123');
+      expect(headers['guestauth']).toBeUndefined();
+    }
+    expect(headers).toMatchObject({
+      'build-mode': '0',
+      'build-version': '0.00',
+      platform: '0',
+      'fcm-token': 'null',
+      accept: 'application/json',
+      'content-type': 'application/json',
+    });
+    expect(headers['device-id']).toEqual(expect.any(String));
+    expect(headers['device-id']).not.toBe('');
+  });
+
+  it('drops headers a caller put on the request and keeps multipart bodies multipart', async () => {
+    let seen: Headers | undefined;
+    server.use(
+      http.post(apiUrl('auth/upload-image'), ({ request }) => {
+        seen = request.headers;
+        return HttpResponse.json({ status_code: 200, message: 'ok' });
+      }),
+    );
+    const client = api();
+    const form = new FormData();
+    form.append('image', 'pixels');
+    // the client's own request config cannot smuggle headers through the interceptor
+    await (client as unknown as { http: { request(c: object): Promise<unknown> } }).http.request({
+      method: 'POST',
+      url: apiUrl('auth/upload-image'),
+      data: form,
+      headers: { 'X-Debug': 'yes', Authorization: 'Bearer forged' },
+    });
+    expect(seen?.get('x-debug')).toBeNull();
+    expect(seen?.get('authorization')).toBeNull();
+    // the platform writes a multipart body's own content type; the JSON one is never forced on it
+    expect(seen?.get('content-type')).not.toMatch(/application\/json/);
+  });
+});
+
+describe('answers and failure maps', () => {
+  it('returns a success body as decoded, whatever its status_code', async () => {
+    server.use(http.get(apiUrl('thing'), () => HttpResponse.json({ status_code: 422, message: 'odd', data: [1] })));
+    await expect(api().getRequest('thing')).resolves.toEqual({ status_code: 422, message: 'odd', data: [1] });
+  });
+
+  it.each([
+    [
+      'an error answer keeps only status_code and message',
+      () => HttpResponse.json({ status_code: 422, message: 'Invalid', data: { field: 'x' } }, { status: 422 }),
+      { status_code: 422, message: 'Invalid' },
+    ],
+    [
+      'an error answer without status_code gives 0',
+      () => HttpResponse.json({ message: 'Nope' }, { status: 500 }),
+      { status_code: 0, message: 'Nope' },
+    ],
+    [
+      'an error answer without message leaves it out',
+      () => HttpResponse.json({ status_code: 401 }, { status: 401 }),
+      { status_code: 401 },
+    ],
+    ['a refused connection gives status 0 and the error text', () => HttpResponse.error(), { status_code: 0 }],
+  ])('%s', async (_, answer, expected) => {
+    server.use(http.post(apiUrl('thing'), answer));
+    const result = (await api().postRequest('thing', { data: { a: 1 } })) as Record<string, unknown>;
+    expect(result).toEqual(expect.objectContaining(expected));
+    expect(Object.keys(result).sort()).toEqual(
+      Object.keys(expected).concat(expected.status_code === 0 && !('message' in expected) ? ['message'] : []).sort(),
+    );
+    if (!('message' in expected)) expect(typeof result['message']).toBe(result['status_code'] === 0 ? 'string' : 'undefined');
+  });
+
+  it('fails with an exception for an HTML error page', async () => {
+    server.use(
+      http.get(apiUrl('thing'), () => new HttpResponse('<html>502 Bad Gateway</html>', {
+        status: 502,
+        headers: { 'content-type': 'text/html' },
+      })),
+    );
+    await expect(api().getRequest('thing')).rejects.toThrow();
+  });
+
+  it('gives status 0 with the time-out text when the answer takes too long', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    try {
+      server.use(http.get(apiUrl('slow'), async () => {
+        await delay('infinite');
+        return HttpResponse.json({});
+      }));
+      const pending = api().getRequest('slow');
+      await jest.advanceTimersByTimeAsync(60001);
+      await expect(pending).resolves.toEqual({ status_code: 0, message: 'timeout of 60000ms exceeded' });
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+});
+
+describe('addresses', () => {
+  it('reaches the same address with or without a leading slash', async () => {
+    await api().getRequest('/health');
+    await api().getRequest('health');
+    const [first, second] = recordedRequests();
+    expect(first!.path).toBe(second!.path);
+    expect(joinUrl('http://host/api/v1/', '/getNotifications')).toBe('http://host/api/v1/getNotifications');
+    expect(joinUrl('https://host/api/v1/', 'a//b')).toBe('https://host/api/v1/a/b');
+  });
+
+  it('sends query parameters in the address', async () => {
+    await api().getRequest('health', { queryParameters: { page: 2, searchText: 'Dub' } });
+    expect(recordedRequests()[0]!.query).toEqual({ page: '2', searchText: 'Dub' });
+  });
+});
