@@ -1,3 +1,4 @@
+import { userForRequest } from '../accounts';
 import { fail, ok, type ApiRequest, type MockRoute } from '../api';
 import type { MockFavorite, MockHotel } from '../hotel_search_data';
 import type { MockState } from '../state';
@@ -19,9 +20,8 @@ function queryText(req: ApiRequest, key: string): string {
 function userKey(req: ApiRequest, state: MockState): string | undefined {
   const token = /^Bearer\s+(\S+)$/i.exec(req.headers['authorization']?.trim() ?? '')?.[1];
   if (!token) return undefined;
-  const users = (state as { users?: { id?: number; access_token?: string; accessToken?: string }[] }).users;
-  const user = Array.isArray(users) ? users.find((u) => u.access_token === token || u.accessToken === token) : undefined;
-  return user?.id !== undefined ? `user:${user.id}` : `token:${token}`;
+  const user = userForRequest(req.headers, state);
+  return user ? `user:${user.id}` : `token:${token}`;
 }
 
 function userIdOf(key: string): number {

@@ -1,0 +1,20 @@
+import { AuthResponseModel, UserData } from '../../auth/api/sign_in/model/auth_response_model';
+import type { BuildContext } from '../../common/app_config/app_config';
+import { appSettings } from '../../common/app_config/app_settings';
+import { BaseApi } from '../../common/base_api/base_api';
+import { appTheme } from '../../common/theme/app_themes';
+import { PrefKeys, SharedPrefUtils } from '../../common/utils/shared_pref_utils';
+
+/** A build context over a fresh backend client, for provider and bloc tests. */
+export function testBuildContext(): BuildContext {
+  const baseApi = new BaseApi(appSettings.apiBaseUrl);
+  void baseApi.setUpOptions();
+  return { appConfig: { apiBaseUrl: appSettings.apiBaseUrl, themeData: appTheme, baseApi }, blocs: [], screen: { width: 400, height: 800 } };
+}
+
+/** Stores a signed-in session whose requests carry `Bearer <token>`. */
+export async function signInForTest(token = 'token-ana', id = 1): Promise<AuthResponseModel> {
+  const record = new AuthResponseModel(new UserData(id, 'Ana', 'ana@example.com', undefined, undefined, undefined, undefined, undefined, [], token), 'ok', 200);
+  await SharedPrefUtils.sharedPrefUtilsInstance.saveObject(record, PrefKeys.userProfileData);
+  return record;
+}

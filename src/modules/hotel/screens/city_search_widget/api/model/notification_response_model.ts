@@ -1,0 +1,68 @@
+import { isJsonMap, readInteger, readList, readMap, readNumber, readText, type JsonMap } from '../../../../hotel_common/json_read';
+
+/** One destination: a city, an airport or a hotel. */
+export class CityModel {
+  id?: number;
+  name?: string;
+  code?: string;
+  country?: string;
+  type?: string;
+  resourceUrl?: string;
+  lat?: number;
+  lng?: number;
+  radius?: number;
+
+  static fromJson(json: JsonMap): CityModel {
+    const city = new CityModel();
+    city.id = readInteger(json, 'id');
+    city.name = readText(json, 'name');
+    city.code = readText(json, 'code');
+    city.country = readText(json, 'country');
+    city.type = readText(json, 'type');
+    city.resourceUrl = readText(json, 'resource_url');
+    city.lat = readNumber(json, 'lat');
+    city.lng = readNumber(json, 'lng');
+    city.radius = readNumber(json, 'radius');
+    return city;
+  }
+
+  toJson(): JsonMap {
+    return {
+      id: this.id ?? null,
+      name: this.name ?? null,
+      code: this.code ?? null,
+      country: this.country ?? null,
+      resource_url: this.resourceUrl ?? null,
+      lat: this.lat ?? null,
+      lng: this.lng ?? null,
+      radius: this.radius ?? null,
+      type: this.type ?? null,
+    };
+  }
+}
+
+/** The answer of the destination search. */
+export class SearchCityResponseModel {
+  constructor(
+    public data?: CityModel[],
+    public message?: string,
+    public statusCode?: number,
+  ) {}
+
+  static fromJson(json: unknown): SearchCityResponseModel {
+    if (!isJsonMap(json)) throw new TypeError('the destination answer must be an object');
+    return new SearchCityResponseModel(
+      readList(json, 'data')?.map((item) => CityModel.fromJson(readMap(item, 'data'))),
+      readText(json, 'message'),
+      readInteger(json, 'status_code'),
+    );
+  }
+
+  toJson(): JsonMap {
+    return {
+      data: this.data ? this.data.map((city) => city.toJson()) : null,
+      message: this.message ?? null,
+      status_code: this.statusCode ?? null,
+    };
+  }
+}

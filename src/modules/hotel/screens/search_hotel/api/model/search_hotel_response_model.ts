@@ -1,0 +1,187 @@
+import { isJsonMap, readInteger, readList, readMap, readNumber, readText, type JsonMap } from '../../../../hotel_common/json_read';
+
+/** A nested object that the backend may also send as null or the empty text, both meaning "none". */
+function nestedObject(json: JsonMap, key: string): JsonMap | undefined {
+  const value = json[key];
+  if (value === undefined || value === null || value === '') return undefined;
+  return readMap(value, key);
+}
+
+export class StarRating {
+  constructor(
+    public provider?: string,
+    public rating: string = '0',
+    public ratingSymbol: string = '0',
+  ) {}
+
+  static fromJson(json: JsonMap): StarRating {
+    return new StarRating(readText(json, 'Provider'), readText(json, 'Rating') ?? '0', readText(json, 'RatingSymbol') ?? '0');
+  }
+
+  toJson(): JsonMap {
+    return { Provider: this.provider ?? null, Rating: this.rating, RatingSymbol: this.ratingSymbol };
+  }
+}
+
+export class ContactInfo {
+  constructor(
+    public addressline?: string,
+    public cityName?: string,
+    public phoneNumber?: string[],
+    public email?: string,
+    public url?: string,
+    public latitude?: string,
+    public longitude?: string,
+  ) {}
+
+  static fromJson(json: JsonMap): ContactInfo {
+    const phones = readList(json, 'phoneNumber')?.map((item) => {
+      if (typeof item !== 'string') throw new TypeError('"phoneNumber" must hold texts');
+      return item;
+    });
+    return new ContactInfo(
+      readText(json, 'addressline'),
+      readText(json, 'CityName'),
+      phones,
+      readText(json, 'email'),
+      readText(json, 'URL'),
+      readText(json, 'latitude'),
+      readText(json, 'longitude'),
+    );
+  }
+
+  toJson(): JsonMap {
+    return {
+      addressline: this.addressline ?? null,
+      CityName: this.cityName ?? null,
+      phoneNumber: this.phoneNumber ? [...this.phoneNumber] : null,
+      email: this.email ?? null,
+      URL: this.url ?? null,
+      latitude: this.latitude ?? null,
+      longitude: this.longitude ?? null,
+    };
+  }
+}
+
+export class AmenityModel {
+  constructor(
+    public name?: string,
+    public url?: string,
+  ) {}
+
+  static fromJson(json: JsonMap): AmenityModel {
+    return new AmenityModel(readText(json, 'name'), readText(json, 'url'));
+  }
+
+  toJson(): JsonMap {
+    return { name: this.name ?? null, url: this.url ?? null };
+  }
+}
+
+/** The signed-in user's favourite marker of a hotel. */
+export class FavoriteModel {
+  constructor(
+    public id?: number,
+    public isFav: number = 0,
+  ) {}
+
+  static fromJson(json: JsonMap): FavoriteModel {
+    return new FavoriteModel(readInteger(json, 'id'), readInteger(json, 'is_fav') ?? 0);
+  }
+
+  toJson(): JsonMap {
+    return { id: this.id ?? null, is_fav: this.isFav };
+  }
+}
+
+/** One hotel of the result list. */
+export class SearchHotelModel {
+  constructor(
+    public hotelCode?: string,
+    public hotelName?: string,
+    public hotelCityCode?: string,
+    public hotelPrice: number = 0.0,
+    public hotelImage?: string,
+    public currencyCode?: string,
+    public starRating?: StarRating,
+    public contactInformation?: ContactInfo,
+    public amenity?: AmenityModel[],
+    public favorite?: FavoriteModel,
+  ) {}
+
+  static fromJson(json: JsonMap): SearchHotelModel {
+    const starRating = nestedObject(json, 'starRating');
+    const contact = nestedObject(json, 'contactInformation');
+    const favorite = nestedObject(json, 'favorite');
+    return new SearchHotelModel(
+      readText(json, 'HotelCode'),
+      readText(json, 'HotelName'),
+      readText(json, 'HotelCityCode'),
+      readNumber(json, 'HotelPrice') ?? 0.0,
+      readText(json, 'HotelImage'),
+      readText(json, 'CurrencyCode'),
+      starRating ? StarRating.fromJson(starRating) : undefined,
+      contact ? ContactInfo.fromJson(contact) : undefined,
+      readList(json, 'amenity')?.map((item) => AmenityModel.fromJson(readMap(item, 'amenity'))),
+      favorite ? FavoriteModel.fromJson(favorite) : undefined,
+    );
+  }
+
+  toJson(): JsonMap {
+    return {
+      HotelCode: this.hotelCode ?? null,
+      HotelName: this.hotelName ?? null,
+      HotelCityCode: this.hotelCityCode ?? null,
+      HotelPrice: this.hotelPrice,
+      HotelImage: this.hotelImage ?? null,
+      currencyCode: this.currencyCode ?? null,
+      starRating: this.starRating ? this.starRating.toJson() : null,
+      contactInformation: this.contactInformation ? this.contactInformation.toJson() : null,
+      amenity: this.amenity ? this.amenity.map((item) => item.toJson()) : null,
+      favorite: this.favorite ? this.favorite.toJson() : null,
+    };
+  }
+}
+
+export class DataModel {
+  constructor(
+    public hotelList?: SearchHotelModel[],
+    public moreIndicator?: string,
+  ) {}
+
+  static fromJson(json: JsonMap): DataModel {
+    return new DataModel(
+      readList(json, 'hotelList')?.map((item) => SearchHotelModel.fromJson(readMap(item, 'hotelList'))),
+      readText(json, 'MoreIndicator'),
+    );
+  }
+
+  toJson(): JsonMap {
+    return {
+      hotelList: this.hotelList ? this.hotelList.map((hotel) => hotel.toJson()) : null,
+      MoreIndicator: this.moreIndicator ?? null,
+    };
+  }
+}
+
+/** The answer of the hotel search. An answer without a "data" object cannot be read and throws. */
+export class SearchHotelResponseModel {
+  constructor(
+    public data: DataModel,
+    public message?: string,
+    public statusCode?: number,
+  ) {}
+
+  static fromJson(json: unknown): SearchHotelResponseModel {
+    if (!isJsonMap(json)) throw new TypeError('the hotel list answer must be an object');
+    return new SearchHotelResponseModel(
+      DataModel.fromJson(readMap(json['data'], 'data')),
+      readText(json, 'message'),
+      readInteger(json, 'status_code'),
+    );
+  }
+
+  toJson(): JsonMap {
+    return { data: this.data.toJson(), message: this.message ?? null, status_code: this.statusCode ?? null };
+  }
+}

@@ -1,0 +1,73 @@
+import type { SearchHotelModel } from '../api/model/search_hotel_response_model';
+import { RoomAdultChildDataModel } from './room_adult_child_data_model';
+import type { SelectCountryDataModel } from './select_country_model';
+
+/** A stay: start is check-in, end is check-out (the calendar's period value). */
+export interface StayPeriod {
+  readonly start: Date;
+  readonly end: Date;
+}
+
+export const DEFAULT_MIN_RATE = 1;
+export const DEFAULT_MAX_RATE = 100000;
+export const DEFAULT_RADIUS = '100';
+
+/**
+ * The search context: one mutable object made by the search form or a city link and handed by
+ * reference to the results, hotel details, room list and booking, which read and write it.
+ */
+export class SearchHotelDataModel {
+  isDateViewVisible?: boolean;
+  isGuestViewVisible?: boolean;
+  isSearchViewVisible?: boolean;
+  roomCount?: number;
+  minRate?: number;
+  maxRate?: number;
+  radius?: string;
+  ratings?: string[];
+  moreIndicator?: string;
+  selectedHotel?: SearchHotelModel;
+  rooms?: RoomAdultChildDataModel[];
+  datePeriod?: StayPeriod;
+  destination?: SelectCountryDataModel;
+  /** The room offers chosen in the room list (written by the booking screens). */
+  selectedRooms?: unknown[];
+  /** The priced offer of the chosen rooms (written by the booking screens). */
+  enhancedPrice?: unknown;
+
+  constructor(init: Partial<SearchHotelDataModel> = {}) {
+    Object.assign(this, init);
+  }
+
+  /** The context the search form starts with: a stay of 24 hours from now, one room once opened. */
+  static forSearchForm(now: Date = new Date()): SearchHotelDataModel {
+    return new SearchHotelDataModel({
+      isDateViewVisible: false,
+      isGuestViewVisible: false,
+      isSearchViewVisible: true,
+      roomCount: 1,
+      minRate: DEFAULT_MIN_RATE,
+      maxRate: DEFAULT_MAX_RATE,
+      radius: DEFAULT_RADIUS,
+      moreIndicator: '',
+      datePeriod: { start: now, end: new Date(now.getTime() + 24 * 60 * 60 * 1000) },
+    });
+  }
+
+  /** Makes sure the rooms exist (one room of 1 adult) and returns them. */
+  ensureRooms(): RoomAdultChildDataModel[] {
+    if (!this.rooms || this.rooms.length === 0) {
+      this.rooms = [new RoomAdultChildDataModel()];
+      this.roomCount = 1;
+    }
+    return this.rooms;
+  }
+
+  /** Sets the number of rooms: new rooms hold 1 adult and 0 children, removed ones are gone. */
+  setRoomCount(count: number): void {
+    const rooms = this.ensureRooms();
+    while (rooms.length < count) rooms.push(new RoomAdultChildDataModel());
+    rooms.length = Math.max(1, count);
+    this.roomCount = rooms.length;
+  }
+}
