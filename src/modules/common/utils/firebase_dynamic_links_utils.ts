@@ -1,4 +1,96 @@
-/** Links that open the application (city links open the hotel results). */
+import { appLinks, type AppLinks } from '../../../platform/app_links';
+import { RouteNames } from '../../../route_names';
+import { CityModel } from '../../hotel/screens/city_search_widget/api/model/notification_response_model';
+import { RoomAdultChildDataModel } from '../../hotel/screens/search_hotel/model/room_adult_child_data_model';
+import {
+  DEFAULT_MAX_RATE,
+  DEFAULT_MIN_RATE,
+  DEFAULT_RADIUS,
+  SearchHotelDataModel,
+} from '../../hotel/screens/search_hotel/model/search_hotel_data_model';
+import { SelectCountryDataModel } from '../../hotel/screens/search_hotel/model/select_country_model';
+import { AppLogger } from './app_logger';
+import { NavigatorUtils } from './navigator_utils';
+
+/** The launch link is handled this long after it is known. */
+export const LAUNCH_LINK_DELAY_MS = 10_000;
+
+export const MAX_CITY_LENGTH = 64;
+/** Letters of any script (with their combining marks), digits, spaces and - . ' , */
+const CITY_PATTERN = /^[\p{L}\p{M}\p{N} .,'-]+$/u;
+
+/** Whether a link's "city" value may be used: 1 to 64 characters of the allowed kinds, not only blanks. */
+export function isAcceptableCity(city: string | undefined): city is string {
+  if (city === undefined || city.trim() === '') return false;
+  if ([...city].length > MAX_CITY_LENGTH) return false;
+  return CITY_PATTERN.test(city);
+}
+
+function decode(part: string): string | undefined {
+  try {
+    return decodeURIComponent(part.replace(/\+/g, ' '));
+  } catch {
+    return undefined;
+  }
+}
+
+/** The query parameters of an address (the first value of each name; undecodable ones are dropped). */
+export function queryParametersOf(url: string): Record<string, string> {
+  const params: Record<string, string> = {};
+  const start = url.indexOf('?');
+  if (start < 0) return params;
+  const end = url.indexOf('#', start);
+  const query = url.slice(start + 1, end < 0 ? undefined : end);
+  for (const pair of query.split('&')) {
+    if (!pair) continue;
+    const eq = pair.indexOf('=');
+    const name = decode(eq < 0 ? pair : pair.slice(0, eq));
+    const value = decode(eq < 0 ? '' : pair.slice(eq + 1));
+    if (name === undefined || value === undefined || name in params) continue;
+    params[name] = value;
+  }
+  return params;
+}
+
+/** What a link asks for. */
+export class ParamModel {
+  constructor(
+    readonly city?: string,
+    readonly hotel?: string,
+    readonly type: 'hotel' | 'city' = 'city',
+  ) {}
+
+  static fromJson(query: Record<string, string>): ParamModel {
+    const has = (key: string) => Object.prototype.hasOwnProperty.call(query, key);
+    return new ParamModel(
+      has('city') ? query['city'] : undefined,
+      has('hotel') ? query['hotel'] : undefined,
+      has('hotel') ? 'hotel' : 'city',
+    );
+  }
+}
+
+/** The default search of a city link: from now to the next midnight, one room of one adult. */
+export function citySearchContext(city: string, now: Date = new Date()): SearchHotelDataModel {
+  const cityModel = new CityModel();
+  cityModel.name = city;
+  cityModel.code = city;
+  return new SearchHotelDataModel({
+    roomCount: 1,
+    isDateViewVisible: false,
+    isGuestViewVisible: false,
+    datePeriod: { start: now, end: new Date(now.getFullYear(), now.getMonth(), now.getDate() + 1) },
+    isSearchViewVisible: true,
+    rooms: [new RoomAdultChildDataModel(1, 0)],
+    destination: new SelectCountryDataModel({ cityModel, text: '' }),
+    minRate: DEFAULT_MIN_RATE,
+    maxRate: DEFAULT_MAX_RATE,
+    moreIndicator: '',
+    radius: DEFAULT_RADIUS,
+  });
+}
+
+/** Links that open the application: a "city" link opens the hotel results for that city. */
 export class FirebaseDynamicLinksUtils {
   private static instance: FirebaseDynamicLinksUtils | undefined;
 
@@ -7,8 +99,61 @@ export class FirebaseDynamicLinksUtils {
     return FirebaseDynamicLinksUtils.instance;
   }
 
-  /** Starts listening for links. */
+  private unsubscribe: (() => void) | undefined;
+
+  constructor(
+    private readonly links: AppLinks = appLinks,
+    private readonly navigator: NavigatorUtils = NavigatorUtils.navigatorUtilsInstance,
+  ) {}
+
+  /** Handles the launch link 10 s after it is known and listens for later links. */
   async initFirebase(): Promise<void> {
-    // link handling is registered by the hotel search feature
+    let launchLink: string | null = null;
+    try {
+      launchLink = await this.links.getInitialLink();
+    } catch (error) {
+      AppLogger.log('launch link unavailable', error);
+    }
+    if (launchLink) {
+      const model = ParamModel.fromJson(queryParametersOf(launchLink));
+      setTimeout(() => this.process(model), LAUNCH_LINK_DELAY_MS);
+    }
+    this.setupListener();
+  }
+
+  /** Subscribes (once) to the links that arrive while the application runs. */
+  setupListener(): void {
+    if (this.unsubscribe) return;
+    this.unsubscribe = this.links.onLink((url) => {
+      try {
+        AppLogger.log('dynamic links ++++++++ ++++++ +++++', url);
+        this.process(ParamModel.fromJson(queryParametersOf(url)));
+      } catch (error) {
+        AppLogger.log('link ignored', error);
+      }
+    });
+  }
+
+  private process(model: ParamModel): void {
+    if (model.type === 'hotel') this.processForHotel(model.hotel);
+    else this.processForCity(model.city);
+  }
+
+  private processForHotel(hotel: string | undefined): void {
+    AppLogger.log(`${hotel} ===== > process`);
+  }
+
+  private processForCity(city: string | undefined): void {
+    if (!isAcceptableCity(city)) {
+      AppLogger.log('city link ignored: unusable city value');
+      return;
+    }
+    AppLogger.log(`${city} ===== > process`);
+    const current = this.navigator.currentRouteName();
+    // no navigator yet: the link is dropped
+    if (current === undefined || current === RouteNames.HOTEL_LISTING_WITH_FILTER_SCREEN) return;
+    void this.navigator.navigatorPushedName(undefined, RouteNames.HOTEL_LISTING_WITH_FILTER_SCREEN, {
+      dataToBeSend: citySearchContext(city),
+    });
   }
 }
