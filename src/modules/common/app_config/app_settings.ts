@@ -25,6 +25,20 @@ export interface AppSettings {
   isProduction: boolean;
   /** Exposes a small hook object to browser tests (never in a store build). */
   e2eHooks: boolean;
+  /** First event-analytics service: API key and ingestion address (empty: the vendor's own). */
+  amplitudeApiKey: string;
+  amplitudeServerUrl: string;
+  /** Second event-analytics service: project token and API host (empty: the vendor's own). */
+  mixpanelToken: string;
+  mixpanelServerUrl: string;
+  /** Google sign-in client ids (web client id for the identity token; iOS client id). */
+  googleWebClientId: string;
+  googleIosClientId: string;
+  /** Facebook Login app id and client token. */
+  facebookAppId: string;
+  facebookClientToken: string;
+  /** Browser and test builds: social sign-in answers with sample provider users. */
+  socialSignInStandIn: boolean;
 }
 
 export function readSettings(): AppSettings {
@@ -33,6 +47,15 @@ export function readSettings(): AppSettings {
     guestApiKey: text(process.env.EXPO_PUBLIC_GUEST_API_KEY),
     isProduction: process.env.NODE_ENV === 'production' && text(process.env.EXPO_PUBLIC_VERBOSE_LOG) !== '1',
     e2eHooks: text(process.env.EXPO_PUBLIC_E2E_HOOKS) === '1',
+    amplitudeApiKey: text(process.env.EXPO_PUBLIC_AMPLITUDE_API_KEY),
+    amplitudeServerUrl: text(process.env.EXPO_PUBLIC_AMPLITUDE_SERVER_URL),
+    mixpanelToken: text(process.env.EXPO_PUBLIC_MIXPANEL_TOKEN),
+    mixpanelServerUrl: text(process.env.EXPO_PUBLIC_MIXPANEL_SERVER_URL),
+    googleWebClientId: text(process.env.EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID),
+    googleIosClientId: text(process.env.EXPO_PUBLIC_GOOGLE_IOS_CLIENT_ID),
+    facebookAppId: text(process.env.EXPO_PUBLIC_FACEBOOK_APP_ID),
+    facebookClientToken: text(process.env.EXPO_PUBLIC_FACEBOOK_CLIENT_TOKEN),
+    socialSignInStandIn: text(process.env.EXPO_PUBLIC_SOCIAL_SIGN_IN_STAND_IN) === '1',
   };
 }
 

@@ -1,0 +1,67 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { RouteNames } from '../../../route_names';
+import { normalButton, type WidgetContext } from '../common_widget/common_widget_methods';
+import { AppColors } from '../theme/app_colors';
+import { NavigatorUtils } from '../utils/navigator_utils';
+import { closeAllDialogs, openDialog, type DialogHandle } from './dialog_host';
+
+/**
+ * Tells a guest that the action needs an account. Neither a tap outside nor the back key
+ * closes it: "Cancel" closes the dialog and then runs `onCancel` (dialogs are not routes here,
+ * so callers pass what else should happen, never a pop of the screen),
+ * "Sign In" clears the stack to the sign-in screen.
+ */
+export function getAskSignInWidget(context: WidgetContext, onCancel: () => void): DialogHandle {
+  return openDialog(
+    (handle) => (
+      <View style={styles.dialog} accessibilityRole="alert" accessibilityLabel="Please login first" testID="ask-sign-in-dialog">
+        <Text style={styles.title}>Please login first</Text>
+        <View style={styles.gap} />
+        <View style={styles.actions}>
+          <View style={styles.buttonBox}>
+            {normalButton(
+              () => {
+                onCancel();
+                handle.close();
+              },
+              context,
+              'Cancel',
+              35,
+              'ask-sign-in-cancel',
+            )}
+          </View>
+          <View style={styles.buttonBox}>
+            {normalButton(
+              () => {
+                closeAllDialogs();
+                void NavigatorUtils.navigatorUtilsInstance.navigatorClearStack(context, RouteNames.sign_in_screen);
+              },
+              context,
+              'Sign In',
+              35,
+              'ask-sign-in-sign-in',
+            )}
+          </View>
+        </View>
+      </View>
+    ),
+    { barrierDismissible: false, barrierColor: 'rgba(255,255,255,0.55)' },
+  );
+}
+
+const styles = StyleSheet.create({
+  dialog: {
+    alignSelf: 'stretch',
+    backgroundColor: AppColors.white,
+    padding: 10,
+    shadowColor: AppColors.black,
+    shadowOffset: { width: 0, height: 10 },
+    shadowRadius: 10,
+    shadowOpacity: 0.25,
+  },
+  title: { textAlign: 'center', fontSize: 16, color: AppColors.black },
+  gap: { height: 20 },
+  actions: { flexDirection: 'row', justifyContent: 'space-evenly' },
+  buttonBox: { width: 100, overflow: 'hidden' },
+});
