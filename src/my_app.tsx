@@ -32,11 +32,20 @@ export const APP_LOCALE = 'en';
 
 const Stack = createNativeStackNavigator<ParamListBase>();
 
+function appUrlPrefix(): string {
+  try {
+    return Linking.createURL('/');
+  } catch {
+    // no manifest to read the scheme from (tests)
+    return 'velmora://';
+  }
+}
+
 /** The address shows the route's name only; arguments are objects and never go into the address. */
 function linkingFor(routeNames: string[]): LinkingOptions<ParamListBase> {
   const screens = Object.fromEntries(routeNames.map((name) => [name, name.replace(/^\//, '')]));
   return {
-    prefixes: [Linking.createURL('/')],
+    prefixes: [appUrlPrefix()],
     config: { screens },
     getStateFromPath: () => undefined,
     getPathFromState: (state, options) => {

@@ -1,0 +1,87 @@
+import { act, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { renderRoute, routeStack } from '../../../test_support/render_app';
+import { useRouteArgument, type RouteTable } from '../app_config/route_page';
+import { NavigatorUtils } from '../utils/navigator_utils';
+
+const nav = NavigatorUtils.navigatorUtilsInstance;
+
+let lastArgument: unknown;
+
+function Page({ label }: { label: string }) {
+  const argument = useRouteArgument<{ name: string }>();
+  lastArgument = argument;
+  return <Text>{`${label}:${argument?.name ?? '-'}`}</Text>;
+}
+
+const routes: RouteTable = new Map([
+  ['/A', () => <Page label="A" />],
+  ['/B', () => <Page label="B" />],
+  ['/C', () => <Page label="C" />],
+]);
+
+const settle = () => act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
+
+describe('NavigatorUtils', () => {
+  it('hands the pushed route its argument by reference and returns the popped value', async () => {
+    await renderRoute('/A', { routes });
+    const context = { name: 'Dublin' };
+    let result: Promise<unknown> = Promise.resolve();
+    await act(async () => {
+      result = nav.navigatorPushedName(undefined, '/B', { dataToBeSend: context });
+    });
+    expect(screen.getByText('B:Dublin')).toBeTruthy();
+    expect(lastArgument).toBe(context);
+    await act(async () => nav.navigatorPopScreen(undefined, { dataToBeSend: 'picked' }));
+    await settle();
+    await expect(result).resolves.toBe('picked');
+    expect(routeStack()).toEqual(['/A']);
+  });
+
+  it('clears the stack to exactly one route', async () => {
+    await renderRoute('/A', { routes });
+    await act(async () => void nav.navigatorPushedName(undefined, '/B'));
+    await act(async () => void nav.navigatorClearStack(undefined, '/C'));
+    expect(routeStack()).toEqual(['/C']);
+  });
+
+  it('gives the route below nothing when the top is replaced', async () => {
+    await renderRoute('/A', { routes });
+    let fromB: Promise<unknown> = Promise.resolve();
+    await act(async () => {
+      fromB = nav.navigatorPushedName(undefined, '/B');
+    });
+    await act(async () => void nav.navigatorPopAndPushNamed(undefined, '/C', { dataToBeSend: 'x' }));
+    await settle();
+    await expect(fromB).resolves.toBeUndefined();
+    expect(routeStack()).toEqual(['/A', '/C']);
+  });
+
+  it('pops until the named route is on top', async () => {
+    await renderRoute('/A', { routes });
+    await act(async () => void nav.navigatorPushedName(undefined, '/B'));
+    await act(async () => void nav.navigatorPushedName(undefined, '/C'));
+    await act(async () => nav.navigatorPopUntil(undefined, '/A'));
+    expect(routeStack()).toEqual(['/A']);
+  });
+});
+
+describe('start-up', () => {
+  afterEach(() => jest.resetModules());
+
+  it('shows the first route even when the Firebase core cannot start', async () => {
+    jest.doMock('../../../platform/firebase_core', () => ({
+      initializeFirebaseCore: () => Promise.reject(new Error('no config')),
+    }));
+    /* eslint-disable @typescript-eslint/no-require-imports */
+    const { render } = require('@testing-library/react-native') as typeof import('@testing-library/react-native');
+    const { main } = require('../../../main') as typeof import('../../../main');
+    const Main = main();
+    await render(<Main />);
+    await settle();
+    const { routeStack: stackAfterStart } = require('../../../test_support/render_app') as typeof import('../../../test_support/render_app');
+    /* eslint-enable @typescript-eslint/no-require-imports */
+    expect(stackAfterStart()).toEqual(['/splash_screen']);
+  });
+});
