@@ -11,7 +11,7 @@ export const mockState = createState();
 export const server = setupServer(...createMswHandlers(mockState, appSettings.apiBaseUrl));
 
 /** Starts the server for the test file and resets handlers and state after each test. */
-export function useMockBackend(): void {
+export function setupMockBackend(): void {
   beforeAll(() => server.listen({ onUnhandledFrame: 'error' }));
   afterEach(() => {
     server.resetHandlers();

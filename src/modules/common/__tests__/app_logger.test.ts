@@ -1,11 +1,11 @@
 import { http, HttpResponse } from 'msw';
 
-import { apiUrl, server, useMockBackend } from '../../../test_support/mock_backend';
+import { apiUrl, server, setupMockBackend } from '../../../test_support/mock_backend';
 import { appSettings } from '../app_config/app_settings';
 import { BaseApi } from '../base_api/base_api';
 import { AppLogger, MASK, maskSecrets } from '../utils/app_logger';
 
-useMockBackend();
+setupMockBackend();
 
 describe('maskSecrets', () => {
   it.each([

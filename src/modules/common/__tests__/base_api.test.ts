@@ -1,12 +1,12 @@
 import { http, HttpResponse, delay } from 'msw';
 
-import { apiUrl, recordedRequests, server, useMockBackend } from '../../../test_support/mock_backend';
+import { apiUrl, recordedRequests, server, setupMockBackend } from '../../../test_support/mock_backend';
 import { AuthResponseModel, UserData } from '../../auth/api/sign_in/model/auth_response_model';
 import { appSettings } from '../app_config/app_settings';
 import { BaseApi, joinUrl } from '../base_api/base_api';
 import { PrefKeys, SharedPrefUtils } from '../utils/shared_pref_utils';
 
-useMockBackend();
+setupMockBackend();
 
 const prefs = SharedPrefUtils.sharedPrefUtilsInstance;
 

@@ -7,11 +7,11 @@ import { NavigatorUtils } from '../utils/navigator_utils';
 
 const nav = NavigatorUtils.navigatorUtilsInstance;
 
-let lastArgument: unknown;
+const onArgument = jest.fn();
 
 function Page({ label }: { label: string }) {
   const argument = useRouteArgument<{ name: string }>();
-  lastArgument = argument;
+  onArgument(argument);
   return <Text>{`${label}:${argument?.name ?? '-'}`}</Text>;
 }
 
@@ -32,7 +32,8 @@ describe('NavigatorUtils', () => {
       result = nav.navigatorPushedName(undefined, '/B', { dataToBeSend: context });
     });
     expect(screen.getByText('B:Dublin')).toBeTruthy();
-    expect(lastArgument).toBe(context);
+    expect(onArgument).toHaveBeenLastCalledWith(context);
+    expect(onArgument.mock.lastCall?.[0]).toBe(context);
     await act(async () => nav.navigatorPopScreen(undefined, { dataToBeSend: 'picked' }));
     await settle();
     await expect(result).resolves.toBe('picked');
