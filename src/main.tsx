@@ -10,6 +10,7 @@ import { appSettings } from './modules/common/app_config/app_settings';
 import { BaseApi } from './modules/common/base_api/base_api';
 import { appTheme } from './modules/common/theme/app_themes';
 import { AppLogger } from './modules/common/utils/app_logger';
+import { NavigatorUtils, navigationRef } from './modules/common/utils/navigator_utils';
 import { registerTestHooks } from './modules/common/utils/test_hooks';
 import { MyApp } from './my_app';
 
@@ -21,7 +22,7 @@ export function main() {
   const authBloc = new AuthBloc(AuthState.initiating());
   const baseApi = new BaseApi(appSettings.apiBaseUrl);
   void baseApi.setUpOptions();
-  registerTestHooks({ baseApi });
+  registerTestHooks({ baseApi, navigatorUtils: NavigatorUtils.navigatorUtilsInstance, navigationRef });
 
   const firebaseReady = initializeFirebaseCore().then(
     (ready) => {

@@ -1,0 +1,32 @@
+import type { Page } from '@playwright/test';
+
+/** Waits until the app has started and its test hook object is there. */
+export async function waitForApp(page: Page): Promise<void> {
+  await page.waitForFunction(() => {
+    const hooks = (window as { __velmoraTest?: { navigationRef?: { isReady(): boolean } } }).__velmoraTest;
+    return Boolean(hooks?.navigationRef?.isReady());
+  });
+}
+
+/** Pushes a route the way the app does, with an optional argument built in the page. */
+export async function pushRoute(page: Page, routeName: string, argument?: unknown): Promise<void> {
+  await page.evaluate(
+    ([name, arg]) => {
+      const hooks = (window as unknown as {
+        __velmoraTest: { navigatorUtils: { navigatorPushedName(c: unknown, n: string, o: object): Promise<unknown> } };
+      }).__velmoraTest;
+      void hooks.navigatorUtils.navigatorPushedName(undefined, name as string, { dataToBeSend: arg });
+    },
+    [routeName, argument] as const,
+  );
+}
+
+/** Names of the routes on the stack, bottom first. */
+export async function routeStack(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const hooks = (window as unknown as {
+      __velmoraTest: { navigationRef: { getRootState(): { routes: { name: string }[] } } };
+    }).__velmoraTest;
+    return hooks.navigationRef.getRootState().routes.map((route) => route.name);
+  });
+}
