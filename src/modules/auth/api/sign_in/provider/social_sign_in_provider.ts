@@ -1,0 +1,19 @@
+import { AppConfig, type BuildContext } from '../../../../common/app_config/app_config';
+import type { ApiAnswer } from '../../../../common/base_api/base_api';
+import {
+  socialSignInRequestModelToJson,
+  socialSignInRequestModelToJsonForLogin,
+  type SocialSignInRequestModel,
+} from '../model/social_sign_in_request_model';
+
+export class SocialSignInProvider {
+  /** POST "auth/social-login": the full body when the model has an e-mail address, else the short one. */
+  signInApiCall(context: BuildContext, socialSignInRequestModel: SocialSignInRequestModel): Promise<ApiAnswer> {
+    const email = socialSignInRequestModel.email;
+    const data =
+      typeof email === 'string' && email !== ''
+        ? socialSignInRequestModelToJson(socialSignInRequestModel)
+        : socialSignInRequestModelToJsonForLogin(socialSignInRequestModel);
+    return AppConfig.of(context).baseApi.postRequest('auth/social-login', { data });
+  }
+}
