@@ -1,13 +1,12 @@
 import { http, HttpResponse } from 'msw';
 
-import { apiUrl, recordedRequests, server, useMockBackend } from '../../../../test_support/mock_backend';
+import { apiUrl, recordedRequests, server, setupMockBackend } from '../../../../test_support/mock_backend';
 import { signInForTest, testBuildContext } from '../../../hotel/hotel_common/test_context';
 import { SearchHotelModel } from '../../../hotel/screens/search_hotel/api/model/search_hotel_response_model';
 import { FavoritesListResponseModel } from '../model/favorites_list_response_model';
 import { FavoriteProvider } from './favorite_provider';
 
-// eslint-disable-next-line react-hooks/rules-of-hooks -- a jest set-up helper, not a React hook
-useMockBackend();
+setupMockBackend();
 
 const provider = new FavoriteProvider();
 

@@ -1,0 +1,46 @@
+import { AppConfig, type BuildContext } from '../../../../../common/app_config/app_config';
+import type { ApiAnswer } from '../../../../../common/base_api/base_api';
+import { CommonDateUtils } from '../../../../../common/utils/common_date_utils';
+import type { SearchHotelListingFilterModel } from '../../model/search_hotel_listing_with_filter_model';
+import { Guest, SearchHotelRequestModel } from '../model/search_hotel_request_model';
+
+const DEFAULT_RATINGS = ['3', '4', '5'];
+
+/** A coordinate as text: the shortest decimal form, whole numbers with one decimal; none is "null". */
+export function coordinateText(value: number | undefined): string {
+  if (value === undefined || value === null) return 'null';
+  return Number.isInteger(value) ? value.toFixed(1) : String(value);
+}
+
+export class SearchHotelListProvider {
+  /** Builds the search body from the context; throws before sending when stay or city is missing. */
+  buildRequest(filterModel: SearchHotelListingFilterModel): SearchHotelRequestModel {
+    const search = filterModel.searchData;
+    const period = search.datePeriod;
+    const city = search.destination?.cityModel;
+    if (!period || !city) throw new Error('a hotel search needs a stay and a destination city');
+    const dates = CommonDateUtils.dateUtilsInstance;
+    return new SearchHotelRequestModel(
+      'USD',
+      dates.convertDateTimeToFirebaseStringFormat(period.start),
+      dates.convertDateTimeToFirebaseStringFormat(period.end),
+      city.code ?? null,
+      search.moreIndicator ?? null,
+      search.ratings && search.ratings.length > 0 ? [...search.ratings] : [...DEFAULT_RATINGS],
+      search.minRate ?? null,
+      search.maxRate ?? null,
+      (search.rooms ?? []).map((room) => new Guest(room.adults, room.children)),
+      coordinateText(city.lat),
+      coordinateText(city.lng),
+      search.radius ?? null,
+      city.code ?? null,
+      [],
+    );
+  }
+
+  /** POST "searchHotels"; completes with the client's answer or failure map. */
+  async fetchHotelListApiCall(context: BuildContext, filterModel: SearchHotelListingFilterModel): Promise<ApiAnswer> {
+    const body = this.buildRequest(filterModel).toJson();
+    return AppConfig.of(context).baseApi.postRequest('searchHotels', { data: body });
+  }
+}

@@ -1,0 +1,139 @@
+import { AppLocalizations, englishLabels } from '../../../../../localizations';
+import { BlocEvent, BlocEventStateBase, BlocState } from '../../../../common/app_bloc_utilities/bloc_helpers/bloc_event_state_base';
+import type { BuildContext } from '../../../../common/app_config/app_config';
+import { messageOf, statusCodeOf } from '../../../../common/enum/api_status';
+import { AppLogger } from '../../../../common/utils/app_logger';
+import { FavoriteProvider } from '../../../../favourites/api/provider/favorite_provider';
+import { isJsonMap } from '../../../hotel_common/json_read';
+import { FavoriteModel, SearchHotelResponseModel, type SearchHotelModel } from '../../search_hotel/api/model/search_hotel_response_model';
+import { SearchHotelListProvider } from '../api/provider/search_hotel_list_provider';
+import type { SearchHotelListingFilterModel } from '../model/search_hotel_listing_with_filter_model';
+
+export class SearchHotelListingWithFilterState extends BlocState {
+  constructor(
+    readonly isLoading: boolean,
+    readonly message: string | undefined,
+    readonly filterModel: SearchHotelListingFilterModel,
+    readonly searchHotelResponseModel: SearchHotelResponseModel | undefined,
+  ) {
+    super();
+  }
+
+  static initiating(filterModel: SearchHotelListingFilterModel): SearchHotelListingWithFilterState {
+    return new SearchHotelListingWithFilterState(false, undefined, filterModel, undefined);
+  }
+
+  static updateUi(
+    isLoading: boolean,
+    message: string | undefined,
+    filterModel: SearchHotelListingFilterModel,
+    searchHotelResponseModel: SearchHotelResponseModel | undefined,
+  ): SearchHotelListingWithFilterState {
+    return new SearchHotelListingWithFilterState(isLoading, message, filterModel, searchHotelResponseModel);
+  }
+}
+
+export abstract class SearchHotelListingWithFilterEvent extends BlocEvent {
+  constructor(
+    readonly context: BuildContext,
+    readonly filterModel: SearchHotelListingFilterModel,
+    readonly searchHotelResponseModel: SearchHotelResponseModel | undefined,
+  ) {
+    super();
+  }
+}
+
+export class GetSearchApiEvent extends SearchHotelListingWithFilterEvent {}
+export class UpdateDataEvent extends SearchHotelListingWithFilterEvent {}
+export class AddFavoritesApiEvent extends SearchHotelListingWithFilterEvent {
+  constructor(context: BuildContext, filterModel: SearchHotelListingFilterModel, answer: SearchHotelResponseModel | undefined, readonly searchHotelModel: SearchHotelModel) {
+    super(context, filterModel, answer);
+  }
+}
+export class RemoveFavoritesApiEvent extends SearchHotelListingWithFilterEvent {
+  constructor(context: BuildContext, filterModel: SearchHotelListingFilterModel, answer: SearchHotelResponseModel | undefined, readonly searchHotelModel: SearchHotelModel) {
+    super(context, filterModel, answer);
+  }
+}
+
+const SUCCESS = 200;
+
+function isSuccess(answer: unknown): boolean {
+  return isJsonMap(answer) && answer['status_code'] === SUCCESS && statusCodeOf(answer) === SUCCESS;
+}
+
+/** Runs the hotel search page by page, keeps the favourite marks and republishes the filter state. */
+export class SearchHotelListingWithFilterBloc extends BlocEventStateBase<SearchHotelListingWithFilterEvent, SearchHotelListingWithFilterState> {
+  constructor(initialState: SearchHotelListingWithFilterState) {
+    super(initialState);
+  }
+
+  async *eventHandler(event: SearchHotelListingWithFilterEvent): AsyncGenerator<SearchHotelListingWithFilterState> {
+    const { filterModel, searchHotelResponseModel: shown } = event;
+    const state = (loading: boolean, message: string | undefined, answer = shown) =>
+      SearchHotelListingWithFilterState.updateUi(loading, message, filterModel, answer);
+    const wentWrong = (AppLocalizations.of(event.context) ?? englishLabels).common.error.somethingWentWrong;
+
+    if (event instanceof UpdateDataEvent) {
+      yield state(false, '');
+      return;
+    }
+    if (!(event instanceof GetSearchApiEvent || event instanceof AddFavoritesApiEvent || event instanceof RemoveFavoritesApiEvent)) return;
+
+    yield state(true, '');
+    try {
+      if (event instanceof GetSearchApiEvent) {
+        const answer = await new SearchHotelListProvider().fetchHotelListApiCall(event.context, filterModel);
+        if (answer === undefined || answer === null) {
+          yield state(false, wentWrong);
+        } else if (!isSuccess(answer)) {
+          yield state(false, messageOf(answer) ?? wentWrong);
+        } else {
+          const read = SearchHotelResponseModel.fromJson(answer);
+          const token = filterModel.searchData.moreIndicator;
+          if (token && shown) {
+            if (shown.data.hotelList) shown.data.hotelList.push(...(read.data.hotelList ?? []));
+            else shown.data.hotelList = read.data.hotelList;
+            shown.data.moreIndicator = read.data.moreIndicator;
+            yield state(false, read.message);
+          } else {
+            yield state(false, read.message, read);
+          }
+        }
+        return;
+      }
+
+      const hotel = event.searchHotelModel;
+      const provider = new FavoriteProvider();
+      if (event instanceof RemoveFavoritesApiEvent && hotel.favorite?.id === undefined) {
+        // no identifier: nothing on the backend can be removed
+        yield state(false, '');
+        return;
+      }
+      const answer =
+        event instanceof AddFavoritesApiEvent
+          ? await provider.addFavoriteApiCall(hotel, event.context)
+          : await provider.removeFavoriteApiCall(event.context, hotel.favorite?.id);
+      if (answer === undefined || answer === null) {
+        yield state(false, wentWrong);
+        return;
+      }
+      if (!isSuccess(answer)) {
+        yield state(false, messageOf(answer) ?? wentWrong);
+        return;
+      }
+      const sameHotels = (shown?.data.hotelList ?? []).filter((item) => item.hotelCode === hotel.hotelCode);
+      if (event instanceof AddFavoritesApiEvent) {
+        const data = (answer as Record<string, unknown>)['data'];
+        const id = isJsonMap(data) && typeof data['id'] === 'number' ? data['id'] : undefined;
+        if (id !== undefined) for (const item of sameHotels) item.favorite = new FavoriteModel(id, 1);
+      } else {
+        for (const item of sameHotels) item.favorite = undefined;
+      }
+      yield state(false, messageOf(answer));
+    } catch (error) {
+      AppLogger.log('hotel search failed', error);
+      yield state(false, wentWrong);
+    }
+  }
+}
