@@ -2,6 +2,7 @@ import { AuthRoutes } from './modules/auth/auth_routes';
 import { ChangePasswordRoutes } from './modules/change_password/change_password_routes';
 import type { RouteTable } from './modules/common/app_config/route_page';
 import { PlaceholderPage } from './modules/common/common_widget/placeholder_page';
+import { SearchContinentsPage } from './modules/dashboard/screens/search_continents/page/search_continents_page';
 import { DetailPageRoutes } from './modules/covid_restriction/detail_page_routes';
 import { ForgotPasswordRoutes } from './modules/forgot_password/forgot_password_routes';
 import { RouteNames } from './route_names';
@@ -32,7 +33,7 @@ export const MyRoutes = {
       [RouteNames.NOTIFICATION_SCREEN, PlaceholderPage],
       [RouteNames.Booking_HISTORY_SCREEN, PlaceholderPage],
       [RouteNames.ABOUT_US_SCREEN, PlaceholderPage],
-      [RouteNames.COUNTRIES_SCREEN, PlaceholderPage],
+      [RouteNames.COUNTRIES_SCREEN, SearchContinentsPage],
       [RouteNames.TERM_CONDITION_SCREEN, PlaceholderPage],
       [RouteNames.COVID_RESTRICTION, PlaceholderPage],
       [RouteNames.CITIES_LIST, PlaceholderPage],

@@ -25,22 +25,26 @@ export function ModalProgressHUD({
   indicator,
   showSearchText = false,
 }: ModalProgressHUDProps) {
-  if (!busy) return <>{children}</>;
   const spinner = indicator ?? <ActivityIndicator size="large" color={AppColors.accent} />;
+  // the child keeps its place in the tree whether busy or not, so it is never remounted (and keeps its state)
   return (
     <View style={styles.stack}>
       {children}
-      <View
-        testID="progress-overlay"
-        accessibilityLabel="Loading"
-        style={[StyleSheet.absoluteFill, { backgroundColor: barrierColor, opacity: barrierOpacity }]}
-        onStartShouldSetResponder={() => true}
-        onResponderTerminationRequest={() => false}
-      />
-      <View style={[StyleSheet.absoluteFill, styles.center]} pointerEvents="none">
-        {spinner}
-        {showSearchText ? <Text style={styles.searching}>{SEARCHING_TEXT}</Text> : null}
-      </View>
+      {busy ? (
+        <>
+          <View
+            testID="progress-overlay"
+            accessibilityLabel="Loading"
+            style={[StyleSheet.absoluteFill, { backgroundColor: barrierColor, opacity: barrierOpacity }]}
+            onStartShouldSetResponder={() => true}
+            onResponderTerminationRequest={() => false}
+          />
+          <View style={[StyleSheet.absoluteFill, styles.center]} pointerEvents="none">
+            {spinner}
+            {showSearchText ? <Text style={styles.searching}>{SEARCHING_TEXT}</Text> : null}
+          </View>
+        </>
+      ) : null}
     </View>
   );
 }

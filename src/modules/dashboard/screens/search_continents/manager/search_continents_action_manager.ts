@@ -1,0 +1,83 @@
+import { SignOutEvent } from '../../../../auth/auth_bloc/auth_event';
+import type { AuthBloc } from '../../../../auth/auth_bloc/auth_bloc';
+import { AuthResponseModel } from '../../../../auth/api/sign_in/model/auth_response_model';
+import { AuthDataModel } from '../../../../auth/model/auth_data_model';
+import { AmplitudeLog } from '../../../../common/amplitude_log';
+import type { BuildContext } from '../../../../common/app_config/app_config';
+import type { ScaffoldState } from '../../../../common/common_widget/scaffold';
+import { DialogSnackBarUtils } from '../../../../common/utils/dialog_snackbar_utils';
+import { NavigatorUtils } from '../../../../common/utils/navigator_utils';
+import { RouteNames } from '../../../../../route_names';
+import type { ContinentModel } from '../api/model/continents_response_model';
+import type { SearchContinentsBloc } from '../bloc/search_continents_bloc';
+import { CountriesSeeAllChanged, EventOnContinentChange, EventOnUpDateUI } from '../bloc/search_continents_event';
+import type { SearchContinentsState } from '../bloc/search_continents_state';
+
+/** How long the signed-out page waits before it returns to sign-in. */
+export const SIGN_IN_RETURN_DELAY_MS = 4000;
+export const EXPIRED_SESSION_MARK = 'Unauthenticated';
+
+/** Turns the Explore tab's actions into events and reacts to its states. */
+export class SearchContinentsActionManager {
+  context?: BuildContext;
+  bloc?: SearchContinentsBloc;
+  /** The last state the page has shown. */
+  state?: SearchContinentsState;
+
+  /** Set by the page at every build. */
+  setContext(context: BuildContext): void {
+    this.context = context;
+  }
+
+  /** Set by the page when it starts. */
+  setBloc(bloc: SearchContinentsBloc): void {
+    this.bloc = bloc;
+  }
+
+  /** Keeps `state` as the last one shown; false when it is the one already kept. */
+  takeState(state: SearchContinentsState): boolean {
+    if (state === this.state) return false;
+    this.state = state;
+    return true;
+  }
+
+  actionOnContinentSelect(continent: ContinentModel): void {
+    const { state, bloc, context } = this;
+    if (!state || !bloc || !context) return;
+    state.eventModel.selectedContinent = continent;
+    void AmplitudeLog.addEvent(`Viewed Continent ${continent.name ?? ''}`);
+    bloc.emitEvent(new EventOnContinentChange(state.eventModel, context));
+  }
+
+  actionOnCountriesSeeAllChanged(flag: boolean): void {
+    const { state, bloc, context } = this;
+    if (!state || !bloc || !context) return;
+    state.eventModel.seeAll = flag;
+    bloc.emitEvent(flag ? new CountriesSeeAllChanged(state.eventModel, context) : new EventOnUpDateUI(state.eventModel, context));
+  }
+
+  /**
+   * Runs after the frame that showed `state`: an expired session signs out and returns to sign-in
+   * 4 s later; any other message shows in a snack bar.
+   */
+  actionOnSearchContinentsStateChange(authBloc: AuthBloc | undefined, scaffoldState: ScaffoldState | undefined): void {
+    const message = this.state?.message;
+    if (!message) return;
+    if (message.includes(EXPIRED_SESSION_MARK)) {
+      authBloc?.emitEvent(
+        new SignOutEvent({
+          isLoading: true,
+          context: this.context,
+          authResponseModel: new AuthResponseModel(),
+          authDataModel: new AuthDataModel(),
+        }),
+      );
+      // one-shot and not cancelled with the page: the session is gone either way
+      setTimeout(() => {
+        void NavigatorUtils.navigatorUtilsInstance.navigatorClearStack(this.context, RouteNames.sign_in_screen);
+      }, SIGN_IN_RETURN_DELAY_MS);
+      return;
+    }
+    DialogSnackBarUtils.dialogSnackBarUtilsInstance.showSnackbar(this.context, message, scaffoldState);
+  }
+}
