@@ -1,0 +1,99 @@
+import { useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useAppConfig } from '../app_config/app_config';
+import { AppColors } from '../theme/app_colors';
+
+export interface CountWidgetProps {
+  maxValue: number;
+  minValue: number;
+  counter: number;
+  repeatMilliseconds?: number;
+  /** The new value and whether it went up. */
+  onChanged?: (change: [value: number, wentUp: boolean]) => void;
+  testID?: string;
+  accessibilityLabel?: string;
+}
+
+/**
+ * A minus / value / plus stepper. A press steps at once and then every `repeatMilliseconds`
+ * while held; releasing, cancelling or leaving the button stops it. Limits report nothing.
+ */
+export function CountWidget({ maxValue, minValue, counter, repeatMilliseconds = 150, onChanged, testID = 'count', accessibilityLabel = 'Count' }: CountWidgetProps) {
+  const theme = useAppConfig().themeData;
+  const [shown, setShown] = useState(counter);
+  const [givenCounter, setGivenCounter] = useState(counter);
+  if (givenCounter !== counter) {
+    // the owner's new value wins over the last step shown
+    setGivenCounter(counter);
+    setShown(counter);
+  }
+  const value = useRef(counter);
+  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const latest = useRef({ maxValue, minValue, onChanged, repeatMilliseconds });
+  useEffect(() => {
+    latest.current = { maxValue, minValue, onChanged, repeatMilliseconds };
+  });
+  useEffect(() => {
+    value.current = counter;
+  }, [counter]);
+
+  const stop = () => {
+    if (timer.current !== undefined) clearTimeout(timer.current);
+    timer.current = undefined;
+  };
+  useEffect(() => stop, []);
+
+  const step = (up: boolean) => {
+    const { maxValue: max, minValue: min } = latest.current;
+    const canStep = up ? value.current < max : value.current > min;
+    if (canStep) {
+      value.current += up ? 1 : -1;
+      setShown(value.current);
+      latest.current.onChanged?.([value.current, up]);
+    }
+    timer.current = setTimeout(() => step(up), latest.current.repeatMilliseconds);
+  };
+
+  const start = (up: boolean) => {
+    stop();
+    step(up);
+  };
+
+  const minusEnabled = shown > minValue;
+  const plusEnabled = shown < maxValue;
+  return (
+    <View style={styles.row}>
+      <Pressable
+        testID={`${testID}-minus`}
+        accessibilityRole="button"
+        accessibilityLabel={`Decrease ${accessibilityLabel}`}
+        accessibilityState={{ disabled: !minusEnabled }}
+        onPressIn={() => start(false)}
+        onPressOut={stop}
+        hitSlop={6}
+      >
+        <Text style={[styles.sign, { color: minusEnabled ? AppColors.white : AppColors.grey500 }]}>{'\u2212'}</Text>
+      </Pressable>
+      <Text testID={`${testID}-value`} accessibilityLabel={`${accessibilityLabel} ${shown}`} style={theme.textTheme.headline4}>
+        {shown}
+      </Text>
+      <Pressable
+        testID={`${testID}-plus`}
+        accessibilityRole="button"
+        accessibilityLabel={`Increase ${accessibilityLabel}`}
+        accessibilityState={{ disabled: !plusEnabled }}
+        onPressIn={() => start(true)}
+        onPressOut={stop}
+        hitSlop={6}
+      >
+        <Text style={[styles.sign, { color: plusEnabled ? AppColors.accent : AppColors.grey500 }]}>+</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  sign: { width: 20, height: 20, lineHeight: 20, fontSize: 20, fontWeight: '700', textAlign: 'center' },
+});
