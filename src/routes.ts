@@ -5,6 +5,9 @@ import { PlaceholderPage } from './modules/common/common_widget/placeholder_page
 import { SearchContinentsPage } from './modules/dashboard/screens/search_continents/page/search_continents_page';
 import { DetailPageRoutes } from './modules/covid_restriction/detail_page_routes';
 import { ForgotPasswordRoutes } from './modules/forgot_password/forgot_password_routes';
+import { SearchCityWidget } from './modules/hotel/screens/city_search_widget/page/search_city_widget';
+import { SearchHotelPage } from './modules/hotel/screens/search_hotel/page/search_hotel_page';
+import { SearchHotelListingWithFilterPage } from './modules/hotel/screens/search_hotel_listing_with_filter/page/search_hotel_listing_with_filter_page';
 import { RouteNames } from './route_names';
 
 export { RouteNames } from './route_names';
@@ -20,10 +23,10 @@ export const MyRoutes = {
       [RouteNames.OFFER_SCREEN, PlaceholderPage],
       [RouteNames.WRITE_REVIEW_SCREEN, PlaceholderPage],
       [RouteNames.CRUISES_SCREEN, PlaceholderPage],
-      [RouteNames.HOTEL_SCREEN, PlaceholderPage],
-      [RouteNames.HOTEL_SCREEN_WIDGET, PlaceholderPage],
+      [RouteNames.HOTEL_SCREEN, SearchHotelPage],
+      [RouteNames.HOTEL_SCREEN_WIDGET, SearchCityWidget],
       [RouteNames.HOTEL_LISTING_SCREEN, PlaceholderPage],
-      [RouteNames.HOTEL_LISTING_WITH_FILTER_SCREEN, PlaceholderPage],
+      [RouteNames.HOTEL_LISTING_WITH_FILTER_SCREEN, SearchHotelListingWithFilterPage],
       [RouteNames.HOTEL_DETAILS_SCREEN, PlaceholderPage],
       [RouteNames.EXPLORE_SCREEN, PlaceholderPage],
       [RouteNames.CAR_SCREEN, PlaceholderPage],

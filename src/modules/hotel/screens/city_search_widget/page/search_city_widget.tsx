@@ -1,0 +1,95 @@
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { useBuildContext } from '../../../../common/app_config/app_config';
+import { useRouteArgument } from '../../../../common/app_config/route_page';
+import { BlocEventStateBuilder } from '../../../../common/app_bloc_utilities/bloc_widgets/bloc_event_state_builder';
+import { Scaffold, useScaffoldKey } from '../../../../common/common_widget/scaffold';
+import { AppLogger } from '../../../../common/utils/app_logger';
+import { NavigatorUtils } from '../../../../common/utils/navigator_utils';
+import { SelectCountryDataModel } from '../../search_hotel/model/select_country_model';
+import { SearchCityRequestModel } from '../api/model/notification_request_model';
+import type { CityModel } from '../api/model/notification_response_model';
+import { FetchSearchCity, SearchCityBloc, SearchCityState } from '../bloc/search_city_bloc';
+
+const TYPE_ICONS: Record<string, string> = { HOTEL: '🏨', CITY: '🏙', AIRPORT: '✈' };
+
+/** Destination search: page-by-page results from three characters; a tap returns the argument with the city. */
+export function SearchCityWidget() {
+  const context = useBuildContext();
+  const scaffoldKey = useScaffoldKey();
+  const argument = useRouteArgument<SelectCountryDataModel>() ?? new SelectCountryDataModel({ text: '' });
+  const bloc = useMemo(() => new SearchCityBloc(SearchCityState.initiating()), []);
+  const [text, setText] = useState(argument.text ?? '');
+  const page = useRef(1);
+  const countryId = argument.countryWithMedia?.id;
+  useEffect(() => () => bloc.dispose(), [bloc]);
+
+  const request = (searchText: string, requestedPage: number) => {
+    const shown = bloc.lastState?.searchCityResponseModel;
+    bloc.emitEvent(new FetchSearchCity(context, new SearchCityRequestModel(searchText, requestedPage, countryId), shown));
+  };
+
+  const onType = (value: string) => {
+    AppLogger.log('destination text', value);
+    setText(value);
+    // a changed text always starts again at the first page
+    request(value, 1);
+  };
+
+  const pick = (city: CityModel) => {
+    argument.cityModel = city;
+    argument.text = '';
+    NavigatorUtils.navigatorUtilsInstance.navigatorPopScreen(context, { dataToBeSend: argument });
+  };
+
+  return (
+    <Scaffold scaffoldKey={scaffoldKey} testID="search-city-page" backgroundColor="rgba(0,0,0,0.12)">
+      <View style={styles.column}>
+        <Pressable testID="back-button" accessibilityRole="button" accessibilityLabel="Back" onPress={() => NavigatorUtils.navigatorUtilsInstance.navigatorPopScreen(context)}>
+          <Text style={styles.back}>←</Text>
+        </Pressable>
+        <Text style={styles.heading}>DESTINATION</Text>
+        <TextInput testID="destination-search-input" accessibilityLabel="Search destination" autoFocus value={text} onChangeText={onType} placeholder="Search" style={styles.field} />
+        <BlocEventStateBuilder
+          bloc={bloc}
+          builder={(state: SearchCityState) => {
+            if (!state.isLoading && state.page !== undefined) page.current = state.page;
+            const cities = state.searchCityResponseModel?.data ?? [];
+            if (cities.length === 0) return <Text style={styles.hint}>Search with a city name or airport code</Text>;
+            return (
+              <FlatList
+                testID="destination-list"
+                data={cities}
+                keyExtractor={(city, i) => `${city.id ?? 'x'}-${i}`}
+                ItemSeparatorComponent={() => <View style={{ height: 5 }} />}
+                onEndReachedThreshold={0.1}
+                onEndReached={() => {
+                  AppLogger.log('destination list end');
+                  request(text, page.current + 1);
+                }}
+                renderItem={({ item }) => (
+                  <Pressable testID={`destination-item-${item.id}`} accessibilityRole="button" accessibilityLabel={item.name} style={styles.item} onPress={() => pick(item)}>
+                    <Text accessibilityLabel={`${item.type ?? 'place'} icon`} style={styles.icon}>{TYPE_ICONS[item.type ?? ''] ?? '📍'}</Text>
+                    <Text numberOfLines={2} style={styles.name}>{`${item.name ?? ''} (${item.code ?? ''})`}</Text>
+                  </Pressable>
+                )}
+              />
+            );
+          }}
+        />
+      </View>
+    </Scaffold>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { flex: 1, padding: 16, backgroundColor: '#1d2b3a' },
+  back: { color: 'white', fontSize: 26 },
+  heading: { color: 'white', fontSize: 14, fontWeight: '700', marginTop: 10 },
+  field: { height: 45, borderRadius: 10, backgroundColor: 'white', paddingHorizontal: 12, marginVertical: 8 },
+  hint: { color: 'white', fontSize: 14, textAlign: 'center', marginTop: 40 },
+  item: { flexDirection: 'row', alignItems: 'center', backgroundColor: 'white', borderRadius: 15, padding: 12 },
+  icon: { width: 20, height: 20, marginRight: 10 },
+  name: { fontSize: 13, color: '#757575', flex: 1 },
+});

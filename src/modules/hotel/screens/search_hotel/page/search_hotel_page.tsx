@@ -1,0 +1,170 @@
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { ImageBackground, Pressable, StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
+
+import { useBuildContext } from '../../../../common/app_config/app_config';
+import { BlocEventStateBuilder } from '../../../../common/app_bloc_utilities/bloc_widgets/bloc_event_state_builder';
+import { AmplitudeLog } from '../../../../common/amplitude_log';
+import { ModalProgressHUD } from '../../../../common/common_widget/async_call_parent_widget';
+import { BlurWidget } from '../../../../common/common_widget/blur_widget';
+import { normalButton } from '../../../../common/common_widget/common_widget_methods';
+import { Scaffold, useScaffoldKey } from '../../../../common/common_widget/scaffold';
+import { AppLogger } from '../../../../common/utils/app_logger';
+import { DialogSnackBarUtils } from '../../../../common/utils/dialog_snackbar_utils';
+import { NavigatorUtils } from '../../../../common/utils/navigator_utils';
+import { MixpanelManager } from '../../../../mix_panel/mixplan_manager';
+import { RouteNames } from '../../../../../route_names';
+import { convertDatePeriodToString, roomsText } from '../../../hotel_common/search_summary';
+import { applySingleDayRule, keepStayCurrent, nightsBetween } from '../../../hotel_common/stay_rules';
+import { RoomsGuestsPanel } from '../../../hotel_common/widgets/rooms_guests_panel';
+import { StayPickerStandIn } from '../../../hotel_common/widgets/stay_picker_stand_in';
+import { SearchHotelBloc, SearchHotelState, UpdateDataEvent } from '../bloc/search_hotel_bloc';
+import type { SearchHotelDataModel } from '../model/search_hotel_data_model';
+import { SelectCountryDataModel } from '../model/select_country_model';
+
+const BACKGROUND = require('../../../../../../assets/images/hotel_back_from_explore.png');
+
+/** The hotel search form: destination, stay, rooms and guests, then "Search Now". */
+export function SearchHotelPage() {
+  const context = useBuildContext();
+  const scaffoldKey = useScaffoldKey();
+  const { height } = useWindowDimensions();
+  const bloc = useMemo(() => new SearchHotelBloc(SearchHotelState.initiating()), []);
+  const selection = useRef(new SelectCountryDataModel({ text: '' }));
+  const [destinationText, setDestinationText] = useState('');
+
+  useEffect(() => {
+    void AmplitudeLog.addEvent('Landing Page');
+    MixpanelManager.instance.track('Landing Page');
+    return () => bloc.dispose();
+  }, [bloc]);
+
+  const update = (search: SearchHotelDataModel) => bloc.emitEvent(new UpdateDataEvent(search));
+
+  const openDestinationSearch = async (search: SearchHotelDataModel) => {
+    AppLogger.log('open destination search');
+    const result = await NavigatorUtils.navigatorUtilsInstance.navigatorPushedName(context, RouteNames.HOTEL_SCREEN_WIDGET, { dataToBeSend: selection.current });
+    if (result instanceof SelectCountryDataModel) {
+      setDestinationText(result.cityModel?.name ?? '');
+      selection.current = result;
+      search.destination = result;
+      update(search);
+    }
+  };
+
+  const searchNow = (search: SearchHotelDataModel) => {
+    if (search.datePeriod) search.datePeriod = applySingleDayRule(keepStayCurrent(search.datePeriod));
+    AppLogger.log('stay', search.datePeriod);
+    if (!search.destination?.cityModel) {
+      DialogSnackBarUtils.dialogSnackBarUtilsInstance.showSnackbar(context, 'Enter destination', scaffoldKey);
+      update(search);
+      return;
+    }
+    search.destination = selection.current;
+    const rooms = search.ensureRooms();
+    const nights = search.datePeriod ? nightsBetween(search.datePeriod) : 0;
+    const adults = rooms.reduce((sum, r) => sum + r.adults, 0);
+    const children = rooms.reduce((sum, r) => sum + r.children, 0);
+    const city = search.destination.cityModel;
+    void AmplitudeLog.pickDatesEvent(nights);
+    MixpanelManager.instance.track('Pick Dates', { Duration: nights, 'Product Type': 'Hotels' });
+    void AmplitudeLog.pickRoomsGuestEvent(rooms.length, adults, children, nights);
+    MixpanelManager.instance.track('Pick Rooms and Guests', { Rooms: rooms.length, Adults: adults, Children: children, Duration: nights, 'Product Type': 'Hotels' });
+    void AmplitudeLog.searchEventEvent(rooms.length, adults, children, nights, city?.name);
+    MixpanelManager.instance.track('Search', {
+      Rooms: rooms.length, Adults: adults, Children: children, Duration: nights, 'Product Type': 'Hotels', 'City Code': city?.code, 'Search City': city?.name,
+    });
+    void NavigatorUtils.navigatorUtilsInstance.navigatorPushedName(context, RouteNames.HOTEL_LISTING_WITH_FILTER_SCREEN, { dataToBeSend: search });
+  };
+
+  const showPanel = (search: SearchHotelDataModel, panel: 'date' | 'guest' | 'search') => {
+    search.isDateViewVisible = panel === 'date';
+    search.isGuestViewVisible = panel === 'guest';
+    search.isSearchViewVisible = panel === 'search';
+    if (panel === 'guest') search.ensureRooms();
+    if (panel === 'search' && search.datePeriod) {
+      AppLogger.log('rooms', search.rooms?.length ?? 0);
+      search.datePeriod = applySingleDayRule(search.datePeriod);
+    }
+    update(search);
+  };
+
+  return (
+    <BlocEventStateBuilder
+      bloc={bloc}
+      builder={(state: SearchHotelState) => {
+        const search = state.searchHotelDataModel;
+        return (
+          <ModalProgressHUD busy={state.isLoading ?? false} showSearchText>
+            <Scaffold scaffoldKey={scaffoldKey} testID="search-hotel-page">
+              <ImageBackground source={BACKGROUND} resizeMode="cover" style={styles.fill}>
+                <View style={[StyleSheet.absoluteFill, styles.veil]} />
+                <View style={[styles.bottom, { marginBottom: height * 0.05 }]}>
+                  <Text style={styles.tagline}>{'HERE YOU\nCAN TOUCH\nTHE SKY'}</Text>
+                  <Pressable
+                    testID="explore-now"
+                    accessibilityRole="button"
+                    accessibilityLabel="Explore Now"
+                    style={styles.explore}
+                    onPress={() => void NavigatorUtils.navigatorUtilsInstance.navigatorPushedName(context, RouteNames.HOME_SCREEN, { dataToBeSend: new SelectCountryDataModel({ text: '', index: 2 }) })}
+                  >
+                    <Text style={styles.exploreText}>Explore Now</Text>
+                  </Pressable>
+                  <BlurWidget radius={30} style={styles.panel}>
+                    {search.isDateViewVisible ? (
+                      <StayPickerStandIn period={search.datePeriod} onChange={(period) => {
+                        search.datePeriod = applySingleDayRule(period);
+                        update(search);
+                      }} />
+                    ) : null}
+                    {search.isGuestViewVisible ? <RoomsGuestsPanel search={search} onChanged={() => update(search)} /> : null}
+                    {search.isSearchViewVisible ? (
+                      <View>
+                        <Text style={styles.heading}>DESTINATION</Text>
+                        <Pressable testID="destination-field" accessibilityRole="button" accessibilityLabel="Destination" onPress={() => void openDestinationSearch(search)}>
+                          <TextInput pointerEvents="none" editable={false} value={destinationText} placeholder="Search" style={styles.field} />
+                        </Pressable>
+                      </View>
+                    ) : null}
+                    <View style={styles.line} />
+                    <View style={styles.summary}>
+                      <Pressable testID="choose-date" accessibilityRole="button" accessibilityLabel="Choose date" style={styles.half} onPress={() => showPanel(search, 'date')}>
+                        <Text style={styles.heading}>CHOOSE DATE</Text>
+                        <Text testID="stay-text" style={styles.value}>{convertDatePeriodToString(search.datePeriod)}</Text>
+                      </Pressable>
+                      <View style={styles.bar} />
+                      <Pressable testID="rooms-guests" accessibilityRole="button" accessibilityLabel="Rooms and guests" style={styles.half} onPress={() => showPanel(search, 'guest')}>
+                        <Text style={styles.heading}>ROOMS & GUESTS</Text>
+                        <Text testID="rooms-text" style={styles.value}>{roomsText(search)}</Text>
+                      </Pressable>
+                    </View>
+                    <View style={styles.line} />
+                    {search.isSearchViewVisible
+                      ? normalButton(() => searchNow(search), context, 'Search Now', Infinity, 'search-now')
+                      : normalButton(() => showPanel(search, 'search'), context, 'Apply', Infinity, 'apply')}
+                  </BlurWidget>
+                </View>
+              </ImageBackground>
+            </Scaffold>
+          </ModalProgressHUD>
+        );
+      }}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  veil: { backgroundColor: 'rgba(0,0,0,0.26)' },
+  bottom: { flex: 1, justifyContent: 'flex-end', marginHorizontal: 20 },
+  tagline: { color: 'white', fontSize: 35, fontWeight: '900', fontFamily: 'InterSB' },
+  explore: { alignSelf: 'flex-start', marginTop: 12, paddingHorizontal: 20, paddingVertical: 10, borderRadius: 18, backgroundColor: '#C9A227' },
+  exploreText: { fontSize: 16, fontWeight: '500', color: 'black' },
+  panel: { marginTop: 30, padding: 16 },
+  heading: { color: 'white', fontSize: 13, fontWeight: '700' },
+  value: { color: 'white', fontSize: 15, marginTop: 4 },
+  field: { height: 45, borderRadius: 10, backgroundColor: 'white', paddingHorizontal: 12, marginTop: 6 },
+  line: { height: 1, backgroundColor: 'white', opacity: 0.6, marginVertical: 10 },
+  summary: { flexDirection: 'row', alignItems: 'center' },
+  half: { flex: 1 },
+  bar: { width: 1, height: 40, backgroundColor: 'white', marginHorizontal: 10 },
+});
