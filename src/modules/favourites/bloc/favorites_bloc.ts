@@ -1,0 +1,61 @@
+import { BlocEventStateBase } from '../../common/app_bloc_utilities/bloc_helpers/bloc_event_state_base';
+import { ApiStatus, ApiStatusExtension, messageOf, statusCodeOf } from '../../common/enum/api_status';
+import { AppLogger } from '../../common/utils/app_logger';
+import { isJsonMap } from '../../hotel/hotel_common/json_read';
+import { FavoritesListResponseModel } from '../api/model/favorites_list_response_model';
+import { FavoriteProvider } from '../api/provider/favorite_provider';
+import { GetFavoritesListEvent, RemoveItemEvent, type FavoritesEvent } from './favorites_event';
+import { FavoritesState } from './favorites_state';
+
+export const FAVORITES_HINT = 'Add your favorite hotels here by clicking the heart during the hotel search';
+export const SOMETHING_WENT_WRONG = 'Something went wrong.';
+
+const noAnswer = (answer: unknown) => answer === undefined || answer === null || answer === '';
+const isSuccess = (answer: unknown) => isJsonMap(answer) && statusCodeOf(answer) === ApiStatusExtension.value(ApiStatus.Success);
+
+export class FavoritesBloc extends BlocEventStateBase<FavoritesEvent, FavoritesState> {
+  constructor(initialState: FavoritesState = FavoritesState.initiating()) {
+    super(initialState);
+  }
+
+  async *eventHandler(event: FavoritesEvent): AsyncGenerator<FavoritesState, void, unknown> {
+    if (event instanceof GetFavoritesListEvent) {
+      yield FavoritesState.updateUi(event.favoritesListResponseModel, true);
+      yield await this.fetch(event);
+    } else if (event instanceof RemoveItemEvent) {
+      yield FavoritesState.updateUi(event.favoritesListResponseModel, true);
+      yield await this.remove(event);
+    }
+  }
+
+  private async fetch(event: GetFavoritesListEvent): Promise<FavoritesState> {
+    try {
+      const answer = await new FavoriteProvider().fetchFavoriteApiCall(event.context);
+      if (noAnswer(answer)) return FavoritesState.updateUi(undefined, false, SOMETHING_WENT_WRONG);
+      if (isSuccess(answer)) return FavoritesState.updateUi(FavoritesListResponseModel.fromMap(answer), false, '');
+      return FavoritesState.updateUi(undefined, false, FAVORITES_HINT);
+    } catch (error) {
+      AppLogger.log('getFavorite failed', error);
+      return FavoritesState.updateUi(undefined, false, SOMETHING_WENT_WRONG);
+    }
+  }
+
+  private async remove(event: RemoveItemEvent): Promise<FavoritesState> {
+    const list = event.favoritesListResponseModel;
+    try {
+      const answer = await new FavoriteProvider().removeFavoriteApiCall(event.context, event.id);
+      if (noAnswer(answer)) return FavoritesState.updateUi(list, false, SOMETHING_WENT_WRONG);
+      if (isSuccess(answer)) {
+        const items = list?.data;
+        const index = items ? items.map((item) => item.id).lastIndexOf(event.id) : -1;
+        // a favourite that is not in the shown list leaves the list as it is
+        if (items && index >= 0) items.splice(index, 1);
+        return FavoritesState.updateUi(list, false, '');
+      }
+      return FavoritesState.updateUi(list, false, messageOf(answer));
+    } catch (error) {
+      AppLogger.log('delFavorite failed', error);
+      return FavoritesState.updateUi(list, false, SOMETHING_WENT_WRONG);
+    }
+  }
+}

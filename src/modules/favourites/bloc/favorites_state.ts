@@ -1,0 +1,20 @@
+import { BlocState } from '../../common/app_bloc_utilities/bloc_helpers/bloc_event_state_base';
+import type { FavoritesListResponseModel } from '../api/model/favorites_list_response_model';
+
+export class FavoritesState extends BlocState {
+  constructor(
+    readonly isLoading: boolean,
+    readonly message?: string,
+    readonly favoritesListResponseModel?: FavoritesListResponseModel,
+  ) {
+    super();
+  }
+
+  static initiating(): FavoritesState {
+    return new FavoritesState(false);
+  }
+
+  static updateUi(answer: FavoritesListResponseModel | undefined, isLoading: boolean, message?: string): FavoritesState {
+    return new FavoritesState(isLoading, message, answer);
+  }
+}
