@@ -5,6 +5,7 @@ import { PlaceholderPage } from './modules/common/common_widget/placeholder_page
 import { SearchContinentsPage } from './modules/dashboard/screens/search_continents/page/search_continents_page';
 import { DetailPageRoutes } from './modules/covid_restriction/detail_page_routes';
 import { ForgotPasswordRoutes } from './modules/forgot_password/forgot_password_routes';
+import { NavigationDrawerPage } from './modules/navigation_drawer/page/navigation_drawer_page';
 import { SearchCityWidget } from './modules/hotel/screens/city_search_widget/page/search_city_widget';
 import { SearchHotelPage } from './modules/hotel/screens/search_hotel/page/search_hotel_page';
 import { SearchHotelListingWithFilterPage } from './modules/hotel/screens/search_hotel_listing_with_filter/page/search_hotel_listing_with_filter_page';
@@ -16,7 +17,7 @@ export { RouteNames } from './route_names';
 export const MyRoutes = {
   routes(): RouteTable {
     const table: RouteTable = new Map([
-      [RouteNames.HOME_SCREEN, PlaceholderPage],
+      [RouteNames.HOME_SCREEN, NavigationDrawerPage],
       [RouteNames.BOOKING_DETAIL, PlaceholderPage],
       [RouteNames.CRISP_CHAT_SCREEN, PlaceholderPage],
       [RouteNames.WELCOME_SCREEN, PlaceholderPage],

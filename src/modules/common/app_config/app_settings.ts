@@ -39,6 +39,8 @@ export interface AppSettings {
   facebookClientToken: string;
   /** Browser and test builds: social sign-in answers with sample provider users. */
   socialSignInStandIn: boolean;
+  /** The application's store page ("Rate Us"); empty: the store page the platform knows. */
+  storeUrl: string;
 }
 
 export function readSettings(): AppSettings {
@@ -56,6 +58,7 @@ export function readSettings(): AppSettings {
     facebookAppId: text(process.env.EXPO_PUBLIC_FACEBOOK_APP_ID),
     facebookClientToken: text(process.env.EXPO_PUBLIC_FACEBOOK_CLIENT_TOKEN),
     socialSignInStandIn: text(process.env.EXPO_PUBLIC_SOCIAL_SIGN_IN_STAND_IN) === '1',
+    storeUrl: text(process.env.EXPO_PUBLIC_STORE_URL),
   };
 }
 
