@@ -6,6 +6,7 @@ import express, { type NextFunction, type Request, type Response } from 'express
 import { envelope, handleApiRequest, type MockRoute, type Query } from './api';
 import { maskSecrets } from './mask';
 import { routes as allRoutes } from './routes';
+import { mountAnalytics } from './routes/analytics';
 import { resetState, type MockState } from './state';
 
 export const API_ROOT = '/api/v1';
@@ -74,6 +75,8 @@ export function createExpressApp(state: MockState, options: ExpressAppOptions = 
     resetState(state);
     res.json({ status_code: 200, message: 'OK' });
   });
+
+  mountAnalytics(app, state);
 
   app.use(API_ROOT, (req, res) => {
     const incoming = {

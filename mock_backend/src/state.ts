@@ -1,5 +1,6 @@
 import { seedAccounts, type AccountsState } from './accounts';
 import { guestApiKey } from './env';
+import type { RecordedAnalyticsEvent } from './routes/analytics';
 import { createHotelSearchState, type HotelSearchState } from './hotel_search_data';
 
 /** One request to the API as it arrived (real header values: tests assert them). */
@@ -17,6 +18,8 @@ export type MockState = AccountsState & {
   guestApiKey: string;
   startedAt: number;
   requests: RecordedRequest[];
+  /** Events the two analytics services' clients sent (see routes/analytics.ts). */
+  analyticsEvents: RecordedAnalyticsEvent[];
   /** Destinations, hotels and per-user favourites of the hotel search. */
   hotelSearch: HotelSearchState;
 };
@@ -30,6 +33,7 @@ export function createState(options: StateOptions = {}): MockState {
     guestApiKey: options.guestApiKey ?? guestApiKey(),
     startedAt: options.startedAt ?? Date.now(),
     requests: [],
+    analyticsEvents: [],
     hotelSearch: createHotelSearchState(),
   };
 }

@@ -1,0 +1,67 @@
+import type { Express, Request, Response } from 'express';
+
+import type { MockState } from '../state';
+
+/** One usage event as the stand-in backend received it from an analytics client. */
+export type RecordedAnalyticsEvent = {
+  service: 'amplitude' | 'mixpanel';
+  eventName: string;
+  properties: Record<string, unknown>;
+};
+
+/** Where the app's builds send both services' events in local runs (see .env). */
+export const ANALYTICS_ROOT = '/analytics';
+
+type AmplitudeBody = { events?: { event_type?: unknown; event_properties?: unknown }[] };
+type MixpanelEvent = { event?: unknown; properties?: unknown };
+
+const asRecord = (value: unknown): Record<string, unknown> =>
+  value && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, unknown>) : {};
+
+/** Events of a first-service batch (its HTTP API: a JSON body with an "events" list). */
+export function amplitudeEvents(body: unknown): RecordedAnalyticsEvent[] {
+  const events = (asRecord(body) as AmplitudeBody).events;
+  if (!Array.isArray(events)) return [];
+  return events
+    .filter((event) => typeof event?.event_type === 'string')
+    .map((event) => ({ service: 'amplitude', eventName: event.event_type as string, properties: asRecord(event.event_properties) }));
+}
+
+/** Events of a second-service track call (a form field "data" holding one event or a JSON list). */
+export function mixpanelEvents(body: unknown): RecordedAnalyticsEvent[] {
+  const data = asRecord(body).data;
+  if (typeof data !== 'string') return [];
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(data);
+  } catch {
+    return [];
+  }
+  const list = (Array.isArray(parsed) ? parsed : [parsed]) as MixpanelEvent[];
+  return list
+    .filter((event) => typeof event?.event === 'string')
+    .map((event) => ({ service: 'mixpanel', eventName: event.event as string, properties: asRecord(event.properties) }));
+}
+
+/**
+ * Accepts both analytics services' ingestion calls and records their events; browser tests
+ * read them at GET /__test/analytics. No credentials are asked: these are the vendors' APIs.
+ */
+export function mountAnalytics(app: Express, state: MockState): void {
+  app.post(`${ANALYTICS_ROOT}/amplitude/2/httpapi`, (req: Request, res: Response) => {
+    const events = amplitudeEvents(req.body);
+    state.analyticsEvents.push(...events);
+    res.json({ code: 200, events_ingested: events.length, payload_size_bytes: 0, server_upload_time: Date.now() });
+  });
+  app.all(`${ANALYTICS_ROOT}/mixpanel/track`, (req: Request, res: Response) => {
+    state.analyticsEvents.push(...mixpanelEvents(req.body));
+    res.json(1);
+  });
+  // people, groups and flag calls of the second service: accepted, not recorded
+  app.all(/^\/analytics\/mixpanel\/.*/, (_req: Request, res: Response) => {
+    res.json(1);
+  });
+  app.get('/__test/analytics', (_req: Request, res: Response) => {
+    res.json(state.analyticsEvents);
+  });
+}
