@@ -11,6 +11,8 @@ import { Scaffold, useScaffoldKey } from '../../common/common_widget/scaffold';
 import { getAskSignInWidget } from '../../common/dialog/ask_sign_in_dialog';
 import { AppColors } from '../../common/theme/app_colors';
 import { appTheme } from '../../common/theme/app_themes';
+import { FavoritesPage } from '../../favourites/page/favorites_page';
+import { SearchHotelPage } from '../../hotel/screens/search_hotel/page/search_hotel_page';
 import { SearchContinentsPage } from '../screens/search_continents/page/search_continents_page';
 import { DashboardBloc } from '../bloc/dashboard_bloc';
 import { DashboardState } from '../bloc/dashboard_state';
@@ -37,8 +39,12 @@ function TabPlaceholder({ title }: { title: string }) {
 
 function tabPage(tab: BottomTabEnum, context: BuildContext): ReactNode {
   switch (tab) {
+    case BottomTabEnum.Hotel:
+      return <SearchHotelPage />;
     case BottomTabEnum.Explore:
       return <SearchContinentsPage context={context} />;
+    case BottomTabEnum.Favourites:
+      return <FavoritesPage />;
     default:
       return <TabPlaceholder title={DASHBOARD_TAB_TITLES[tab]} />;
   }
