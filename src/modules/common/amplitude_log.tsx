@@ -2,6 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { eventAnalytics, type AmplitudeClient, type EventProperties } from '../../platform/event_analytics';
 import { appSettings } from './app_config/app_settings';
+import { DatePickerUtils } from './calendar_all_in_one/utils/utils';
 import { openDialog } from './dialog/dialog_host';
 import { AppColors } from './theme/app_colors';
 import { AppLogger } from './utils/app_logger';
@@ -232,11 +233,7 @@ export class AmplitudeLog {
    * hours divided by 24 and rounded (halves away from zero), so 23- and 25-hour days count as one.
    */
   static daysBetween(from: Date, to: Date): number {
-    const start = new Date(from.getFullYear(), from.getMonth(), from.getDate());
-    const end = new Date(to.getFullYear(), to.getMonth(), to.getDate());
-    const hours = Math.trunc((end.getTime() - start.getTime()) / 3_600_000);
-    const days = hours / 24;
-    return Math.sign(days) * Math.round(Math.abs(days));
+    return DatePickerUtils.daysBetween(from, to);
   }
 
   /** The short toast "Clicked" in the centre of the screen. */
