@@ -5,6 +5,7 @@ import { PlaceholderPage } from './modules/common/common_widget/placeholder_page
 import { SearchContinentsPage } from './modules/dashboard/screens/search_continents/page/search_continents_page';
 import { DetailPageRoutes } from './modules/covid_restriction/detail_page_routes';
 import { ForgotPasswordRoutes } from './modules/forgot_password/forgot_password_routes';
+import { SearchHotelListingPage } from './modules/hotel/screens/search_hotel_listing/page/search_hotel_listing_page';
 import { NavigationDrawerPage } from './modules/navigation_drawer/page/navigation_drawer_page';
 import { SearchCityWidget } from './modules/hotel/screens/city_search_widget/page/search_city_widget';
 import { SearchHotelPage } from './modules/hotel/screens/search_hotel/page/search_hotel_page';
@@ -26,7 +27,7 @@ export const MyRoutes = {
       [RouteNames.CRUISES_SCREEN, PlaceholderPage],
       [RouteNames.HOTEL_SCREEN, SearchHotelPage],
       [RouteNames.HOTEL_SCREEN_WIDGET, SearchCityWidget],
-      [RouteNames.HOTEL_LISTING_SCREEN, PlaceholderPage],
+      [RouteNames.HOTEL_LISTING_SCREEN, SearchHotelListingPage],
       [RouteNames.HOTEL_LISTING_WITH_FILTER_SCREEN, SearchHotelListingWithFilterPage],
       [RouteNames.HOTEL_DETAILS_SCREEN, PlaceholderPage],
       [RouteNames.EXPLORE_SCREEN, PlaceholderPage],
