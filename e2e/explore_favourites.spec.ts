@@ -1,0 +1,123 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { SAMPLE_TOKEN } from '../mock_backend/src/accounts';
+import { EXPIRED_ACCESS_TOKEN } from '../mock_backend/src/routes/continents';
+import { BACKEND_URL, recordedRequests, resetBackend } from './support/backend';
+import { routeStack, waitForApp } from './support/app';
+
+interface Hooks {
+  __velmoraTest: { navigatorUtils: { navigatorClearStack(c: unknown, n: string, o?: object): Promise<unknown> } };
+}
+
+/** Stores a session record for the user of `token` before the app starts. */
+async function signedInAs(page: Page, token: string) {
+  const record = {
+    status_code: 200,
+    message: 'Signed in',
+    data: { id: 1, name: 'Ava Traveller', email: 'ava@example.com', phone_number: '5550101', country_iso_code: 'US', profile_picture: '', invite_code: 'AVA100', social_id: '', address: [], access_token: token },
+  };
+  await page.addInitScript((value) => window.localStorage.setItem('velmora.UserProfileData', value), JSON.stringify(record));
+}
+
+async function openRoute(page: Page, routeName: string) {
+  await page.goto('/');
+  await waitForApp(page);
+  // let the start-up read the stored session before the splash page is left
+  await page.waitForTimeout(300);
+  await page.evaluate((name) => {
+    void (window as unknown as Hooks).__velmoraTest.navigatorUtils.navigatorClearStack(undefined, name);
+  }, routeName);
+  await expect(page).toHaveURL((url) => url.pathname === routeName);
+}
+
+async function openTab(page: Page, tab: string) {
+  await openRoute(page, '/HOME_SCREEN');
+  await page.getByRole('tab', { name: tab }).click();
+}
+
+const continentsQueries = async () =>
+  (await recordedRequests()).filter((r) => r.path === '/api/v1/getContinents').map((r) => r.query);
+
+test.beforeEach(async () => {
+  await resetBackend();
+});
+
+test.describe('Explore', () => {
+  test('"/COUNTRIES_SCREEN" browses continents, SEE ALL loads the full list and pictures come from the backend', async ({ page }) => {
+    await openRoute(page, '/COUNTRIES_SCREEN');
+    await expect(page.getByText('Select Continents')).toBeVisible();
+    await expect(page.getByText('ITALY', { exact: true })).toBeVisible();
+    await expect.poll(continentsQueries).toEqual([{ viewAll: '0' }]);
+    const picture = page.getByTestId('country-strip-item-0').locator('img').first();
+    await expect(picture).toHaveAttribute('src', 'http://localhost:4010/public/11/rome.jpg');
+    expect((await page.request.get(`${BACKEND_URL}/public/13/costa%20del%20sol.jpg`)).status()).toBe(200);
+
+    await page.getByTestId('continent-dropdown').click();
+    await page.getByRole('menuitem', { name: 'Asia' }).click();
+    await expect(page.getByText('JAPAN', { exact: true })).toBeVisible();
+
+    await page.getByText('SEE ALL', { exact: true }).click();
+    await expect(page.getByText('ICELAND', { exact: true })).toBeVisible();
+    await expect(page.getByText('Hi there', { exact: false })).toBeVisible();
+    await expect(page.getByText('<p>')).toHaveCount(0);
+    await expect.poll(continentsQueries).toEqual([{ viewAll: '0' }, { viewAll: '1' }]);
+
+    await page.getByText('SEE LESS', { exact: true }).click();
+    await expect(page.getByText('Search and Book Hotels')).toBeVisible();
+    await page.getByText('FRANCE', { exact: true }).click();
+    await expect.poll(() => routeStack(page)).toEqual(['/COUNTRIES_SCREEN', '/EXPLORE_SCREEN']);
+  });
+
+  test('the Explore tab of a signed-in user shows the continents', async ({ page }) => {
+    await signedInAs(page, SAMPLE_TOKEN);
+    await openTab(page, 'Explore');
+    await expect(page.getByTestId('app-bar-title')).toHaveText('Explore');
+    await expect(page.getByText('ITALY', { exact: true })).toBeVisible();
+    const [call] = (await recordedRequests()).filter((r) => r.path === '/api/v1/getContinents');
+    expect(call.headers['authorization']).toBe(`Bearer ${SAMPLE_TOKEN}`);
+  });
+
+  test('an expired session signs out without a snack bar and returns to sign-in 4 s later', async ({ page }) => {
+    await signedInAs(page, EXPIRED_ACCESS_TOKEN);
+    await openTab(page, 'Explore');
+    await expect.poll(continentsQueries).toHaveLength(1);
+    await expect(page.getByTestId('snack-bar')).toHaveCount(0);
+    await expect.poll(() => page.evaluate(() => window.localStorage.getItem('velmora.UserProfileData'))).toBeNull();
+    await expect(page).toHaveURL((url) => url.pathname === '/sign_in_screen', { timeout: 8000 });
+    expect(await routeStack(page)).toEqual(['/sign_in_screen']);
+  });
+});
+
+test.describe('Favourites', () => {
+  test('lists the favourites, removes one with its heart and opens a hotel from its card', async ({ page }) => {
+    for (const hotel of [
+      { hotelCode: 'H1', hotelName: 'Harbour Inn', hotelImage: '', hotelPrice: 120.5, currency: 'USD', starRating: '4' },
+      { hotelCode: 'H2', hotelName: 'Garden Suites', hotelImage: '', hotelPrice: 99, currency: 'USD', starRating: '3' },
+    ]) {
+      const added = await page.request.post(`${BACKEND_URL}/api/v1/addFavorite`, {
+        headers: { Authorization: `Bearer ${SAMPLE_TOKEN}` },
+        data: hotel,
+      });
+      expect(added.status()).toBe(200);
+    }
+    await signedInAs(page, SAMPLE_TOKEN);
+    await openTab(page, 'Favorites');
+    await expect(page.getByText('Harbour Inn')).toBeVisible();
+    await expect(page.getByText('$120.50')).toBeVisible();
+
+    await page.getByTestId('favorite-heart-0').click();
+    await expect(page.getByText('Harbour Inn')).toHaveCount(0);
+    const deletes = (await recordedRequests()).filter((r) => r.method === 'DELETE').map((r) => r.path);
+    expect(deletes).toHaveLength(1);
+    expect(deletes[0]).toMatch(/^\/api\/v1\/delFavorite\/\d+$/);
+
+    await page.getByText('Garden Suites').click();
+    await expect.poll(() => routeStack(page)).toEqual(['/HOME_SCREEN', '/HOTEL_DETAILS_SCREEN']);
+  });
+
+  test('without favourites the tab shows the hint', async ({ page }) => {
+    await signedInAs(page, SAMPLE_TOKEN);
+    await openTab(page, 'Favorites');
+    await expect(page.getByText('Add your favorite hotels here by clicking the heart during the hotel search').first()).toBeVisible();
+  });
+});
