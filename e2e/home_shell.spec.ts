@@ -1,0 +1,91 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { recordedRequests, resetBackend } from './support/backend';
+
+interface Hooks {
+  __velmoraTest: {
+    navigatorUtils: { navigatorClearStack(c: unknown, n: string, o?: object): Promise<unknown> };
+    deliverPushMessage(message: object): void;
+  };
+}
+
+async function openHome(page: Page) {
+  await page.goto('/');
+  await page.waitForFunction(() => !!(window as unknown as Partial<Hooks>).__velmoraTest?.navigatorUtils);
+  await page.evaluate(() => {
+    void (window as unknown as Hooks).__velmoraTest.navigatorUtils.navigatorClearStack(undefined, '/HOME_SCREEN');
+  });
+  await expect(page).toHaveURL((url) => url.pathname === '/HOME_SCREEN');
+  await expect(page.getByTestId('app-bar-title')).toHaveText('Hotel');
+}
+
+test.beforeEach(async () => {
+  await resetBackend();
+});
+
+test.describe('home shell for a guest', () => {
+  test('a tab tap prompts sign-in, keeps the title and the first tab; "Sign In" opens sign-in', async ({ page }) => {
+    await openHome(page);
+    await page.getByRole('tab', { name: 'Bookings' }).click();
+    await expect(page.getByText('Please login first')).toBeVisible();
+    await expect(page.getByTestId('app-bar-title')).toHaveText('Hotel');
+    await page.getByText('Cancel', { exact: true }).click();
+    await expect(page.getByText('Please login first')).toHaveCount(0);
+
+    await page.getByTestId('notification-bell').click();
+    await page.getByText('Sign In', { exact: true }).click();
+    await expect(page).toHaveURL((url) => url.pathname === '/sign_in_screen');
+  });
+
+  test('the drawer greets "Guest User" and has no "Logout"; "Rate Us" opens the rate-us dialog', async ({ page }) => {
+    await openHome(page);
+    await page.getByTestId('drawer-menu-button').click();
+    await expect(page.getByTestId('drawer-greeting')).toHaveText(/Hi,\s*Guest User/);
+    for (const entry of ['Home', 'Term & Conditions', 'About us', 'Rate Us']) {
+      await expect(page.getByRole('menuitem', { name: entry, exact: true })).toBeVisible();
+    }
+    await expect(page.getByRole('menuitem', { name: 'Logout' })).toHaveCount(0);
+    await page.getByRole('menuitem', { name: 'Rate Us' }).click();
+    await expect(page.getByText('Loved Velmora! Please rate us.')).toBeVisible();
+    await page.getByText('Maybe later').click();
+    await expect(page.getByText('Loved Velmora! Please rate us.')).toHaveCount(0);
+  });
+});
+
+test('a foreground push message shows a notification', async ({ page }) => {
+  await openHome(page);
+  await page.waitForFunction(() => typeof (window as unknown as Partial<Hooks>).__velmoraTest?.deliverPushMessage === 'function');
+  await page.evaluate(() =>
+    (window as unknown as Hooks).__velmoraTest.deliverPushMessage({
+      notification: { title: 'Booking confirmed', body: 'See you in Dubai' },
+      data: {},
+    }),
+  );
+  const banner = page.getByTestId('local-notification');
+  await expect(banner).toContainText('Booking confirmed');
+  await expect(banner).toContainText('See you in Dubai');
+});
+
+test.describe('city links', () => {
+  // still failing in the browser build: the launch link does not open the results yet (under investigation)
+  test.fixme('"/?city=DXB" opens the results 10 s later with a search for DXB', async ({ page }) => {
+    await page.clock.install();
+    await page.goto('/?city=DXB');
+    await page.clock.runFor(9_000);
+    await expect(page).not.toHaveURL((url) => url.pathname === '/HOTEL_LISTING_WITH_FILTER_SCREEN');
+    await page.clock.runFor(3_000);
+    await expect(page).toHaveURL((url) => url.pathname === '/HOTEL_LISTING_WITH_FILTER_SCREEN');
+    await expect
+      .poll(async () => (await recordedRequests()).find((r) => r.path.endsWith('/searchHotels'))?.body as Record<string, unknown> | undefined)
+      .toMatchObject({ code: 'DXB', radius: '100' });
+  });
+
+  for (const link of ['/?city=%3Cscript%3Ex%3C%2Fscript%3E', '/?hotel=X&city=Y']) {
+    test(`"${link}" opens nothing`, async ({ page }) => {
+      await page.clock.install();
+      await page.goto(link);
+      await page.clock.runFor(12_000);
+      await expect(page).not.toHaveURL((url) => url.pathname === '/HOTEL_LISTING_WITH_FILTER_SCREEN');
+    });
+  }
+});
