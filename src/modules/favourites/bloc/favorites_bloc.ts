@@ -6,9 +6,11 @@ import { FavoritesListResponseModel } from '../api/model/favorites_list_response
 import { FavoriteProvider } from '../api/provider/favorite_provider';
 import { GetFavoritesListEvent, RemoveItemEvent, type FavoritesEvent } from './favorites_event';
 import { FavoritesState } from './favorites_state';
+import { englishLabels } from '../../../localizations';
 
 export const FAVORITES_HINT = 'Add your favorite hotels here by clicking the heart during the hotel search';
-export const SOMETHING_WENT_WRONG = 'Something went wrong.';
+/** The message of a call that brought no usable answer. */
+export const SOMETHING_WENT_WRONG = englishLabels.common.error.somethingWentWrong;
 
 const noAnswer = (answer: unknown) => answer === undefined || answer === null || answer === '';
 const isSuccess = (answer: unknown) => isJsonMap(answer) && statusCodeOf(answer) === ApiStatusExtension.value(ApiStatus.Success);

@@ -12,8 +12,10 @@ import {
   type SearchContinentsEvent,
 } from './search_continents_event';
 import { SearchContinentsState } from './search_continents_state';
+import { englishLabels } from '../../../../../localizations';
 
-export const SOMETHING_WENT_WRONG = 'Something went wrong.';
+/** The message of a call that brought no usable answer. */
+export const SOMETHING_WENT_WRONG = englishLabels.common.error.somethingWentWrong;
 
 export class SearchContinentsBloc extends BlocEventStateBase<SearchContinentsEvent, SearchContinentsState> {
   constructor(initialState: SearchContinentsState = SearchContinentsState.initiating()) {
