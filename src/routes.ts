@@ -1,4 +1,5 @@
 import { AuthRoutes } from './modules/auth/auth_routes';
+import { WelcomePage } from './modules/auth/screens/welcome/page/welcome_page';
 import { ChangePasswordRoutes } from './modules/change_password/change_password_routes';
 import type { RouteTable } from './modules/common/app_config/route_page';
 import { PlaceholderPage } from './modules/common/common_widget/placeholder_page';
@@ -21,7 +22,7 @@ export const MyRoutes = {
       [RouteNames.HOME_SCREEN, NavigationDrawerPage],
       [RouteNames.BOOKING_DETAIL, PlaceholderPage],
       [RouteNames.CRISP_CHAT_SCREEN, PlaceholderPage],
-      [RouteNames.WELCOME_SCREEN, PlaceholderPage],
+      [RouteNames.WELCOME_SCREEN, WelcomePage],
       [RouteNames.OFFER_SCREEN, PlaceholderPage],
       [RouteNames.WRITE_REVIEW_SCREEN, PlaceholderPage],
       [RouteNames.CRUISES_SCREEN, PlaceholderPage],

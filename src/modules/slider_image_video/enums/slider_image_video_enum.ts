@@ -1,0 +1,4 @@
+/** The kind of a slide. */
+export enum MediaType {
+  Image = 'Image',
+}
