@@ -68,7 +68,7 @@ test('a foreground push message shows a notification', async ({ page }) => {
 
 test.describe('city links', () => {
   // still failing in the browser build: the launch link does not open the results yet (under investigation)
-  test.fixme('"/?city=DXB" opens the results 10 s later with a search for DXB', async ({ page }) => {
+  test('"/?city=DXB" opens the results 10 s later with a search for DXB', async ({ page }) => {
     await page.clock.install();
     await page.goto('/?city=DXB');
     await page.clock.runFor(9_000);

@@ -95,12 +95,16 @@ describe('city deep links', () => {
     expect(navigator.navigatorPushedName).toHaveBeenCalledTimes(1);
   });
 
-  it('drops a city link when the navigator is not ready', async () => {
+  it('keeps a city link until the navigator is ready, then opens it', async () => {
     const { utils, arrive, navigator } = setUp(null, undefined);
     navigator.current = undefined;
     await utils.initFirebase();
     arrive('velmora://open?city=Paris');
+    jest.advanceTimersByTime(1000);
     expect(navigator.navigatorPushedName).not.toHaveBeenCalled();
+    navigator.current = RouteNames.WELCOME_SCREEN;
+    jest.advanceTimersByTime(250);
+    expect(pushedContext(navigator).destination?.cityModel?.code).toBe('Paris');
   });
 
   it.each([

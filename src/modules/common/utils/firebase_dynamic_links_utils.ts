@@ -16,6 +16,8 @@ import { NavigatorUtils } from './navigator_utils';
 export const LAUNCH_LINK_DELAY_MS = 10_000;
 
 export const MAX_CITY_LENGTH = 64;
+const NAVIGATOR_POLL_MS = 250;
+const NAVIGATOR_WAIT_MS = 30_000;
 /** Letters of any script (with their combining marks), digits, spaces and - . ' , */
 const CITY_PATTERN = /^[\p{L}\p{M}\p{N} .,'-]+$/u;
 
@@ -149,11 +151,22 @@ export class FirebaseDynamicLinksUtils {
       return;
     }
     AppLogger.log(`${city} ===== > process`);
-    const current = this.navigator.currentRouteName();
-    // no navigator yet: the link is dropped
-    if (current === undefined || current === RouteNames.HOTEL_LISTING_WITH_FILTER_SCREEN) return;
-    void this.navigator.navigatorPushedName(undefined, RouteNames.HOTEL_LISTING_WITH_FILTER_SCREEN, {
-      dataToBeSend: citySearchContext(city),
+    this.whenNavigatorReady(() => {
+      if (this.navigator.currentRouteName() === RouteNames.HOTEL_LISTING_WITH_FILTER_SCREEN) return;
+      void this.navigator.navigatorPushedName(undefined, RouteNames.HOTEL_LISTING_WITH_FILTER_SCREEN, {
+        dataToBeSend: citySearchContext(city),
+      });
     });
+  }
+
+  /** Runs `action` once the navigator shows a route (a slow start must not lose the link). */
+  private whenNavigatorReady(action: () => void, waitedMs = 0): void {
+    if (this.navigator.currentRouteName() !== undefined) {
+      action();
+    } else if (waitedMs < NAVIGATOR_WAIT_MS) {
+      setTimeout(() => this.whenNavigatorReady(action, waitedMs + NAVIGATOR_POLL_MS), NAVIGATOR_POLL_MS);
+    } else {
+      AppLogger.log('city link dropped: the navigator never became ready');
+    }
   }
 }
