@@ -13,6 +13,7 @@ import { PrefKeys, SharedPrefUtils } from '../../common/utils/shared_pref_utils'
 import { MixpanelManager } from '../../mix_panel/mixplan_manager';
 import { RouteNames } from '../../../route_names';
 import { AuthResponseModel, UserData } from '../api/sign_in/model/auth_response_model';
+import { AuthManager } from '../manager/auth_manager';
 import { iosMajorVersion } from '../screens/sign_up/page/sign_up_page';
 
 setupMockBackend();
@@ -130,6 +131,21 @@ describe('sign-in page', () => {
   });
 });
 
+describe('sign-out', () => {
+  it('asks first, then signs out locally even without a connection', async () => {
+    jest.spyOn(connectivity, 'isOnline').mockResolvedValue(false);
+    await prefs.saveObject(new AuthResponseModel(new UserData(1, 'Ava', undefined, undefined, undefined, undefined, undefined, '', [], 't'), 'ok', 200), PrefKeys.userProfileData);
+    const { authBloc } = await renderRoute(RouteNames.sign_in_screen);
+    const context = { appConfig: {} as never, blocs: [authBloc], labels: undefined, screen: { width: 390, height: 844 } };
+    await act(async () => new AuthManager().signOutDialog(authBloc, context, null));
+    expect(screen.getByText('Do want to logout?')).toBeTruthy();
+    await fireEvent.press(screen.getByTestId('logout-dialog-yes'));
+    await waitFor(() => expect(authBloc.lastState?.message).toBe('Logout successfully '));
+    expect(screen.queryByText('Do want to logout?')).toBeNull();
+    expect(await FetchPrefsUtils.fetchPrefsUtilsInstance.getAuthResponseModel()).toBeUndefined();
+  });
+});
+
 describe('sign-up page', () => {
   it('registers with trimmed fields and user type 0, then opens home', async () => {
     await renderRoute(RouteNames.sign_up_screen);
@@ -180,6 +196,16 @@ describe('sign-up page', () => {
 });
 
 describe('splash and welcome', () => {
+  it('counts a stored record without user data as no session', async () => {
+    await prefs.setString(JSON.stringify({ message: 'ok', status_code: 200 }), PrefKeys.userProfileData);
+    jest.useFakeTimers();
+    await renderRoute(RouteNames.splash_screen);
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(7100);
+    });
+    expect(routeStack()).toEqual([RouteNames.WELCOME_SCREEN]);
+  });
+
   it.each([
     ['no stored session', undefined, RouteNames.WELCOME_SCREEN, undefined],
     ['a stored session', new UserData(1, 'Ava', 'ava@example.com', undefined, undefined, undefined, undefined, '', [], 't'), RouteNames.HOME_SCREEN, 3],
