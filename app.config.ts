@@ -1,0 +1,43 @@
+import type { ConfigContext, ExpoConfig } from 'expo/config';
+
+import type * as Settings from './src/modules/common/app_config/app_settings';
+
+// The config loader finds TypeScript files only by their full name.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { readSettings } = require('./src/modules/common/app_config/app_settings.ts') as typeof Settings;
+
+/** The Google iOS URL scheme: the iOS client id reversed ("com.googleusercontent.apps.<id>"). */
+function googleIosUrlScheme(iosClientId: string): string {
+  return `com.googleusercontent.apps.${iosClientId.replace(/\.apps\.googleusercontent\.com$/, '')}`;
+}
+
+/**
+ * app.json plus the sign-in SDKs' native options, which come from the build settings; a plugin
+ * whose settings are not given is left out (the browser build needs none of them).
+ */
+export default ({ config }: ConfigContext): ExpoConfig => {
+  const settings = readSettings();
+  const plugins: NonNullable<ExpoConfig['plugins']> = [...(config.plugins ?? []), 'expo-apple-authentication'];
+  if (settings.googleIosClientId) {
+    plugins.push(['@react-native-google-signin/google-signin', { iosUrlScheme: googleIosUrlScheme(settings.googleIosClientId) }]);
+  }
+  if (settings.facebookAppId) {
+    plugins.push([
+      'react-native-fbsdk-next',
+      {
+        appID: settings.facebookAppId,
+        clientToken: settings.facebookClientToken,
+        displayName: 'VELMORA',
+        scheme: `fb${settings.facebookAppId}`,
+        isAutoInitEnabled: false,
+      },
+    ]);
+  }
+  return {
+    ...config,
+    name: config.name ?? 'VELMORA',
+    slug: config.slug ?? 'velmora',
+    ios: { ...config.ios, usesAppleSignIn: true },
+    plugins,
+  };
+};
