@@ -6,8 +6,9 @@ import { appSettings } from '../../common/app_config/app_settings';
 import type { BuildContext } from '../../common/app_config/app_config';
 import { BaseApi } from '../../common/base_api/base_api';
 import { appTheme } from '../../common/theme/app_themes';
+import { maskSecrets } from '../../common/utils/app_logger';
 import { SignInRequestModel } from '../api/sign_in/model/sign_in_request_model';
-import { SocialSignInRequestModel } from '../api/sign_in/model/social_sign_in_request_model';
+import { SocialSignInRequestModel, socialSignInRequestModelToJson } from '../api/sign_in/model/social_sign_in_request_model';
 import { SignInProvider } from '../api/sign_in/provider/sign_in_provider';
 import { SocialSignInProvider } from '../api/sign_in/provider/social_sign_in_provider';
 import { SignUpRequestModel } from '../api/sign_up/model/sign_up_request_model';
@@ -93,5 +94,14 @@ describe('account calls', () => {
       buildContext(),
     );
     expect(unknown).toEqual({ status_code: 404, message: 'User not found' });
+  });
+});
+
+describe('logging of account bodies', () => {
+  it('masks the password and the provider identity token', () => {
+    const body = socialSignInRequestModelToJson(new SocialSignInRequestModel('2', 's1', 'x@example.com', 'X', '', 'secret-id-token'));
+    const masked = maskSecrets({ data: body, login: { email: 'a@b.co', password: 'Abcdef1!' } });
+    expect(JSON.stringify(masked)).not.toMatch(/secret-id-token|Abcdef1!/);
+    expect(JSON.stringify(masked)).toContain('x@example.com');
   });
 });

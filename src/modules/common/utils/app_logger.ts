@@ -5,6 +5,7 @@ export const SECRET_KEYS: readonly string[] = [
   'authorization',
   'guestauth',
   'access_token',
+  'provider_token',
   'password',
   'new_password',
   'otp',
