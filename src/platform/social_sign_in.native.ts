@@ -5,7 +5,6 @@ import { AccessToken, GraphRequest, GraphRequestManager, LoginManager, Profile, 
 import { appSettings } from '../modules/common/app_config/app_settings';
 import type { SocialSignInServices } from './social_sign_in';
 
-export type * from './social_sign_in';
 
 let googleConfigured = false;
 function configureGoogle(): void {
