@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { FlatList, Image, ImageBackground, Pressable, StyleSheet, Text, TextInput, View, type ImageSourcePropType } from 'react-native';
 
 import { useBuildContext } from '../../../../common/app_config/app_config';
 import { useRouteArgument } from '../../../../common/app_config/route_page';
@@ -12,7 +12,18 @@ import { SearchCityRequestModel } from '../api/model/notification_request_model'
 import type { CityModel } from '../api/model/notification_response_model';
 import { FetchSearchCity, SearchCityBloc, SearchCityState } from '../bloc/search_city_bloc';
 
-const TYPE_ICONS: Record<string, string> = { HOTEL: '🏨', CITY: '🏙', AIRPORT: '✈' };
+const TYPE_ICONS: Record<string, ImageSourcePropType> = {
+  HOTEL: require('../../../../../../assets/images/hotel_ic.png'),
+  CITY: require('../../../../../../assets/images/city.png'),
+  AIRPORT: require('../../../../../../assets/images/airport_ic.png'),
+};
+const PLACE_ICON: ImageSourcePropType = require('../../../../../../assets/images/locat_ic.png');
+const BACKGROUND: ImageSourcePropType = require('../../../../../../assets/images/cruises_back.png');
+
+/** The icon of a destination by its kind; an unknown or missing kind gives the general place icon. */
+export function destinationIcon(type: string | undefined): ImageSourcePropType {
+  return (type !== undefined && TYPE_ICONS[type]) || PLACE_ICON;
+}
 
 /** Destination search: page-by-page results from three characters; a tap returns the argument with the city. */
 export function SearchCityWidget() {
@@ -45,6 +56,7 @@ export function SearchCityWidget() {
 
   return (
     <Scaffold scaffoldKey={scaffoldKey} testID="search-city-page" backgroundColor="rgba(0,0,0,0.12)">
+      <ImageBackground source={BACKGROUND} resizeMode="cover" style={styles.fill}>
       <View style={styles.column}>
         <Pressable testID="back-button" accessibilityRole="button" accessibilityLabel="Back" onPress={() => NavigatorUtils.navigatorUtilsInstance.navigatorPopScreen(context)}>
           <Text style={styles.back}>←</Text>
@@ -70,7 +82,7 @@ export function SearchCityWidget() {
                 }}
                 renderItem={({ item }) => (
                   <Pressable testID={`destination-item-${item.id}`} accessibilityRole="button" accessibilityLabel={item.name} style={styles.item} onPress={() => pick(item)}>
-                    <Text accessibilityLabel={`${item.type ?? 'place'} icon`} style={styles.icon}>{TYPE_ICONS[item.type ?? ''] ?? '📍'}</Text>
+                    <Image testID={`destination-icon-${item.id}`} accessibilityLabel={`${item.type ?? 'place'} icon`} source={destinationIcon(item.type)} style={styles.icon} />
                     <Text numberOfLines={2} style={styles.name}>{`${item.name ?? ''} (${item.code ?? ''})`}</Text>
                   </Pressable>
                 )}
@@ -79,17 +91,19 @@ export function SearchCityWidget() {
           }}
         />
       </View>
+      </ImageBackground>
     </Scaffold>
   );
 }
 
 const styles = StyleSheet.create({
-  column: { flex: 1, padding: 16, backgroundColor: '#1d2b3a' },
+  fill: { flex: 1 },
+  column: { flex: 1, padding: 16, backgroundColor: 'rgba(29,43,58,0.55)' },
   back: { color: 'white', fontSize: 26 },
   heading: { color: 'white', fontSize: 14, fontWeight: '700', marginTop: 10 },
   field: { height: 45, borderRadius: 10, backgroundColor: 'white', paddingHorizontal: 12, marginVertical: 8 },
   hint: { color: 'white', fontSize: 14, textAlign: 'center', marginTop: 40 },
   item: { flexDirection: 'row', alignItems: 'center', backgroundColor: 'white', borderRadius: 15, padding: 12 },
-  icon: { width: 20, height: 20, marginRight: 10 },
+  icon: { width: 20, height: 20, marginRight: 10, tintColor: 'black' },
   name: { fontSize: 13, color: '#757575', flex: 1 },
 });

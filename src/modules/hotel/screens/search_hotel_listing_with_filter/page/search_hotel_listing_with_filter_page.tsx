@@ -1,12 +1,15 @@
 /* eslint-disable react-hooks/immutability -- the search context is one shared mutable object that every screen of the search writes in place */
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, Image, Pressable, StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
+import { FlatList, Image, Pressable, StyleSheet, Text, TextInput, View, useWindowDimensions, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import { isSignedIn, type AuthResponseModel } from '../../../../auth/api/sign_in/model/auth_response_model';
 import { useBuildContext, useLabels } from '../../../../common/app_config/app_config';
 import { useRouteArgument } from '../../../../common/app_config/route_page';
 import { BlocEventStateBuilder } from '../../../../common/app_bloc_utilities/bloc_widgets/bloc_event_state_builder';
 import { ModalProgressHUD } from '../../../../common/common_widget/async_call_parent_widget';
+import { CurvePainter } from '../../../../common/common_widget/curve_painter';
+import { RaisedButtonGradient } from '../../../../common/common_widget/raised_button_gradient';
+import { RangeSliderCustomWidget } from '../../../../common/common_widget/slider/range_slider_custom_widget';
 import { FavWidget } from '../../../../common/common_widget/fav_widget/fav_widget';
 import { getBackButtonWidget, normalButton } from '../../../../common/common_widget/common_widget_methods';
 import { Scaffold, useScaffoldKey } from '../../../../common/common_widget/scaffold';
@@ -29,6 +32,7 @@ import {
 import { SearchHotelListingFilterModel } from '../model/search_hotel_listing_with_filter_model';
 
 const PLACEHOLDER = require('../../../../../../assets/images/example_image.jpg');
+const FILTER_ICON = require('../../../../../../assets/images/filter_icon.png');
 const RADIUS_MESSAGE = 'Radius should not greater than 100 KM.';
 
 /** The decimal number written in a text, 0 when it is none. */
@@ -52,6 +56,9 @@ export function SearchHotelListingWithFilterPage() {
   const search = useRouteArgument<SearchHotelDataModel>()!;
   const cardHeight = Math.round(height * 0.3);
   const listRef = useRef<FlatList<SearchHotelModel>>(null);
+  // the list position, and whether the next finished state is the answer of a page request
+  const offset = useRef(0);
+  const restorePending = useRef(false);
   const [session, setSession] = useState<AuthResponseModel | undefined>();
   const [nameMode, setNameMode] = useState(false);
   const [nameText, setNameText] = useState('');
@@ -66,7 +73,17 @@ export function SearchHotelListingWithFilterPage() {
     void FetchPrefsUtils.fetchPrefsUtilsInstance.getAuthResponseModel().then(setSession);
     if (search.datePeriod) search.datePeriod = keepStayCurrent(search.datePeriod);
     bloc.emitEvent(new GetSearchApiEvent(context, new SearchHotelListingFilterModel(search), undefined));
-    return () => bloc.dispose();
+    const restore = bloc.state.subscribe((state) => {
+      if (state.isLoading || !restorePending.current) return;
+      restorePending.current = false;
+      // after the frame of the appended page, the list stays where the user left it
+      const saved = state.filterModel.scrollOffset ?? 0;
+      setTimeout(() => listRef.current?.scrollToOffset({ offset: saved, animated: false }), 0);
+    });
+    return () => {
+      restore.unsubscribe();
+      bloc.dispose();
+    };
     // eslint-disable-next-line react-hooks/exhaustive-deps -- the first page is asked once when the screen opens
   }, [bloc]);
 
@@ -99,6 +116,9 @@ export function SearchHotelListingWithFilterPage() {
     state.filterModel.isFilterOpen = !state.filterModel.isFilterOpen;
     search.moreIndicator = '';
     if (search.datePeriod) search.datePeriod = keepStayCurrent(search.datePeriod);
+    // a new search starts at the top
+    restorePending.current = false;
+    offset.current = 0;
     listRef.current?.scrollToOffset({ offset: 0, animated: false });
     bloc.emitEvent(new GetSearchApiEvent(context, state.filterModel, state.searchHotelResponseModel));
     setRadiusText('');
@@ -118,6 +138,8 @@ export function SearchHotelListingWithFilterPage() {
     const token = state.searchHotelResponseModel?.data.moreIndicator;
     if (state.isLoading || !token) return;
     search.moreIndicator = token;
+    state.filterModel.scrollOffset = offset.current;
+    restorePending.current = true;
     bloc.emitEvent(new GetSearchApiEvent(context, state.filterModel, state.searchHotelResponseModel));
   };
   const open = (hotel: SearchHotelModel) => {
@@ -167,6 +189,13 @@ export function SearchHotelListingWithFilterPage() {
             {search.isGuestViewVisible ? <RoomsGuestsPanel search={search} onChanged={update} /> : null}
             {filterModel.isInnerFilterOpen ? (
               <View testID="inner-filter">
+                <Text style={styles.heading}>Price Per Night</Text>
+                <RangeSliderCustomWidget
+                  onChanged={([start, end]) => {
+                    search.minRate = start;
+                    search.maxRate = end;
+                  }}
+                />
                 <Text style={styles.heading}>Distance From Location</Text>
                 <TextInput
                   testID="radius-input"
@@ -207,7 +236,18 @@ export function SearchHotelListingWithFilterPage() {
                   </Pressable>
                 </View>
                 <View style={styles.row}>
-                  {normalButton(() => showView('inner'), context, 'FILTERS', 40, 'filters-button')}
+                  <RaisedButtonGradient
+                    testID="filters-button"
+                    accessibilityLabel="FILTERS"
+                    style={{ width: width * 0.4 }}
+                    onPressed={() => showView('inner')}
+                    child={
+                      <View style={styles.filters}>
+                        <Image source={FILTER_ICON} style={styles.filterIcon} />
+                        <Text style={styles.filtersText}>FILTERS</Text>
+                      </View>
+                    }
+                  />
                   {normalButton(done, context, 'DONE', 40, 'done-button')}
                 </View>
               </View>
@@ -220,13 +260,16 @@ export function SearchHotelListingWithFilterPage() {
           testID="filter-handle"
           accessibilityRole="button"
           accessibilityLabel={filterModel.isFilterOpen ? 'Close filters' : 'Open filters'}
-          style={[styles.handle, { height: height * 0.1 }]}
+          style={[styles.handle, { height: height * 0.1, width }]}
           onPress={() => {
             filterModel.isFilterOpen = !filterModel.isFilterOpen;
             update();
           }}
         >
-          <Text style={styles.arrow}>{filterModel.isFilterOpen ? '▲' : '▼'}</Text>
+          <View style={StyleSheet.absoluteFill} pointerEvents="none">
+            <CurvePainter width={width} height={height * 0.1} />
+          </View>
+          <Text style={[styles.arrow, { marginTop: height * 0.05 }]}>{filterModel.isFilterOpen ? '▲' : '▼'}</Text>
         </Pressable>
       </View>
     );
@@ -274,6 +317,10 @@ export function SearchHotelListingWithFilterPage() {
                   maintainVisibleContentPosition={{ minIndexForVisible: 0 }}
                   onEndReachedThreshold={0.2}
                   onEndReached={loadMore}
+                  onScroll={(event: NativeSyntheticEvent<NativeScrollEvent>) => {
+                    offset.current = event.nativeEvent.contentOffset.y;
+                  }}
+                  scrollEventThrottle={32}
                   renderItem={({ item, index }) => card(item, index)}
                   extraData={state}
                 />
@@ -309,7 +356,10 @@ const styles = StyleSheet.create({
   panelWrap: { position: 'absolute', top: 70, left: 0, right: 0 },
   panel: { backgroundColor: '#1d2b3a', padding: 14 },
   handle: { alignItems: 'center', justifyContent: 'center' },
-  arrow: { fontSize: 20 },
+  arrow: { fontSize: 18, color: 'black' },
+  filters: { flexDirection: 'row', alignItems: 'center' },
+  filterIcon: { width: 18, height: 18, marginRight: 8 },
+  filtersText: { fontSize: 15, fontWeight: '600', color: 'black' },
   heading: { color: 'white', fontSize: 13, fontWeight: '700', marginTop: 6 },
   value: { color: 'white', fontSize: 15, marginTop: 4 },
   field: { height: 45, borderRadius: 10, backgroundColor: 'white', paddingHorizontal: 12, marginVertical: 6 },
