@@ -1,0 +1,147 @@
+import { Pressable, StyleSheet, Text, View, type TextStyle, type ViewStyle } from 'react-native';
+
+import { englishCalendarLabels, type CalendarLabels } from './day_based_changeable_picker_presenter';
+import type { DatePickerRangeStyles, DayHeaderStyle, DayHeaderStyleBuilder } from './date_picker_styles';
+import { DayType } from './day_type';
+import type { DatePickerLayoutSettings } from './layout_settings';
+import type { RangeSelectable } from './range_selectable';
+import { CommonDatePickerFunctions, DatePickerUtils } from './utils';
+
+const SHORT_WEEKDAYS = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
+
+/** The seven weekday indexes of a week row beginning on `firstDayOfWeekIndex` (0 Sunday .. 6 Saturday). */
+export function weekdayOrder(firstDayOfWeekIndex: number): number[] {
+  return Array.from({ length: 7 }, (_, i) => (((firstDayOfWeekIndex + i) % 7) + 7) % 7);
+}
+
+/** The header cells: the fixed English short names, rotated to the first day of the week. */
+export function getDayHeaders(builder: DayHeaderStyleBuilder, firstDayOfWeekIndex: number, width: number, height: number) {
+  return weekdayOrder(firstDayOfWeekIndex).map((k) => (
+    <View key={`h${k}`} style={[styles.center, { width, height }]} accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
+      <Text testID={`calendar-weekday-${SHORT_WEEKDAYS[k]}`} style={builder(k)?.textStyle}>
+        {SHORT_WEEKDAYS[k]}
+      </Text>
+    </View>
+  ));
+}
+
+/** The day cells one month page shows, in order: the previous month's tail, the month, the next month's head. */
+export function shownDays(month: Date, firstDayOfWeekIndex: number, showPrevious: boolean, showNext: boolean): { days: Date[]; leadingBlanks: number } {
+  const year = month.getFullYear();
+  const m = month.getMonth();
+  const offset = CommonDatePickerFunctions.computeFirstDayOffset(year, m + 1, firstDayOfWeekIndex);
+  const count = DatePickerUtils.daysInMonth(year, m + 1);
+  const days: Date[] = [];
+  if (showPrevious) for (let i = offset; i > 0; i--) days.push(new Date(year, m, 1 - i));
+  for (let d = 1; d <= count; d++) days.push(new Date(year, m, d));
+  const r = (offset + count) % 7;
+  if (showNext && r !== 0) for (let d = 1; d <= 7 - r; d++) days.push(new Date(year, m + 1, d));
+  return { days, leadingBlanks: showPrevious ? 0 : offset };
+}
+
+interface CellLook {
+  text?: TextStyle;
+  inner?: ViewStyle;
+  band?: ViewStyle;
+}
+
+function cellLook(type: DayType, styles: DatePickerRangeStyles, isToday: boolean): CellLook {
+  switch (type) {
+    case DayType.single:
+      return { text: styles.selectedDayTextStyle, inner: styles.singleDayDecoration };
+    case DayType.start:
+      return { text: styles.selectedPeriodStartTextStyle, inner: styles.selectedPeriodStartDecoration, band: styles.selectedPeriodStartBandDecoration };
+    case DayType.end:
+      return { text: styles.selectedPeriodEndTextStyle, inner: styles.selectedPeriodEndDecoration, band: styles.selectedPeriodEndBandDecoration };
+    case DayType.middle:
+      return { text: styles.selectedPeriodMiddleTextStyle, inner: styles.selectedPeriodMiddleDecoration };
+    case DayType.disabled:
+      return { text: styles.disabledDayTextStyle };
+    default:
+      return { text: isToday ? styles.todayTextStyle : styles.dayTextStyle };
+  }
+}
+
+export const dayTestID = (d: Date) => `stay-day-${d.getFullYear()}-${d.getMonth() + 1}-${d.getDate()}`;
+
+export interface DayCellProps {
+  date: Date;
+  selectablePicker: RangeSelectable;
+  datePickerStyles: DatePickerRangeStyles;
+  currentDate: Date;
+  width: number;
+  height: number;
+  labels?: CalendarLabels;
+}
+
+/** One day: its number over the decorations of its state; taps go to the selection logic unless disabled. */
+export function DayCell({ date, selectablePicker, datePickerStyles, currentDate, width, height, labels = englishCalendarLabels }: DayCellProps) {
+  const type = selectablePicker.getDayType(date);
+  const look = cellLook(type, datePickerStyles, DatePickerUtils.sameDate(date, currentDate));
+  const selected = type !== DayType.disabled && type !== DayType.notSelected;
+  const body = (
+    <View style={[styles.band, look.band]}>
+      <View style={[styles.inner, look.inner]}>
+        <Text style={look.text} accessibilityElementsHidden importantForAccessibility="no">
+          {date.getDate()}
+        </Text>
+      </View>
+    </View>
+  );
+  const a11y = {
+    testID: dayTestID(date),
+    accessibilityLabel: `${date.getDate()}, ${labels.formatFullDate(date)}`,
+    accessibilityState: { selected, disabled: type === DayType.disabled },
+    style: [styles.cell, { width, height }],
+  };
+  if (type === DayType.disabled) return <View {...a11y}>{body}</View>;
+  return (
+    <Pressable {...a11y} accessibilityRole="button" onPress={() => selectablePicker.onDayTapped(date)}>
+      {body}
+    </Pressable>
+  );
+}
+
+export interface DayBasedPickerProps {
+  selectablePicker: RangeSelectable;
+  currentDate: Date;
+  firstDate: Date;
+  lastDate: Date;
+  displayedMonth: Date;
+  datePickerLayoutSettings: DatePickerLayoutSettings;
+  datePickerStyles: DatePickerRangeStyles;
+  /** Width and visible height of the page. */
+  width: number;
+  height: number;
+  labels?: CalendarLabels;
+}
+
+/** One month's grid: the weekday headers, then the week rows of day cells. */
+export function DayBasedPicker(props: DayBasedPickerProps) {
+  const { selectablePicker, datePickerStyles: st, datePickerLayoutSettings: settings, firstDate, lastDate, labels = englishCalendarLabels } = props;
+  const firstDayOfWeekIndex = st.firstDayOfWeekIndex ?? labels.firstDayOfWeekIndex;
+  const pad = settings.contentPadding;
+  const { columnWidth, rowHeight } = settings.dayPickerGridDelegate.getLayout(props.width - 2 * pad.horizontal, props.height - 2 * pad.vertical);
+  const builder: DayHeaderStyleBuilder = st.dayHeaderStyleBuilder ?? ((): DayHeaderStyle | undefined => st.dayHeaderStyle);
+  const { days, leadingBlanks } = shownDays(props.displayedMonth, firstDayOfWeekIndex, settings.showPreviousMonthDays, settings.showNextMonthDays);
+  const cellDate = (d: Date) => (DatePickerUtils.sameDate(d, lastDate) ? lastDate : DatePickerUtils.sameDate(d, firstDate) ? firstDate : d);
+  return (
+    <View style={[styles.grid, { paddingHorizontal: pad.horizontal, paddingVertical: pad.vertical }]} testID={`calendar-month-${props.displayedMonth.getFullYear()}-${props.displayedMonth.getMonth() + 1}`}>
+      {getDayHeaders(builder, firstDayOfWeekIndex, columnWidth, rowHeight)}
+      {Array.from({ length: leadingBlanks }, (_, i) => (
+        <View key={`b${i}`} style={{ width: columnWidth, height: rowHeight }} />
+      ))}
+      {days.map((d) => (
+        <DayCell key={d.getTime()} date={cellDate(d)} selectablePicker={selectablePicker} datePickerStyles={st} currentDate={props.currentDate} width={columnWidth} height={rowHeight} labels={labels} />
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  grid: { flexDirection: 'row', flexWrap: 'wrap', alignContent: 'flex-start' },
+  center: { alignItems: 'center', justifyContent: 'center' },
+  cell: { paddingVertical: 2 },
+  band: { flex: 1 },
+  inner: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});
