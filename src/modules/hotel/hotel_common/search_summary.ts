@@ -1,10 +1,11 @@
 import { format } from 'date-fns';
 
-import type { SearchHotelDataModel, StayPeriod } from '../screens/search_hotel/model/search_hotel_data_model';
+import type { DatePeriod } from '../../common/calendar_all_in_one/utils/date_period';
+import type { SearchHotelDataModel } from '../screens/search_hotel/model/search_hotel_data_model';
 import { sameCalendarDate } from './stay_rules';
 
 /** "05 Mar", or "05 Mar - 06 Mar" when the stay spans two calendar dates. */
-export function convertDatePeriodToString(period: StayPeriod | undefined): string {
+export function convertDatePeriodToString(period: DatePeriod | undefined): string {
   if (!period) return '';
   const start = format(period.start, 'dd MMM');
   return sameCalendarDate(period.start, period.end) ? start : `${start} - ${format(period.end, 'dd MMM')}`;

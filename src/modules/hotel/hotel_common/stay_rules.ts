@@ -1,4 +1,4 @@
-import type { StayPeriod } from '../screens/search_hotel/model/search_hotel_data_model';
+import { DatePeriod } from '../../common/calendar_all_in_one/utils/date_period';
 
 export function startOfDay(date: Date): Date {
   return new Date(date.getFullYear(), date.getMonth(), date.getDate());
@@ -14,20 +14,20 @@ export function nextMidnight(date: Date): Date {
 }
 
 /** One-night rule: a stay starting and ending on the same calendar date ends at the next midnight. */
-export function applySingleDayRule(period: StayPeriod): StayPeriod {
+export function applySingleDayRule(period: DatePeriod): DatePeriod {
   if (!sameCalendarDate(period.start, period.end)) return period;
-  return { start: period.start, end: nextMidnight(period.start) };
+  return new DatePeriod(period.start, nextMidnight(period.start));
 }
 
 /** A stay whose first day has passed starts now; its end moves on when it would not follow the start. */
-export function keepStayCurrent(period: StayPeriod, now: Date = new Date()): StayPeriod {
+export function keepStayCurrent(period: DatePeriod, now: Date = new Date()): DatePeriod {
   if (startOfDay(period.start).getTime() >= startOfDay(now).getTime()) return period;
   const end = startOfDay(period.end).getTime() > startOfDay(now).getTime() ? period.end : nextMidnight(now);
-  return { start: now, end };
+  return new DatePeriod(now, end);
 }
 
 /** Whole nights between the two calendar dates. */
-export function nightsBetween(period: StayPeriod): number {
+export function nightsBetween(period: DatePeriod): number {
   return Math.round((startOfDay(period.end).getTime() - startOfDay(period.start).getTime()) / 3600000 / 24);
 }
 

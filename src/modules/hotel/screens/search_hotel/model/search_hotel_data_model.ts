@@ -1,12 +1,7 @@
+import { DatePeriod } from '../../../../common/calendar_all_in_one/utils/date_period';
 import type { SearchHotelModel } from '../api/model/search_hotel_response_model';
 import { RoomAdultChildDataModel } from './room_adult_child_data_model';
 import type { SelectCountryDataModel } from './select_country_model';
-
-/** A stay: start is check-in, end is check-out (the calendar's period value). */
-export interface StayPeriod {
-  readonly start: Date;
-  readonly end: Date;
-}
 
 export const DEFAULT_MIN_RATE = 1;
 export const DEFAULT_MAX_RATE = 100000;
@@ -28,7 +23,8 @@ export class SearchHotelDataModel {
   moreIndicator?: string;
   selectedHotel?: SearchHotelModel;
   rooms?: RoomAdultChildDataModel[];
-  datePeriod?: StayPeriod;
+  /** The stay: start is check-in, end is check-out. */
+  datePeriod?: DatePeriod;
   destination?: SelectCountryDataModel;
   /** The room offers chosen in the room list (written by the booking screens). */
   selectedRooms?: unknown[];
@@ -50,7 +46,7 @@ export class SearchHotelDataModel {
       maxRate: DEFAULT_MAX_RATE,
       radius: DEFAULT_RADIUS,
       moreIndicator: '',
-      datePeriod: { start: now, end: new Date(now.getTime() + 24 * 60 * 60 * 1000) },
+      datePeriod: new DatePeriod(now, new Date(now.getTime() + 24 * 60 * 60 * 1000)),
     });
   }
 

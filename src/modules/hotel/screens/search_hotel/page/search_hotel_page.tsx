@@ -5,6 +5,7 @@ import { useBuildContext } from '../../../../common/app_config/app_config';
 import { BlocEventStateBuilder } from '../../../../common/app_bloc_utilities/bloc_widgets/bloc_event_state_builder';
 import { AmplitudeLog } from '../../../../common/amplitude_log';
 import { ModalProgressHUD } from '../../../../common/common_widget/async_call_parent_widget';
+import { DateTimeRangePickerWidget } from '../../../../common/calendar_all_in_one/ui/date_time_range_calendar_widget';
 import { BlurWidget } from '../../../../common/common_widget/blur_widget';
 import { normalButton } from '../../../../common/common_widget/common_widget_methods';
 import { Scaffold, useScaffoldKey } from '../../../../common/common_widget/scaffold';
@@ -16,7 +17,6 @@ import { RouteNames } from '../../../../../route_names';
 import { convertDatePeriodToString, roomsText } from '../../../hotel_common/search_summary';
 import { applySingleDayRule, keepStayCurrent, nightsBetween } from '../../../hotel_common/stay_rules';
 import { RoomsGuestsPanel } from '../../../hotel_common/widgets/rooms_guests_panel';
-import { StayPickerStandIn } from '../../../hotel_common/widgets/stay_picker_stand_in';
 import { SearchHotelBloc, SearchHotelState, UpdateDataEvent } from '../bloc/search_hotel_bloc';
 import type { SearchHotelDataModel } from '../model/search_hotel_data_model';
 import { SelectCountryDataModel } from '../model/select_country_model';
@@ -31,6 +31,8 @@ export function SearchHotelPage() {
   const bloc = useMemo(() => new SearchHotelBloc(SearchHotelState.initiating()), []);
   const selection = useRef(new SelectCountryDataModel({ text: '' }));
   const [destinationText, setDestinationText] = useState('');
+  // what the calendar reads its first stay from: the search context of the form's latest state
+  const actionManager = useMemo(() => ({ get state() { return bloc.lastState ?? bloc.initialState; } }), [bloc]);
 
   useEffect(() => {
     void AmplitudeLog.addEvent('Landing Page');
@@ -111,10 +113,13 @@ export function SearchHotelPage() {
                   </Pressable>
                   <BlurWidget radius={30} style={styles.panel}>
                     {search.isDateViewVisible ? (
-                      <StayPickerStandIn period={search.datePeriod} onChange={(period) => {
-                        search.datePeriod = applySingleDayRule(period);
-                        update(search);
-                      }} />
+                      <DateTimeRangePickerWidget
+                        searchHotelActionManager={actionManager}
+                        onDateChanged={(period) => {
+                          search.datePeriod = applySingleDayRule(period);
+                          update(search);
+                        }}
+                      />
                     ) : null}
                     {search.isGuestViewVisible ? <RoomsGuestsPanel search={search} onChanged={() => update(search)} /> : null}
                     {search.isSearchViewVisible ? (

@@ -7,6 +7,7 @@ import { useBuildContext, useLabels } from '../../../../common/app_config/app_co
 import { useRouteArgument } from '../../../../common/app_config/route_page';
 import { BlocEventStateBuilder } from '../../../../common/app_bloc_utilities/bloc_widgets/bloc_event_state_builder';
 import { ModalProgressHUD } from '../../../../common/common_widget/async_call_parent_widget';
+import { DateTimeRangePickerWidget } from '../../../../common/calendar_all_in_one/ui/date_time_range_calendar_widget';
 import { CurvePainter } from '../../../../common/common_widget/curve_painter';
 import { RaisedButtonGradient } from '../../../../common/common_widget/raised_button_gradient';
 import { RangeSliderCustomWidget } from '../../../../common/common_widget/slider/range_slider_custom_widget';
@@ -22,7 +23,6 @@ import { RouteNames } from '../../../../../route_names';
 import { convertDatePeriodToString, roomsText } from '../../../hotel_common/search_summary';
 import { applySingleDayRule, isValidRadius, keepStayCurrent } from '../../../hotel_common/stay_rules';
 import { RoomsGuestsPanel } from '../../../hotel_common/widgets/rooms_guests_panel';
-import { StayPickerStandIn } from '../../../hotel_common/widgets/stay_picker_stand_in';
 import type { SearchHotelModel } from '../../search_hotel/api/model/search_hotel_response_model';
 import type { SearchHotelDataModel } from '../../search_hotel/model/search_hotel_data_model';
 import { SelectCountryDataModel } from '../../search_hotel/model/select_country_model';
@@ -88,6 +88,8 @@ export function SearchHotelListingWithFilterPage() {
   }, [bloc]);
 
   const last = () => bloc.lastState ?? bloc.initialState;
+  // what the calendar reads its first stay from: the filter model of the latest state
+  const actionManager = useMemo(() => ({ get state() { return bloc.lastState ?? bloc.initialState; } }), [bloc]);
   const update = () => bloc.emitEvent(new UpdateDataEvent(context, last().filterModel, last().searchHotelResponseModel));
   const showView = (view: 'date' | 'guest' | 'inner') => {
     search.isDateViewVisible = view === 'date';
@@ -182,10 +184,15 @@ export function SearchHotelListingWithFilterPage() {
       <View style={styles.panelWrap}>
         {filterModel.isFilterOpen ? (
           <View style={styles.panel} testID="filter-panel">
-            {search.isDateViewVisible ? <StayPickerStandIn period={search.datePeriod} onChange={(period) => {
-              search.datePeriod = applySingleDayRule(period);
-              update();
-            }} /> : null}
+            {search.isDateViewVisible ? (
+              <DateTimeRangePickerWidget
+                searchHotelListingWithFilterActionManager={actionManager}
+                onDateChanged={(period) => {
+                  search.datePeriod = applySingleDayRule(period);
+                  update();
+                }}
+              />
+            ) : null}
             {search.isGuestViewVisible ? <RoomsGuestsPanel search={search} onChanged={update} /> : null}
             {filterModel.isInnerFilterOpen ? (
               <View testID="inner-filter">
