@@ -12,6 +12,8 @@ import { appTheme } from './modules/common/theme/app_themes';
 import { AppLogger } from './modules/common/utils/app_logger';
 import { NavigatorUtils, navigationRef } from './modules/common/utils/navigator_utils';
 import { registerTestHooks } from './modules/common/utils/test_hooks';
+// The picture sheet registers itself on the browser-test hooks until the profile page uses it.
+import './modules/file_picker/dialog/single_file_picker_dialog';
 import { MyApp } from './my_app';
 
 /**
