@@ -105,6 +105,9 @@ const NEXT_ICON = (
 /**
  * The stay calendar of the search form and of the results filter: seeded once from the owner's
  * search context, weeks beginning on Monday, days before today disabled; reports every pick.
+ * Give exactly one manager, e.g. on the search form
+ * `<DateTimeRangePickerWidget searchHotelActionManager={manager} onDateChanged={(p) => manager.actionOnDateChanged(p)} />`
+ * (any object whose `state.searchHotelDataModel.datePeriod` holds the stay will do).
  */
 export function DateTimeRangePickerWidget(props: DateTimeRangePickerWidgetProps) {
   const { themeData } = useAppConfig();
