@@ -67,7 +67,6 @@ test('a foreground push message shows a notification', async ({ page }) => {
 });
 
 test.describe('city links', () => {
-  // still failing in the browser build: the launch link does not open the results yet (under investigation)
   test('"/?city=DXB" opens the results 10 s later with a search for DXB', async ({ page }) => {
     await page.clock.install();
     await page.goto('/?city=DXB');
@@ -88,4 +87,42 @@ test.describe('city links', () => {
       await expect(page).not.toHaveURL((url) => url.pathname === '/HOTEL_LISTING_WITH_FILTER_SCREEN');
     });
   }
+});
+
+test.describe('home shell for a signed-in user', () => {
+  async function signInAsAva(page: Page) {
+    await page.goto('/');
+    await page.waitForFunction(() => !!(window as unknown as Partial<Hooks>).__velmoraTest?.navigatorUtils);
+    await page.evaluate(() => {
+      void (window as unknown as Hooks).__velmoraTest.navigatorUtils.navigatorClearStack(undefined, '/sign_in_screen');
+    });
+    await page.getByTestId('sign-in-email').fill('ava@example.com');
+    await page.getByTestId('sign-in-password').fill('Velmora1!');
+    await page.getByTestId('sign-in-login').click();
+    await expect(page).toHaveURL((url) => url.pathname === '/HOME_SCREEN');
+    await expect(page.getByTestId('app-bar-title')).toHaveText('Hotel');
+  }
+
+  const storedKeys = (page: Page) =>
+    page.evaluate(() => ['UserProfileData', 'FcmToken'].map((key) => localStorage.getItem(`velmora.${key}`) !== null));
+
+  test('the bell opens the notifications; tabs change the title', async ({ page }) => {
+    await signInAsAva(page);
+    await page.getByRole('tab', { name: 'Explore' }).click();
+    await expect(page.getByTestId('app-bar-title')).toHaveText('Explore');
+    await page.getByTestId('notification-bell').click();
+    await expect(page).toHaveURL((url) => url.pathname === '/NOTIFICATION_SCREEN');
+  });
+
+  test('"Logout" asks first; "Yes" removes the stored session and ends on sign-in', async ({ page }) => {
+    await signInAsAva(page);
+    expect((await storedKeys(page))[0]).toBe(true);
+    await page.getByTestId('drawer-menu-button').click();
+    await expect(page.getByTestId('drawer-greeting')).toContainText('Ava');
+    await page.getByRole('menuitem', { name: 'Logout' }).click();
+    await expect(page.getByText('Do want to logout?')).toBeVisible();
+    await page.getByTestId('logout-dialog-yes').click();
+    await expect(page).toHaveURL((url) => url.pathname === '/sign_in_screen');
+    expect(await storedKeys(page)).toEqual([false, false]);
+  });
 });
