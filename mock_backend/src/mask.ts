@@ -1,17 +1,7 @@
-/** Keys whose values never reach the console (compared case-insensitively, at any depth). */
-export const SECRET_KEYS: readonly string[] = [
-  'authorization',
-  'guestauth',
-  'access_token',
-  'provider_token',
-  'password',
-  'new_password',
-  'otp',
-  'cardnumber',
-  'securityid',
-  'expirydate',
-  'fcm-token',
-];
+// The same keys the app itself never logs.
+import { SECRET_KEYS } from '../../src/modules/common/utils/app_logger';
+
+export { SECRET_KEYS };
 
 export const MASK = '***';
 
