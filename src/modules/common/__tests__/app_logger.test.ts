@@ -55,4 +55,20 @@ describe('request logging', () => {
       expect(log).not.toContain(secret);
     }
   });
+
+  it('leaves request and answer bodies out of production builds', async () => {
+    server.use(http.post(apiUrl('searchHotels'), () => HttpResponse.json({ status_code: 200, data: { hotelList: ['Grand Plaza'] } })));
+    const wasProduction = appSettings.isProduction;
+    appSettings.isProduction = true;
+    try {
+      const api = new BaseApi(appSettings.apiBaseUrl);
+      await api.setUpOptions();
+      await api.postRequest('searchHotels', { data: { cityCode: 'DXB-BODY' } });
+    } finally {
+      appSettings.isProduction = wasProduction;
+    }
+    const log = lines.join('\n');
+    expect(log).not.toContain('DXB-BODY');
+    expect(log).not.toContain('Grand Plaza');
+  });
 });
