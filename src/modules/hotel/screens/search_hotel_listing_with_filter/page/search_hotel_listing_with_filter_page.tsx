@@ -181,7 +181,7 @@ export function SearchHotelListingWithFilterPage() {
   const panel = (state: SearchHotelListingWithFilterState) => {
     const filterModel = state.filterModel;
     return (
-      <View style={styles.panelWrap}>
+      <View style={styles.panelWrap} pointerEvents="box-none">
         {filterModel.isFilterOpen ? (
           <View style={styles.panel} testID="filter-panel">
             {search.isDateViewVisible ? (
@@ -263,21 +263,24 @@ export function SearchHotelListingWithFilterPage() {
             )}
           </View>
         ) : null}
-        <Pressable
-          testID="filter-handle"
-          accessibilityRole="button"
-          accessibilityLabel={filterModel.isFilterOpen ? 'Close filters' : 'Open filters'}
-          style={[styles.handle, { height: height * 0.1, width }]}
-          onPress={() => {
-            filterModel.isFilterOpen = !filterModel.isFilterOpen;
-            update();
-          }}
-        >
+        <View style={{ height: height * 0.1, width }} pointerEvents="box-none">
           <View style={StyleSheet.absoluteFill} pointerEvents="none">
             <CurvePainter width={width} height={height * 0.1} />
           </View>
-          <Text style={[styles.arrow, { marginTop: height * 0.05 }]}>{filterModel.isFilterOpen ? '▲' : '▼'}</Text>
-        </Pressable>
+          {/* only the handle under the panel's edge is tappable; the list stays reachable beside it */}
+          <Pressable
+            testID="filter-handle"
+            accessibilityRole="button"
+            accessibilityLabel={filterModel.isFilterOpen ? 'Close filters' : 'Open filters'}
+            style={[styles.handle, { left: width * 0.4, width: width * 0.2, top: height * 0.05, height: height * 0.05 }]}
+            onPress={() => {
+              filterModel.isFilterOpen = !filterModel.isFilterOpen;
+              update();
+            }}
+          >
+            <Text style={styles.arrow}>{filterModel.isFilterOpen ? '▲' : '▼'}</Text>
+          </Pressable>
+        </View>
       </View>
     );
   };
@@ -292,7 +295,7 @@ export function SearchHotelListingWithFilterPage() {
         return (
           <ModalProgressHUD busy={state.isLoading}>
             <Scaffold scaffoldKey={scaffoldKey} testID="hotel-listing-page">
-              <View style={styles.header}>
+              <View style={[styles.header, { marginBottom: height * 0.1 }]}>
                 {nameMode ? (
                   <View style={styles.searchBar}>
                     {getBackButtonWidget(context)}
@@ -346,7 +349,7 @@ export function SearchHotelListingWithFilterPage() {
 }
 
 const styles = StyleSheet.create({
-  header: { height: 50, marginTop: 20, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10, marginBottom: 60 },
+  header: { height: 50, marginTop: 20, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10 },
   searchBar: { flex: 1, flexDirection: 'row', alignItems: 'center', backgroundColor: '#e0e0e0', borderRadius: 25, paddingHorizontal: 8 },
   title: { flex: 1, textAlign: 'center', fontSize: 18, fontWeight: '700' },
   icon: { fontSize: 20, padding: 6 },
@@ -362,7 +365,7 @@ const styles = StyleSheet.create({
   message: { fontSize: 16, textAlign: 'center' },
   panelWrap: { position: 'absolute', top: 70, left: 0, right: 0 },
   panel: { backgroundColor: '#1d2b3a', padding: 14 },
-  handle: { alignItems: 'center', justifyContent: 'center' },
+  handle: { position: 'absolute', alignItems: 'center', justifyContent: 'center' },
   arrow: { fontSize: 18, color: 'black' },
   filters: { flexDirection: 'row', alignItems: 'center' },
   filterIcon: { width: 18, height: 18, marginRight: 8 },

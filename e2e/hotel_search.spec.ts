@@ -1,0 +1,141 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { SAMPLE_TOKEN } from '../mock_backend/src/accounts';
+import { recordedRequests, resetBackend } from './support/backend';
+import { routeStack, waitForApp } from './support/app';
+
+interface Hooks {
+  __velmoraTest: {
+    navigatorUtils: { navigatorClearStack(c: unknown, n: string, o?: object): Promise<unknown> };
+    navigationRef: {
+      getCurrentRoute(): { params?: { argument?: unknown } } | undefined;
+      getRootState(): { routes: { name: string; params?: { argument?: unknown } }[] };
+    };
+  };
+}
+
+/** Stores the session of the first sample user the way the app keeps it, before the app starts. */
+async function signedIn(page: Page) {
+  const record = {
+    status_code: 200,
+    message: 'Signed in',
+    data: { id: 1, name: 'Ava Traveller', email: 'ava@example.com', phone_number: '5550101', country_iso_code: 'US', profile_picture: '', invite_code: 'AVA100', social_id: '', address: [], access_token: SAMPLE_TOKEN },
+  };
+  await page.addInitScript((value) => window.localStorage.setItem('velmora.UserProfileData', value), JSON.stringify(record));
+}
+
+async function openHome(page: Page) {
+  await page.goto('/');
+  await waitForApp(page);
+  await page.waitForTimeout(300);
+  await page.evaluate(() => void (window as unknown as Hooks).__velmoraTest.navigatorUtils.navigatorClearStack(undefined, '/HOME_SCREEN'));
+  await expect(page.getByTestId('search-hotel-page')).toBeVisible();
+}
+
+const dayId = (date: Date) => `stay-day-${date.getFullYear()}-${date.getMonth() + 1}-${date.getDate()}`;
+
+/** Taps a day of the calendar, paging forward to its month first when needed. */
+async function pickDay(page: Page, date: Date) {
+  const title = date.toLocaleString('en-US', { month: 'long', year: 'numeric' });
+  while ((await page.getByTestId('calendar-month-title').textContent()) !== title) {
+    await page.getByTestId('calendar-next-month').click();
+    await page.waitForTimeout(300);
+  }
+  await page.getByTestId(dayId(date)).last().click();
+}
+
+const searchBodies = async () =>
+  (await recordedRequests()).filter((r) => r.path === '/api/v1/searchHotels').map((r) => r.body as Record<string, unknown>);
+
+async function scrollListToEnd(page: Page) {
+  await page.getByTestId('hotel_listing_key_123').evaluate((list) => {
+    const scroller = [list, ...Array.from(list.querySelectorAll('*'))].find((el) => el.scrollHeight > el.clientHeight + 1) ?? list;
+    scroller.scrollTop = scroller.scrollHeight;
+    scroller.dispatchEvent(new Event('scroll'));
+  });
+}
+
+test.beforeEach(async () => {
+  await resetBackend();
+});
+
+test('a signed-in user searches Dublin from the Hotel tab, pages, filters, hearts a hotel and opens it with the same search context', async ({ page }) => {
+  await signedIn(page);
+  await openHome(page);
+
+  // destination search
+  await page.getByTestId('destination-field').click();
+  await expect(page).toHaveURL(/HOTEL_SCREEN_WIDGET/);
+  await page.getByTestId('destination-search-input').pressSequentially('Dub');
+  await page.getByText('Dublin (DUB)', { exact: true }).click();
+  await expect(page.getByTestId('search-hotel-page')).toBeVisible();
+  await expect(page.getByTestId('destination-field').locator('input')).toHaveValue('Dublin');
+  const cityQuery = (await recordedRequests()).filter((r) => r.path === '/api/v1/searchCities').map((r) => r.query);
+  // "Du" asked nothing; "Dub" asked page 1 (a short list reaching its end may ask page 2), never with a country
+  expect(cityQuery[0]).toEqual({ limit: '10', page: '1', searchText: 'Dub' });
+  expect(cityQuery.every((query) => query['searchText'] === 'Dub' && !('country_id' in query))).toBe(true);
+
+  // stay: from two days ahead to five days ahead
+  const today = new Date();
+  const start = new Date(today.getFullYear(), today.getMonth(), today.getDate() + 2);
+  const end = new Date(today.getFullYear(), today.getMonth(), today.getDate() + 5);
+  await page.getByTestId('choose-date').click();
+  await pickDay(page, start);
+  await pickDay(page, end);
+  await page.getByTestId('apply').click();
+  const short = (d: Date) => `${String(d.getDate()).padStart(2, '0')} ${d.toLocaleString('en-US', { month: 'short' })}`;
+  await expect(page.getByTestId('stay-text')).toHaveText(`${short(start)} - ${short(end)}`);
+
+  // rooms: two rooms, the second with a child
+  await page.getByTestId('rooms-guests').click();
+  await page.getByTestId('rooms-count-plus').click({ delay: 60 });
+  await page.getByTestId('room-2-children-plus').click({ delay: 60 });
+  await page.getByTestId('apply').click();
+  await expect(page.getByTestId('rooms-text')).toHaveText('2 R - 2 Ad - 1 Ch');
+
+  await page.getByTestId('search-now').click();
+  await expect(page.getByTestId('hotel-card-0')).toBeVisible();
+  const iso = (d: Date) => `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+  await expect.poll(async () => (await searchBodies()).length).toBe(1);
+  expect((await searchBodies())[0]).toEqual({
+    currency: 'USD', startDate: iso(start), endDate: iso(end), cityCode: 'DUB', moreIndicator: '', rating: ['3', '4', '5'], minRate: 1, maxRate: 100000,
+    guest: [{ adult: 1, child: 0 }, { adult: 1, child: 1 }], lat: '53.3498', lng: '-6.2603', radius: '100', code: 'DUB', amentities: [],
+  });
+
+  // the next page comes at the end of the list
+  await scrollListToEnd(page);
+  await expect.poll(async () => (await searchBodies()).map((b) => b['moreIndicator'])).toEqual(['', 'p2']);
+  await expect(page.getByTestId('hotel-card-25')).toBeAttached();
+
+  // filters: 4 stars and 50 km start a new first search
+  await page.getByTestId('filter-handle').click();
+  await page.getByTestId('filters-button').click();
+  await page.getByTestId('stars-input-item-4').click();
+  await page.getByTestId('radius-input').fill('50');
+  await page.getByTestId('filter-apply').click();
+  await page.getByTestId('done-button').click();
+  await expect.poll(async () => (await searchBodies()).length).toBe(3);
+  expect((await searchBodies())[2]).toMatchObject({ moreIndicator: '', rating: ['1', '2', '3', '4'], radius: '50' });
+  await expect(page.getByTestId('filter-panel')).toHaveCount(0);
+
+  // a heart marks the first hotel as a favourite of the signed-in user
+  const heart = page.getByTestId('hotel-fav-0');
+  await expect(heart).toHaveAttribute('aria-label', 'Add to favourites');
+  await heart.click();
+  await expect(heart).toHaveAttribute('aria-label', 'Remove from favourites');
+  const favourite = (await recordedRequests()).find((r) => r.path === '/api/v1/addFavorite');
+  expect(favourite?.headers['authorization']).toBe(`Bearer ${SAMPLE_TOKEN}`);
+
+  // the details receive [false, the very search context of the results]
+  await page.getByTestId('hotel-card-0').click();
+  await expect.poll(async () => (await routeStack(page)).at(-1)).toBe('/HOTEL_DETAILS_SCREEN');
+  const sameContext = await page.evaluate(() => {
+    const nav = (window as unknown as Hooks).__velmoraTest.navigationRef;
+    const results = nav.getRootState().routes.find((route) => route.name === '/HOTEL_LISTING_WITH_FILTER_SCREEN');
+    const argument = nav.getCurrentRoute()?.params?.argument as [boolean, { selectedHotel?: { hotelCode?: string } }];
+    return { first: argument[0], same: argument[1] === results?.params?.argument, chosen: argument[1].selectedHotel?.hotelCode };
+  });
+  expect(sameContext.first).toBe(false);
+  expect(sameContext.same).toBe(true);
+  expect(sameContext.chosen).toMatch(/^DUB\d{3}$/);
+});
