@@ -56,7 +56,7 @@ export function SearchCityWidget() {
 
   return (
     <Scaffold scaffoldKey={scaffoldKey} testID="search-city-page" backgroundColor="rgba(0,0,0,0.12)">
-      <ImageBackground source={BACKGROUND} resizeMode="cover" style={styles.fill}>
+      <ImageBackground source={BACKGROUND} resizeMode="cover" style={styles.fill} imageStyle={styles.cover}>
       <View style={styles.column}>
         <Pressable testID="back-button" accessibilityRole="button" accessibilityLabel="Back" onPress={() => NavigatorUtils.navigatorUtilsInstance.navigatorPopScreen(context)}>
           <Text style={styles.back}>←</Text>
@@ -98,6 +98,7 @@ export function SearchCityWidget() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  cover: { width: '100%', height: '100%' },
   column: { flex: 1, padding: 16, backgroundColor: 'rgba(29,43,58,0.55)' },
   back: { color: 'white', fontSize: 26 },
   heading: { color: 'white', fontSize: 14, fontWeight: '700', marginTop: 10 },

@@ -98,7 +98,7 @@ export function SearchHotelPage() {
         return (
           <ModalProgressHUD busy={state.isLoading ?? false} showSearchText>
             <Scaffold scaffoldKey={scaffoldKey} testID="search-hotel-page">
-              <ImageBackground source={BACKGROUND} resizeMode="cover" style={styles.fill}>
+              <ImageBackground source={BACKGROUND} resizeMode="cover" style={styles.fill} imageStyle={styles.cover}>
                 <View style={[StyleSheet.absoluteFill, styles.veil]} />
                 <View style={[styles.bottom, { marginBottom: height * 0.05 }]}>
                   <Text style={styles.tagline}>{'HERE YOU\nCAN TOUCH\nTHE SKY'}</Text>
@@ -159,6 +159,7 @@ export function SearchHotelPage() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  cover: { width: '100%', height: '100%' },
   veil: { backgroundColor: 'rgba(0,0,0,0.26)' },
   bottom: { flex: 1, justifyContent: 'flex-end', marginHorizontal: 20 },
   tagline: { color: 'white', fontSize: 35, fontWeight: '900', fontFamily: 'InterSB' },
