@@ -135,7 +135,10 @@ function delFavorite(req: ApiRequest, state: MockState) {
 function getFavorite(req: ApiRequest, state: MockState) {
   const key = userKey(req, state);
   if (!key) return fail(401, 'Unauthenticated.');
-  return ok(state.hotelSearch.favorites[key] ?? [], 'Favourite list');
+  const favorites = state.hotelSearch.favorites[key] ?? [];
+  // the backend answers an empty list with a not-found answer, not an empty success
+  if (favorites.length === 0) return fail(404, 'No favourite hotel found.');
+  return ok(favorites, 'Favourite list');
 }
 
 export const hotelSearchRoutes: MockRoute[] = [

@@ -76,12 +76,13 @@ describe('FavoriteProvider', () => {
     const listed = FavoritesListResponseModel.fromMap(await provider.fetchFavoriteApiCall(context));
     expect(listed.data?.map((f) => [f.id, f.hotelCode, f.hotelPrice, f.starRating])).toEqual([[added.data.id, 'DXB001', '120', '4']]);
 
+    // an empty list comes back as a not-found answer
     await signInForTest('token-ben', 2);
-    expect(FavoritesListResponseModel.fromMap(await provider.fetchFavoriteApiCall(context)).data).toEqual([]);
+    await expect(provider.fetchFavoriteApiCall(context)).resolves.toMatchObject({ status_code: 404 });
 
     await signInForTest('token-ana');
     await expect(provider.removeFavoriteApiCall(context, added.data.id)).resolves.toMatchObject({ status_code: 200 });
-    expect(FavoritesListResponseModel.fromMap(await provider.fetchFavoriteApiCall(context)).data).toEqual([]);
+    await expect(provider.fetchFavoriteApiCall(context)).resolves.toMatchObject({ status_code: 404 });
   });
 });
 
