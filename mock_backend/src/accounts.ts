@@ -1,5 +1,7 @@
 /** The stand-in backend's user accounts and their access tokens. */
 
+import { mediaUrl } from './env';
+
 export type MockUser = {
   id: number;
   name: string;
@@ -45,7 +47,7 @@ export const SAMPLE_USERS: readonly MockUser[] = [
     password: SAMPLE_PASSWORD,
     phone_number: '5550102',
     country_iso_code: 'GB',
-    profile_picture: 'https://picsum.photos/id/64/200/200',
+    profile_picture: mediaUrl('people/avatar_1.png'),
     invite_code: 'BEN200',
     social_id: '',
     address: [{ city: 'London', country: 'GB' }],

@@ -48,3 +48,9 @@ export function backendPort(): number {
   if (!Number.isInteger(port) || port < 0 || port > 65535) throw new Error(`MOCK_BACKEND_PORT is not a port: ${raw}`);
   return port;
 }
+
+/** Address of a picture this backend serves from mock_backend/media (the host of the app's API setting). */
+export function mediaUrl(file: string): string {
+  const api = setting('EXPO_PUBLIC_API_BASE_URL') || `http://localhost:${backendPort()}/api/v1/`;
+  return `${api.replace(/\/api\/v1\/?$/, '')}/${file.replace(/^\//, '')}`;
+}

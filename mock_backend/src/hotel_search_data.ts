@@ -1,5 +1,7 @@
 /** Seeded sample data of the hotel search: destinations, hotels and per-user favourites. */
 
+import { mediaUrl } from './env';
+
 export type MockCity = {
   id: number;
   name: string;
@@ -69,7 +71,7 @@ function seedHotels(): MockHotel[] {
         HotelName: `${city.name} ${area} ${word} Hotel ${i + 1}`,
         HotelCityCode: city.code,
         HotelPrice: 40 + ((i * 37 + c * 11) % 860),
-        HotelImage: `https://picsum.photos/seed/${city.code}${i}/400/300`,
+        HotelImage: mediaUrl(`hotels/hotel_${(i % 6) + 1}.jpg`),
         CurrencyCode: 'USD',
         stars: (i % 5) + 1,
         distanceKm: Math.round((0.5 + ((i * 13 + c * 5) % 120)) * 10) / 10,
@@ -84,15 +86,15 @@ function seedHotels(): MockHotel[] {
 function seedCities(): MockCity[] {
   const cities: MockCity[] = [];
   let id = 1;
-  for (const city of CITY_SEEDS) {
-    const base = { country: city.country, country_id: city.country_id, resource_url: `https://picsum.photos/seed/${city.code}/200/200` };
+  CITY_SEEDS.forEach((city, c) => {
+    const base = { country: city.country, country_id: city.country_id, resource_url: mediaUrl(`hotels/hotel_${(c % 6) + 1}.jpg`) };
     cities.push({ id: id++, name: city.name, code: city.code, type: 'CITY', lat: city.lat, lng: city.lng, radius: 50, ...base });
     cities.push({ id: id++, name: `${city.name} International Airport`, code: city.code, type: 'AIRPORT', lat: city.lat + 0.05, lng: city.lng + 0.05, radius: 30, ...base });
     city.areas.forEach((area, a) => {
       cities.push({ id: id++, name: `${city.name} ${area}`, code: city.code, type: 'CITY', lat: city.lat + a * 0.01, lng: city.lng - a * 0.01, radius: 10, ...base });
       cities.push({ id: id++, name: `${city.name} ${area} Plaza Hotel`, code: city.code, type: 'HOTEL', lat: city.lat + a * 0.012, lng: city.lng, radius: 5, ...base });
     });
-  }
+  });
   return cities;
 }
 

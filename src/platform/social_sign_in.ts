@@ -4,7 +4,7 @@
  * those SDKs cannot run, a stand-in answers with sample provider users when the setting
  * EXPO_PUBLIC_SOCIAL_SIGN_IN_STAND_IN is "1"; otherwise every sign-in reports that it is unavailable.
  */
-import { appSettings } from '../modules/common/app_config/app_settings';
+import { appSettings, backendHost } from '../modules/common/app_config/app_settings';
 
 export interface GoogleAccount {
   id: string;
@@ -82,7 +82,8 @@ export const STAND_IN_USERS = {
     token: { accessToken: 'stand-in-facebook-access-token', permissions: ['public_profile', 'email'] },
     profile: { userID: 'fb-sample-1001', firstName: 'Fiona', lastName: 'Fbuser' },
     email: 'fiona.fb@example.com',
-    picture: 'https://picsum.photos/id/1027/200/200',
+    // a picture the local stand-in backend serves
+    picture: `${backendHost()}/people/avatar_2.png`,
   },
   apple: {
     user: 'apple-sample-0001',

@@ -1,3 +1,4 @@
+import { mediaUrl } from '../env';
 import { userForRequest } from '../accounts';
 import { fail, ok, type ApiRequest, type MockRoute } from '../api';
 import type { MockFavorite, MockHotel } from '../hotel_search_data';
@@ -43,11 +44,11 @@ function hotelAnswer(hotel: MockHotel, favorite: MockFavorite | undefined) {
       CityName: hotel.cityName,
       phoneNumber: ['+1 555 0100'],
       email: `${hotel.HotelCode.toLowerCase()}@example.com`,
-      URL: `https://example.com/${hotel.HotelCode}`,
+      URL: mediaUrl(`hotels/${hotel.HotelCode}`),
       latitude: '0',
       longitude: '0',
     },
-    amenity: [{ name: 'Wi-Fi', url: 'https://example.com/wifi.png' }],
+    amenity: [{ name: 'Wi-Fi', url: mediaUrl('amenities/wifi.png') }],
     favorite: favorite ? { id: favorite.id, is_fav: 1 } : '',
   };
 }
