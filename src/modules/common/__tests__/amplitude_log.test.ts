@@ -1,3 +1,6 @@
+import { execFileSync } from 'node:child_process';
+import path from 'node:path';
+
 import { analyticsInitCounts, clearRecordedAnalytics, recordedAnalyticsEvents } from '../../../platform/event_analytics_fake';
 import { appSettings } from '../app_config/app_settings';
 import { MixpanelManager } from '../../mix_panel/mixplan_manager';
@@ -111,16 +114,21 @@ describe('AmplitudeLog.daysBetween', () => {
   });
 
   it('counts calendar days across daylight-saving changes', () => {
-    const previous = process.env.TZ;
-    // Node reads TZ on each Date operation once set before the first use in this process.
-    process.env.TZ = 'Europe/Berlin';
-    try {
-      expect(AmplitudeLog.daysBetween(new Date(2025, 2, 29, 12), new Date(2025, 2, 31, 12))).toBe(2);
-      expect(AmplitudeLog.daysBetween(new Date(2025, 9, 25, 12), new Date(2025, 9, 27, 12))).toBe(2);
-      expect(AmplitudeLog.daysBetween(new Date(2025, 2, 30, 0), new Date(2025, 2, 31, 0))).toBe(1);
-    } finally {
-      process.env.TZ = previous;
-    }
+    // The zone of a jest run is fixed when it starts, so the count runs in a separate process
+    // in a zone with summer time (days of 23 and 25 hours in late March and late October).
+    const script = `
+      import { DatePickerUtils as U } from './src/modules/common/calendar_all_in_one/utils/utils.ts';
+      const spring = new Date(2025, 2, 31).getTime() - new Date(2025, 2, 30).getTime();
+      console.log(JSON.stringify([spring / 3600000,
+        U.daysBetween(new Date(2025, 2, 29, 12), new Date(2025, 2, 31, 12)),
+        U.daysBetween(new Date(2025, 9, 25, 12), new Date(2025, 9, 27, 12)),
+        U.daysBetween(new Date(2025, 2, 30, 0), new Date(2025, 2, 31, 0)),
+        U.daysBetween(new Date(2025, 9, 26, 23, 30), new Date(2025, 9, 27, 0, 30)),
+        U.daysBetween(new Date(2025, 9, 27), new Date(2025, 2, 29))]));`;
+    const root = path.resolve(__dirname, '../../../..');
+    const output = execFileSync(path.join(root, 'node_modules/.bin/tsx'), ['-e', script], { cwd: root, env: { ...process.env, TZ: 'Europe/Berlin' }, encoding: 'utf8' });
+    // the first value shows the zone took effect: 30 March 2025 had 23 hours there
+    expect(JSON.parse(output.trim())).toEqual([23, 2, 2, 1, 1, -212]);
   });
 });
 
