@@ -84,13 +84,14 @@ function searchHotels(req: ApiRequest, state: MockState) {
   );
 }
 
+/** Destinations whose name or code holds the text, optionally of one country, `limit` a page. */
 function searchCities(req: ApiRequest, state: MockState) {
   const text = queryText(req, 'searchText').trim().toLowerCase();
   const limit = Math.max(1, Number(queryText(req, 'limit')) || 10);
   const page = Math.max(1, Number(queryText(req, 'page')) || 1);
   const countryId = Number(queryText(req, 'country_id'));
   const matching = state.hotelSearch.cities.filter(
-    (city) => city.name.toLowerCase().includes(text) && (!countryId || city.country_id === countryId),
+    (city) => (city.name.toLowerCase().includes(text) || city.code.toLowerCase().includes(text)) && (!countryId || city.country_id === countryId),
   );
   const items = matching.slice((page - 1) * limit, page * limit).map(({ country_id: _countryId, ...city }) => city);
   return ok(items, items.length ? 'City list' : 'No data found');

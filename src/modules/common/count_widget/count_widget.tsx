@@ -4,6 +4,12 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useAppConfig } from '../app_config/app_config';
 import { AppColors } from '../theme/app_colors';
 
+/**
+ * The browser's pressable waits 50 ms before it reports a press-in and drops the press-in of a
+ * button released sooner, so a quick tap stepped nothing there. (Native presses start at once.)
+ */
+const START_PRESS_AT_ONCE = { delayPressIn: 0 } as object;
+
 export interface CountWidgetProps {
   maxValue: number;
   minValue: number;
@@ -69,6 +75,7 @@ export function CountWidget({ maxValue, minValue, counter, repeatMilliseconds = 
         accessibilityRole="button"
         accessibilityLabel={`Decrease ${accessibilityLabel}`}
         accessibilityState={{ disabled: !minusEnabled }}
+        {...START_PRESS_AT_ONCE}
         onPressIn={() => start(false)}
         onPressOut={stop}
         hitSlop={6}
@@ -83,6 +90,7 @@ export function CountWidget({ maxValue, minValue, counter, repeatMilliseconds = 
         accessibilityRole="button"
         accessibilityLabel={`Increase ${accessibilityLabel}`}
         accessibilityState={{ disabled: !plusEnabled }}
+        {...START_PRESS_AT_ONCE}
         onPressIn={() => start(true)}
         onPressOut={stop}
         hitSlop={6}

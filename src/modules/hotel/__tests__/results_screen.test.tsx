@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 
 import { apiUrl, server, setupMockBackend } from '../../../test_support/mock_backend';
@@ -65,11 +65,20 @@ async function scrollToEnd() {
   await fireEvent(screen.getByTestId('hotel_listing_key_123'), 'onEndReached', { distanceFromEnd: 0 });
 }
 
+/** Two end-of-list reports in one go, before the page request's loading state can be published. */
+async function scrollToEndTwiceAtOnce() {
+  const list = screen.getByTestId('hotel_listing_key_123');
+  await act(async () => {
+    list.props.onEndReached?.({ distanceFromEnd: 0 });
+    list.props.onEndReached?.({ distanceFromEnd: 0 });
+  });
+}
+
 describe('results list', () => {
   it('"MoreIndicator" "p2" then "": the end of the list asks "p2" once and appends, then asks nothing', async () => {
     answerPages({ '': { hotelList: [hotel('A'), hotel('B')], MoreIndicator: 'p2' }, p2: { hotelList: [hotel('C')], MoreIndicator: '' } });
     await openResults();
-    await scrollToEnd();
+    await scrollToEndTwiceAtOnce();
     await scrollToEnd();
     expect(await screen.findByText('C')).toBeTruthy();
     await scrollToEnd();

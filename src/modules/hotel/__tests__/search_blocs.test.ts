@@ -83,6 +83,9 @@ describe('hotel search', () => {
     ['no data object', () => HttpResponse.json({ status_code: 200, message: 'ok' }), 'Something went wrong.'],
     ['a text status', () => HttpResponse.json({ status_code: '200', message: 'odd', data: { hotelList: [] } }), 'odd'],
     ['a transport failure', () => HttpResponse.error(), expect.any(String)],
+    ['an HTML error page', () => new HttpResponse('<html><body>Bad Gateway</body></html>', { status: 502, headers: { 'Content-Type': 'text/html' } }), 'Something went wrong.'],
+    ['an HTML page answered as success', () => new HttpResponse('<html></html>', { status: 200, headers: { 'Content-Type': 'text/html' } }), 'Something went wrong.'],
+    ['a hotel list of the wrong type', () => HttpResponse.json({ status_code: 200, message: 'ok', data: { hotelList: 'none' } }), 'Something went wrong.'],
   ])('ends loading with a message on %s', async (_name, response, message) => {
     server.use(http.post(apiUrl('searchHotels'), response));
     const filterModel = context();

@@ -1,8 +1,13 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { http, HttpResponse } from 'msw';
 
-import { setupMockBackend } from '../../../test_support/mock_backend';
-import { renderRoute } from '../../../test_support/render_app';
+import { clearRecordedAnalytics, recordedAnalyticsEvents } from '../../../platform/event_analytics_fake';
+import { connectivity } from '../../../platform/connectivity';
+import { apiUrl, recordedRequests, server, setupMockBackend } from '../../../test_support/mock_backend';
+import { renderRoute, routeStack } from '../../../test_support/render_app';
 import { RouteNames } from '../../../route_names';
+import { MixpanelManager } from '../../mix_panel/mixplan_manager';
+import { navigationRef } from '../../common/utils/navigator_utils';
 import { CityModel } from '../screens/city_search_widget/api/model/notification_response_model';
 import { SearchHotelDataModel } from '../screens/search_hotel/model/search_hotel_data_model';
 import { SelectCountryDataModel } from '../screens/search_hotel/model/select_country_model';
@@ -15,7 +20,21 @@ const day = (m: number, d: number) => screen.getByTestId(`stay-day-2026-${m}-${d
 beforeEach(() => {
   jest.useFakeTimers({ now: new Date(2026, 2, 5, 10, 0), doNotFake: ['queueMicrotask', 'nextTick', 'setImmediate'] });
 });
-afterEach(() => jest.useRealTimers());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+const currentArgument = () => (navigationRef.getCurrentRoute()?.params as { argument?: unknown } | undefined)?.argument;
+const cityQueries = () => recordedRequests().filter((r) => r.path.endsWith('searchCities')).map((r) => r.query);
+
+/** From the search form: opens the destination search, types `text` and picks the entry labelled `label`. */
+async function pickDestination(text: string, label: string) {
+  await fireEvent.press(screen.getByTestId('destination-field'));
+  await fireEvent.changeText(await screen.findByTestId('destination-search-input'), text);
+  await fireEvent.press(await screen.findByText(label));
+  await waitFor(() => expect(routeStack().at(-1)).toBe(RouteNames.HOTEL_SCREEN));
+}
 
 describe('search form', () => {
   it('a single day picked in the calendar is a stay up to the next day', async () => {
@@ -58,6 +77,112 @@ describe('search form', () => {
     expect(screen.getByTestId('rooms-text')).toHaveTextContent('2 R - 3 Ad - 3 Ch');
     await fireEvent.press(screen.getByTestId('apply'));
     expect(screen.getByTestId('search-now')).toBeTruthy();
+  });
+});
+
+describe('search form: Search Now and Explore Now', () => {
+  beforeEach(async () => {
+    clearRecordedAnalytics();
+    await MixpanelManager.init();
+  });
+
+  it('sends "Pick Dates", "Pick Rooms and Guests" and "Search" to both services in order, then opens the results with the form\'s own context', async () => {
+    await renderRoute(RouteNames.HOTEL_SCREEN);
+    await pickDestination('Dubl', 'Dublin (DUB)');
+    expect(screen.getByDisplayValue('Dublin')).toBeTruthy();
+    clearRecordedAnalytics();
+    await fireEvent.press(screen.getByTestId('search-now'));
+    await waitFor(() => expect(routeStack().at(-1)).toBe(RouteNames.HOTEL_LISTING_WITH_FILTER_SCREEN));
+    const search = currentArgument() as SearchHotelDataModel;
+    expect(search).toBeInstanceOf(SearchHotelDataModel);
+    expect(search.rooms).toEqual([{ adults: 1, children: 0 }]);
+
+    const events = (service: string) =>
+      recordedAnalyticsEvents.filter((e) => e.service === service).map((e) => [e.eventName, Object.entries(e.properties ?? {})]);
+    const rooms = [['Rooms', 1], ['Adults', 1], ['Children', 0], ['Duration', 1], ['Product Type', 'Hotels']];
+    const common = [
+      ['Pick Dates', [['Duration', 1], ['Product Type', 'Hotels']]],
+      ['Pick Rooms and Guests', rooms],
+    ];
+    expect(events('amplitude')).toEqual([...common, ['Search', [...rooms, ['Search City', 'Dublin']]]]);
+    expect(events('mixpanel')).toEqual([...common, ['Search', [...rooms, ['City Code', 'DUB'], ['Search City', 'Dublin']]]]);
+
+    // back on the form, a second search hands over that very object again
+    await act(async () => navigationRef.goBack());
+    await fireEvent.press(screen.getByTestId('search-now'));
+    await waitFor(() => expect(routeStack().at(-1)).toBe(RouteNames.HOTEL_LISTING_WITH_FILTER_SCREEN));
+    expect(currentArgument()).toBe(search);
+  });
+
+  it('a form left open over midnight searches from today, and without a destination sends no analytics', async () => {
+    await renderRoute(RouteNames.HOTEL_SCREEN);
+    await fireEvent.press(screen.getByTestId('search-now'));
+    expect(recordedAnalyticsEvents.filter((e) => e.eventName !== 'Landing Page')).toEqual([]);
+    await pickDestination('Dubl', 'Dublin (DUB)');
+    jest.setSystemTime(new Date(2026, 2, 6, 0, 5));
+    await fireEvent.press(screen.getByTestId('search-now'));
+    await waitFor(() => expect(routeStack().at(-1)).toBe(RouteNames.HOTEL_LISTING_WITH_FILTER_SCREEN));
+    const { datePeriod } = currentArgument() as SearchHotelDataModel;
+    expect([datePeriod?.start, datePeriod?.end]).toEqual([new Date(2026, 2, 6, 0, 5), new Date(2026, 2, 7)]);
+  });
+
+  it('"Explore Now" opens the home shell on the Explore tab', async () => {
+    await renderRoute(RouteNames.HOTEL_SCREEN);
+    await fireEvent.press(screen.getByTestId('explore-now'));
+    await waitFor(() => expect(routeStack().at(-1)).toBe(RouteNames.HOME_SCREEN));
+    expect(currentArgument()).toMatchObject({ text: '', index: 2 });
+  });
+});
+
+describe('destination search', () => {
+  it('shows each kind with its icon and "name (code)", and a tap returns the city to the form', async () => {
+    server.use(
+      http.get(apiUrl('searchCities'), () =>
+        HttpResponse.json({
+          status_code: 200,
+          message: 'ok',
+          data: [
+            { id: 1, name: 'Airport One', code: 'AP1', type: 'AIRPORT' },
+            { id: 2, name: 'Some Place', code: 'SP1' },
+            { id: 3, name: 'Harbour Hotel', code: 'HH1', type: 'HOTEL' },
+          ],
+        }),
+      ),
+    );
+    await renderRoute(RouteNames.HOTEL_SCREEN);
+    await fireEvent.press(screen.getByTestId('destination-field'));
+    await fireEvent.changeText(await screen.findByTestId('destination-search-input'), 'Air');
+    expect(await screen.findByText('Airport One (AP1)')).toBeTruthy();
+    expect(screen.getByTestId('destination-icon-1').props.source).toBe(require('../../../../assets/images/airport_ic.png'));
+    expect(screen.getByTestId('destination-icon-2').props.source).toBe(require('../../../../assets/images/locat_ic.png'));
+    expect(screen.getByTestId('destination-icon-3').props.source).toBe(require('../../../../assets/images/hotel_ic.png'));
+    await fireEvent.press(screen.getByText('Harbour Hotel (HH1)'));
+    await waitFor(() => expect(routeStack().at(-1)).toBe(RouteNames.HOTEL_SCREEN));
+    expect(screen.getByDisplayValue('Harbour Hotel')).toBeTruthy();
+  });
+
+  it('offline: shows the connectivity message and asks nothing; clearing the field brings the hint back', async () => {
+    await renderRoute(RouteNames.HOTEL_SCREEN);
+    await fireEvent.press(screen.getByTestId('destination-field'));
+    const input = await screen.findByTestId('destination-search-input');
+    await fireEvent.changeText(input, 'Dubl');
+    expect(await screen.findByText('Dublin (DUB)')).toBeTruthy();
+    await fireEvent.changeText(input, '');
+    expect(await screen.findByText('Search with a city name or airport code')).toBeTruthy();
+    jest.spyOn(connectivity, 'isOnline').mockResolvedValue(false);
+    await fireEvent.changeText(input, 'Lon');
+    expect(await screen.findByText('Please check your internet connection.')).toBeTruthy();
+    expect(cityQueries().length).toBeGreaterThan(0);
+    expect(cityQueries().filter((q) => q['searchText'] !== 'Dubl')).toEqual([]);
+  });
+
+  it('the back arrow returns nothing and the form keeps its destination', async () => {
+    await renderRoute(RouteNames.HOTEL_SCREEN);
+    await pickDestination('Dubl', 'Dublin (DUB)');
+    await fireEvent.press(screen.getByTestId('destination-field'));
+    await fireEvent.press(await screen.findByTestId('back-button'));
+    await waitFor(() => expect(routeStack().at(-1)).toBe(RouteNames.HOTEL_SCREEN));
+    expect(screen.getByDisplayValue('Dublin')).toBeTruthy();
   });
 });
 

@@ -7,6 +7,7 @@ import { BlocEventStateBuilder } from '../../../../common/app_bloc_utilities/blo
 import { Scaffold, useScaffoldKey } from '../../../../common/common_widget/scaffold';
 import { AppLogger } from '../../../../common/utils/app_logger';
 import { NavigatorUtils } from '../../../../common/utils/navigator_utils';
+import { NetworkConnectionUtils } from '../../../../common/utils/network_connection_utils';
 import { SelectCountryDataModel } from '../../search_hotel/model/select_country_model';
 import { SearchCityRequestModel } from '../api/model/notification_request_model';
 import type { CityModel } from '../api/model/notification_response_model';
@@ -33,10 +34,15 @@ export function SearchCityWidget() {
   const bloc = useMemo(() => new SearchCityBloc(SearchCityState.initiating()), []);
   const [text, setText] = useState(argument.text ?? '');
   const page = useRef(1);
+  const latestAsk = useRef(0);
   const countryId = argument.countryWithMedia?.id;
   useEffect(() => () => bloc.dispose(), [bloc]);
 
-  const request = (searchText: string, requestedPage: number) => {
+  /** Offline: the connectivity snack bar and no request. A newer request overtakes one still checking. */
+  const request = async (searchText: string, requestedPage: number) => {
+    const ask = ++latestAsk.current;
+    const online = await NetworkConnectionUtils.networkConnectionUtilsInstance.getConnectivityStatus(context, scaffoldKey);
+    if (!online || ask !== latestAsk.current || bloc.isDisposed) return;
     const shown = bloc.lastState?.searchCityResponseModel;
     bloc.emitEvent(new FetchSearchCity(context, new SearchCityRequestModel(searchText, requestedPage, countryId), shown));
   };
@@ -45,7 +51,7 @@ export function SearchCityWidget() {
     AppLogger.log('destination text', value);
     setText(value);
     // a changed text always starts again at the first page
-    request(value, 1);
+    void request(value, 1);
   };
 
   const pick = (city: CityModel) => {
@@ -78,7 +84,7 @@ export function SearchCityWidget() {
                 onEndReachedThreshold={0.1}
                 onEndReached={() => {
                   AppLogger.log('destination list end');
-                  request(text, page.current + 1);
+                  void request(text, page.current + 1);
                 }}
                 renderItem={({ item }) => (
                   <Pressable testID={`destination-item-${item.id}`} accessibilityRole="button" accessibilityLabel={item.name} style={styles.item} onPress={() => pick(item)}>

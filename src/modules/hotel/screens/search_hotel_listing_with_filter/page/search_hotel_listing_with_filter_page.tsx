@@ -138,7 +138,8 @@ export function SearchHotelListingWithFilterPage() {
   const loadMore = () => {
     const state = last();
     const token = state.searchHotelResponseModel?.data.moreIndicator;
-    if (state.isLoading || !token) return;
+    // one request per token: the loading state is published only after this call returns
+    if (state.isLoading || !token || restorePending.current) return;
     search.moreIndicator = token;
     state.filterModel.scrollOffset = offset.current;
     restorePending.current = true;
