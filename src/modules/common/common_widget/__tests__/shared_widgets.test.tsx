@@ -125,3 +125,41 @@ describe('DropDownGenderTitleWidget', () => {
     expect(screen.getByText('Mrs.')).toBeTruthy();
   });
 });
+
+describe('RatingBar drag', () => {
+  /** A one-finger touch history at `x` (the bar starts at the left edge of the screen). */
+  const touchAt = (x: number, time: number) => ({
+    touchHistory: {
+      numberActiveTouches: 1,
+      indexOfSingleActiveTouch: 0,
+      mostRecentTimeStamp: time,
+      touchBank: [
+        { touchActive: true, startPageX: 5, startPageY: 10, startTimeStamp: 0, currentPageX: x, currentPageY: 10, currentTimeStamp: time, previousPageX: x, previousPageY: 10, previousTimeStamp: time },
+      ],
+    },
+    nativeEvent: { touches: [], changedTouches: [] },
+  });
+  const shown = () => [1, 2, 3, 4, 5].map((n) => (screen.getByTestId(`rating-bar-item-${n}`).props.accessibilityState as { selected: boolean }).selected);
+
+  async function drag(to: number) {
+    const onRatingUpdate = jest.fn();
+    await renderWithApp(<RatingBar itemBuilder={glyphItemBuilder()} onRatingUpdate={onRatingUpdate} />);
+    // the bar claims a horizontal move from its stars, so its handlers are driven directly
+    const handlers = () => screen.getByTestId('rating-bar').props as Record<string, (e: unknown) => void>;
+    await act(async () => handlers().onResponderGrant(touchAt(5, 1)));
+    await act(async () => handlers().onResponderMove(touchAt(to, 2)));
+    const during = { shown: shown(), reported: onRatingUpdate.mock.calls.length, label: screen.getByTestId('rating-bar').props.accessibilityLabel as string };
+    await act(async () => handlers().onResponderRelease(touchAt(to, 3)));
+    return { during, reports: onRatingUpdate.mock.calls.map(([r]) => r as number) };
+  }
+
+  it.each([
+    ['2.2 items from the left draws two stars and a half', 66, [true, true, true, false, false], 'Rating 2.5', 2.5],
+    ['past the right end gives five', 400, [true, true, true, true, true], 'Rating 5', 5],
+    ['left of the start gives five grey stars', -40, [false, false, false, false, false], 'Rating 0', 0],
+  ])('a drag to %s, reported once at its end', async (_, x, stars, label, reported) => {
+    const { during, reports } = await drag(x);
+    expect(during).toEqual({ shown: stars, reported: 0, label });
+    expect(reports).toEqual([reported]);
+  });
+});
