@@ -12,11 +12,13 @@ import { FetchPrefsUtils } from '../../common/utils/fetch_prefs_utils';
 import { PrefKeys, SharedPrefUtils } from '../../common/utils/shared_pref_utils';
 import { AuthResponseModel, UserData } from '../api/sign_in/model/auth_response_model';
 import { SignInRequestModel } from '../api/sign_in/model/sign_in_request_model';
+import { SignUpRequestModel } from '../api/sign_up/model/sign_up_request_model';
 import { AuthBloc, LOGOUT_MESSAGE } from '../auth_bloc/auth_bloc';
 import {
   CheckAuthentication,
   SignInEvent,
   SignOutEvent,
+  SignUpEvent,
   SocialSignInEvent,
   UpdateBlocEvent,
   type AuthEvent,
@@ -44,6 +46,8 @@ async function statesOf(bloc: AuthBloc, event: AuthEvent, count = 2): Promise<Au
   bloc.emitEvent(event);
   return states;
 }
+
+const SESSION_BODY = { status_code: 200, message: 'ok', data: { id: 1, name: 'A', address: [], access_token: 't' } };
 
 const signIn = (email: string, password: string) =>
   new SignInEvent({ isLoading: true, context, signInRequestModel: new SignInRequestModel(email, password, '2') });
@@ -76,10 +80,21 @@ describe('AuthBloc e-mail sign-in', () => {
       'Something went wrong.',
     ],
     ['a failure for an unreadable record', { status: 200, body: { status_code: 200, data: { id: 'one', address: 'x' } } }, 'Something went wrong.'],
+    ['a failure for a success that is a JSON list', { status: 200, body: [SESSION_BODY] }, 'Something went wrong.'],
   ])('gives %s and stores nothing', async (_case, answer, message) => {
     server.use(http.post(apiUrl('auth/login'), () => HttpResponse.json(answer.body, { status: answer.status })));
     const [, done] = await statesOf(bloc, signIn('a@b.co', 'Abcdef1!'));
     expect(done).toMatchObject({ isLoading: false, authResponseModel: undefined, message });
+    expect(await stored()).toBeUndefined();
+  });
+
+  it.each([
+    ['an HTML page with status 200', () => HttpResponse.html('<html><body>Welcome</body></html>')],
+    ['an HTML error page', () => HttpResponse.html('<html><body>502 Bad Gateway</body></html>', { status: 502 })],
+  ])('ends with the common message for %s', async (_case, answer) => {
+    server.use(http.post(apiUrl('auth/login'), answer));
+    const [, done] = await statesOf(bloc, signIn('a@b.co', 'Abcdef1!'));
+    expect(done).toMatchObject({ isLoading: false, authResponseModel: undefined, message: 'Something went wrong.' });
     expect(await stored()).toBeUndefined();
   });
 
@@ -171,5 +186,23 @@ describe('AuthBloc social sign-in', () => {
       },
     ]);
     expect(done.authResponseModel?.data?.name).toBe('Alex');
+  });
+});
+
+describe('AuthBloc: a success answer must hold a session', () => {
+  const signUp = () =>
+    new SignUpEvent({ isLoading: true, context, signUpRequestModel: new SignUpRequestModel('Nina', 'n@b.co', 'Abcdef1!', 0) });
+  const social = () => new SocialSignInEvent({ isLoading: true, context, socialLogin: SocialLogin.google });
+
+  it.each([
+    ['sign-up', 'no access token', 'auth/register', signUp, { status_code: 200, message: 'ok', data: { id: 5, name: 'Nina', address: [] } }],
+    ['sign-up', 'no user', 'auth/register', signUp, { status_code: 200, message: 'ok' }],
+    ['social sign-in', 'an empty access token', 'auth/social-login', social, { status_code: 200, message: 'ok', data: { id: 5, address: [], access_token: '' } }],
+    ['social sign-in', 'no user', 'auth/social-login', social, { status_code: 200, message: 'ok' }],
+  ])('a %s success with %s is "Something went wrong." and stores nothing', async (_call, _case, path, event, body) => {
+    server.use(http.post(apiUrl(path), () => HttpResponse.json(body)));
+    const [, done] = await statesOf(bloc, event());
+    expect(done).toMatchObject({ isLoading: false, authResponseModel: undefined, message: 'Something went wrong.' });
+    expect(await stored()).toBeUndefined();
   });
 });

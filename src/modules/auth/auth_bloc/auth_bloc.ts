@@ -112,8 +112,12 @@ export class AuthBloc extends BlocEventStateBase<AuthEvent, AuthState> {
     context: BuildContext | undefined,
     options: { messageWhenNone: string | undefined },
   ): Promise<Outcome> {
-    if (answer === undefined || answer === null) return { message: somethingWentWrong(context) };
-    if (!isJsonObject(answer) || answer['status_code'] !== SUCCESS) {
+    // no answer, or a body that is not a JSON object (an HTML page, a bare text): nothing to read
+    if (!isJsonObject(answer)) {
+      AppLogger.log('AuthBloc: the account answer is not a JSON object');
+      return { message: somethingWentWrong(context) };
+    }
+    if (answer['status_code'] !== SUCCESS) {
       return { message: messageOf(answer) ?? options.messageWhenNone };
     }
     let record: AuthResponseModel;
