@@ -84,6 +84,15 @@ describe('stored session', () => {
     await expect(fetchPrefs.getAuthResponseModel()).resolves.toBeUndefined();
   });
 
+  it.each([
+    ['no user', new AuthResponseModel(undefined, 'ok', 200)],
+    ['a user without address list', AuthResponseModel.fromJson({ ...answer, data: { ...answer.data, address: undefined } })],
+  ])('answers false for a record with %s and keeps the stored one', async (_, record) => {
+    await prefs.saveObject(AuthResponseModel.fromJson(answer), PrefKeys.userProfileData);
+    await expect(prefs.saveObject(record, PrefKeys.userProfileData)).resolves.toBe(false);
+    expect((await fetchPrefs.getAuthResponseModel())?.data?.accessToken).toBe('tok-abc');
+  });
+
   it('clears both keys on sign-out', async () => {
     await prefs.saveObject(AuthResponseModel.fromJson(answer), PrefKeys.userProfileData);
     await prefs.setString('push-token', PrefKeys.fcmToken);

@@ -27,8 +27,16 @@ export class SharedPrefUtils {
     }
   }
 
+  /** False, and nothing written, when the record cannot be written (no user or no address list). */
   async saveObject(model: AuthResponseModel, key: string): Promise<boolean> {
-    return this.setString(JSON.stringify(model.toJson()), key);
+    let text: string;
+    try {
+      text = JSON.stringify(model.toJson());
+    } catch (error) {
+      AppLogger.log('store: the record cannot be written under', key, String(error));
+      return false;
+    }
+    return this.setString(text, key);
   }
 
   /** The stored text decoded as JSON, or undefined when missing, empty or unreadable. */
