@@ -1,3 +1,4 @@
+import { BlurView } from 'expo-blur';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { RouteNames } from '../../../route_names';
@@ -10,47 +11,55 @@ import { closeAllDialogs, openDialog, type DialogHandle } from './dialog_host';
  * Tells a guest that the action needs an account. Neither a tap outside nor the back key
  * closes it: "Cancel" closes the dialog and then runs `onCancel` (dialogs are not routes here,
  * so callers pass what else should happen, never a pop of the screen),
- * "Sign In" clears the stack to the sign-in screen.
+ * "Sign In" clears the stack to the sign-in screen. The screen behind is blurred.
  */
 export function getAskSignInWidget(context: WidgetContext, onCancel: () => void): DialogHandle {
   return openDialog(
     (handle) => (
-      <View style={styles.dialog} accessibilityRole="alert" accessibilityLabel="Please login first" testID="ask-sign-in-dialog">
-        <Text style={styles.title}>Please login first</Text>
-        <View style={styles.gap} />
-        <View style={styles.actions}>
-          <View style={styles.buttonBox}>
-            {normalButton(
-              () => {
-                onCancel();
-                handle.close();
-              },
-              context,
-              'Cancel',
-              35,
-              'ask-sign-in-cancel',
-            )}
-          </View>
-          <View style={styles.buttonBox}>
-            {normalButton(
-              () => {
-                closeAllDialogs();
-                void NavigatorUtils.navigatorUtilsInstance.navigatorClearStack(context, RouteNames.sign_in_screen);
-              },
-              context,
-              'Sign In',
-              35,
-              'ask-sign-in-sign-in',
-            )}
+      <>
+        <BlurView testID="ask-sign-in-backdrop" intensity={BACKDROP_BLUR} tint="default" pointerEvents="none" style={styles.backdrop} />
+        <View style={styles.dialog} accessibilityRole="alert" accessibilityLabel="Please login first" testID="ask-sign-in-dialog">
+          <Text style={styles.title}>Please login first</Text>
+          <View style={styles.gap} />
+          <View style={styles.actions}>
+            <View style={styles.buttonBox}>
+              {normalButton(
+                () => {
+                  onCancel();
+                  handle.close();
+                },
+                context,
+                'Cancel',
+                35,
+                'ask-sign-in-cancel',
+              )}
+            </View>
+            <View style={styles.buttonBox}>
+              {normalButton(
+                () => {
+                  closeAllDialogs();
+                  void NavigatorUtils.navigatorUtilsInstance.navigatorClearStack(context, RouteNames.sign_in_screen);
+                },
+                context,
+                'Sign In',
+                35,
+                'ask-sign-in-sign-in',
+              )}
+            </View>
           </View>
         </View>
-      </View>
+      </>
     ),
     { barrierDismissible: false, barrierColor: 'rgba(255,255,255,0.55)' },
   );
 }
 
+/** A light blur (a Gaussian of sigma 5 in the blur view's 0..100 scale). */
+const BACKDROP_BLUR = 10;
+
 const styles = StyleSheet.create({
+  // covers the whole dialog layer, so the screen behind the barrier is blurred
+  backdrop: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
   dialog: {
     alignSelf: 'stretch',
     backgroundColor: AppColors.white,

@@ -37,6 +37,8 @@ describe('sign-in prompt', () => {
   it('stays open on a tap outside and on the back key', async () => {
     await openOverNotifications();
     expect(screen.getByText('Please login first')).toBeTruthy();
+    // the screen behind is blurred, and the blur lets a tap through to the barrier
+    expect(screen.getByTestId('ask-sign-in-backdrop').props).toMatchObject({ intensity: 10, pointerEvents: 'none' });
     await fireEvent.press(screen.getByTestId('dialog-barrier'));
     let handled = false;
     await act(async () => {
