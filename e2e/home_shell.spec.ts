@@ -29,6 +29,9 @@ test.describe('home shell for a guest', () => {
     await page.getByRole('tab', { name: 'Bookings' }).click();
     await expect(page.getByText('Please login first')).toBeVisible();
     await expect(page.getByTestId('app-bar-title')).toHaveText('Hotel');
+    // the circle is back on the first tab, carrying its icon
+    await expect(page.getByTestId('menu-bottom-bar-circle')).toHaveAttribute('aria-label', 'Selected tab 1 of 5');
+    await expect(page.getByTestId('circle-icon-images/hotel_menu_3.png')).toBeVisible();
     await page.getByText('Cancel', { exact: true }).click();
     await expect(page.getByText('Please login first')).toHaveCount(0);
 
@@ -50,6 +53,16 @@ test.describe('home shell for a guest', () => {
     await page.getByText('Maybe later').click();
     await expect(page.getByText('Loved Velmora! Please rate us.')).toHaveCount(0);
   });
+});
+
+test('the home route with index 2 starts on the Explore tab', async ({ page }) => {
+  await page.goto('/');
+  await page.waitForFunction(() => !!(window as unknown as Partial<Hooks>).__velmoraTest?.navigatorUtils);
+  await page.evaluate(() => {
+    void (window as unknown as Hooks).__velmoraTest.navigatorUtils.navigatorClearStack(undefined, '/HOME_SCREEN', { dataToBeSend: { index: 2, text: '' } });
+  });
+  await expect(page.getByTestId('app-bar-title')).toHaveText('Explore');
+  await expect(page.getByText('Select Continents')).toBeVisible();
 });
 
 test('a foreground push message shows a notification', async ({ page }) => {
@@ -76,7 +89,7 @@ test.describe('city links', () => {
     await expect(page).toHaveURL((url) => url.pathname === '/HOTEL_LISTING_WITH_FILTER_SCREEN');
     await expect
       .poll(async () => (await recordedRequests()).find((r) => r.path.endsWith('/searchHotels'))?.body as Record<string, unknown> | undefined)
-      .toMatchObject({ code: 'DXB', radius: '100' });
+      .toMatchObject({ cityCode: 'DXB', code: 'DXB', guest: [{ adult: 1, child: 0 }], minRate: 1, maxRate: 100000, radius: '100' });
   });
 
   for (const link of ['/?city=%3Cscript%3Ex%3C%2Fscript%3E', '/?hotel=X&city=Y']) {

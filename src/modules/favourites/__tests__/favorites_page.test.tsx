@@ -4,7 +4,8 @@ import { delay, http, HttpResponse } from 'msw';
 import { PlaceholderPage } from '../../common/common_widget/placeholder_page';
 import { navigationRef } from '../../common/utils/navigator_utils';
 import { RouteNames } from '../../../route_names';
-import { apiUrl, server, setupMockBackend } from '../../../test_support/mock_backend';
+import { connectivity } from '../../../platform/connectivity';
+import { apiUrl, recordedRequests, server, setupMockBackend } from '../../../test_support/mock_backend';
 import { renderRoute } from '../../../test_support/render_app';
 import { FavoritesListResponseModel } from '../api/model/favorites_list_response_model';
 import { FAVORITES_HINT, FavoritesBloc } from '../bloc/favorites_bloc';
@@ -120,6 +121,29 @@ describe('Favourites tab: the list answer', () => {
     await openFavorites();
     expect(await screen.findByTestId('snack-bar')).toHaveTextContent('Something went wrong.');
     expect(screen.getByText(FAVORITES_HINT)).toBeTruthy();
+  });
+});
+
+describe('Favourites tab: failures without an answer map', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it.each([
+    ['an HTML error page', () => new HttpResponse('<html><body>502 Bad Gateway</body></html>', { status: 502, headers: { 'content-type': 'text/html' } }), 'Something went wrong.'],
+    ['no connection to the backend', () => HttpResponse.error(), FAVORITES_HINT],
+  ])('%s ends the loading with the hint and a snack bar', async (_name, answer, snack) => {
+    server.use(http.get(apiUrl('getFavorite'), answer));
+    await openFavorites();
+    expect(await screen.findByTestId('snack-bar')).toHaveTextContent(snack);
+    expect(screen.getByTestId('favorites-page')).toHaveTextContent(new RegExp(`^${FAVORITES_HINT}`));
+    expect(screen.queryByTestId('progress-overlay')).toBeNull();
+  });
+
+  it('offline at start: nothing is sent, the connectivity notice and the hint show', async () => {
+    jest.spyOn(connectivity, 'isOnline').mockResolvedValue(false);
+    await openFavorites();
+    expect(await screen.findByTestId('snack-bar')).toHaveTextContent('Please check your internet connection.');
+    expect(screen.getByText(FAVORITES_HINT)).toBeTruthy();
+    expect(recordedRequests().filter((r) => r.path.endsWith('/getFavorite'))).toEqual([]);
   });
 });
 

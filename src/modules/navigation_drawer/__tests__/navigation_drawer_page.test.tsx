@@ -6,6 +6,7 @@ import { UpdateBlocEvent } from '../../auth/auth_bloc/auth_event';
 import { AuthState } from '../../auth/auth_bloc/auth_state';
 import { AmplitudeLog } from '../../common/amplitude_log';
 import { PrefKeys, SharedPrefUtils } from '../../common/utils/shared_pref_utils';
+import { storePage } from '../../../platform/store_page';
 import { SelectCountryDataModel } from '../../hotel/screens/search_hotel/model/select_country_model';
 import { RouteNames } from '../../../route_names';
 import { renderRoute, routeStack } from '../../../test_support/render_app';
@@ -103,6 +104,56 @@ describe('home shell for a signed-in user', () => {
     await waitFor(() => expect(routeStack()).toEqual([RouteNames.sign_in_screen]));
     expect(await SharedPrefUtils.sharedPrefUtilsInstance.getString(PrefKeys.userProfileData)).toBeFalsy();
     expect(await SharedPrefUtils.sharedPrefUtilsInstance.getString(PrefKeys.fcmToken)).toBeFalsy();
+  });
+
+  it.each([
+    ['About us', RouteNames.ABOUT_US_SCREEN],
+    ['Term & Conditions', RouteNames.TERM_CONDITION_SCREEN],
+  ])('"%s" closes the drawer and opens its page above the shell', async (entry, route) => {
+    await openShell(record('token-abc'));
+    await fireEvent.press(screen.getByTestId('drawer-menu-button'));
+    await fireEvent.press(screen.getByText(entry));
+    await waitFor(() => expect(routeStack()).toEqual([RouteNames.HOME_SCREEN, route]));
+    expect(screen.queryByTestId('navigation-drawer')).toBeNull();
+  });
+
+  it('"Home" only closes the drawer; the header opens the profile above the shell', async () => {
+    await openShell(record('token-abc'));
+    await fireEvent.press(screen.getByTestId('drawer-menu-button'));
+    await fireEvent.press(screen.getByText('Home'));
+    expect(screen.queryByTestId('navigation-drawer')).toBeNull();
+    expect(title()).toHaveTextContent('Hotel');
+    expect(routeStack()).toEqual([RouteNames.HOME_SCREEN]);
+
+    await fireEvent.press(screen.getByTestId('drawer-menu-button'));
+    await fireEvent.press(screen.getByTestId('drawer-header'));
+    await waitFor(() => expect(routeStack()).toEqual([RouteNames.HOME_SCREEN, RouteNames.profile_screen]));
+    expect(screen.queryByTestId('navigation-drawer')).toBeNull();
+  });
+
+  it('a user without a name is greeted as "Guest User" but keeps the avatar and "Logout"', async () => {
+    await openShell(record('token-abc', ''));
+    await fireEvent.press(screen.getByTestId('drawer-menu-button'));
+    expect(screen.getByTestId('drawer-greeting')).toHaveTextContent('Hi,\nGuest User');
+    expect(screen.getByTestId('drawer-avatar')).toBeTruthy();
+    expect(screen.getByText('Logout')).toBeTruthy();
+  });
+
+  it.each([
+    ['"Rate Now"', 1, 'rate-us-rate-now'],
+    ['the stars', 1, 'rate-us-stars'],
+    ['"Maybe later"', 0, 'rate-us-maybe-later'],
+  ])('the rate-us dialog: %s closes it and opens the store page %i time(s)', async (_what, opened, button) => {
+    const open = jest.spyOn(storePage, 'open').mockResolvedValue(undefined);
+    await openShell(record('token-abc'));
+    await fireEvent.press(screen.getByTestId('drawer-menu-button'));
+    await fireEvent.press(screen.getByText('Rate Us'));
+    expect(screen.queryByTestId('navigation-drawer')).toBeNull();
+    expect(screen.getByText('Loved Velmora! Please rate us.')).toBeTruthy();
+    await fireEvent.press(screen.getByTestId(button));
+    expect(screen.queryByTestId('rate-us-dialog')).toBeNull();
+    expect(open).toHaveBeenCalledTimes(opened);
+    open.mockRestore();
   });
 
   it.each([

@@ -46,12 +46,13 @@ export function showRateUsDialog(): DialogHandle {
 }
 
 const styles = StyleSheet.create({
+  // offsets count from the dialog host's padding box, which is the whole screen
   layer: {
     position: 'absolute',
-    top: -24,
-    left: -24,
-    right: -24,
-    bottom: -24,
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
     backgroundColor: 'rgba(0,0,0,0.2)',
     justifyContent: 'center',
   },

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { AuthResponseModel, UserData } from '../../../../auth/api/sign_in/model/auth_response_model';
 import { AuthState } from '../../../../auth/auth_bloc/auth_state';
@@ -23,6 +24,8 @@ async function showBar(authState?: AuthState) {
   await fireEvent(screen.getByTestId('menu-bottom-bar-row'), 'layout', { nativeEvent: { layout: { width: 400, height: 60 } } });
   return onTabChanged;
 }
+
+const circleOpacity = (icon: string) => StyleSheet.flatten(screen.getByTestId(`circle-icon-${icon}`).props.style).opacity;
 
 const selectedTab = () => [0, 1, 2, 3, 4].filter((i) => screen.getByTestId(`bottom-tab-${i}`).props.accessibilityState?.selected);
 
@@ -54,5 +57,17 @@ describe('MenuBottomBarWidget', () => {
     expect(screen.getByTestId(`circle-icon-${ICONS[0]}`)).toBeTruthy();
     await act(async () => jest.advanceTimersByTime(ICON_SWAP_MS));
     expect(screen.getByTestId(`circle-icon-${ICONS[2]}`)).toBeTruthy();
+  });
+
+  it('a tap on the shown tab keeps the circle and fades its icon out at once and in 40 + 120 ms later', async () => {
+    await showBar(signedIn('token-1'));
+    expect(circleOpacity(ICONS[0])).toBe(1);
+    await fireEvent.press(screen.getByTestId('bottom-tab-0'));
+    expect(selectedTab()).toEqual([0]);
+    expect(circleOpacity(ICONS[0])).toBe(0);
+    await act(async () => jest.advanceTimersByTime(ICON_SWAP_MS + ICON_SHOW_MS - 1));
+    expect(circleOpacity(ICONS[0])).toBe(0);
+    await act(async () => jest.advanceTimersByTime(1 + ICON_SWAP_MS + 20));
+    expect(circleOpacity(ICONS[0])).toBe(1);
   });
 });

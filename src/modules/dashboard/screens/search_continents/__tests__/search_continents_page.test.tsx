@@ -134,6 +134,18 @@ describe('Explore tab: failures', () => {
     expect(authBloc.events).toEqual([]);
   });
 
+  it.each([
+    ['an HTML error page', () => new HttpResponse('<html><body>502 Bad Gateway</body></html>', { status: 502, headers: { 'content-type': 'text/html' } }), 'Something went wrong.'],
+    ['an HTML page answered as a success', () => new HttpResponse('<html><body>maintenance</body></html>', { status: 200, headers: { 'content-type': 'text/html' } }), 'Something went wrong.'],
+    ['no connection to the backend', () => HttpResponse.error(), 'Network Error'],
+  ])('%s ends the loading with a snack bar', async (_name, answer, snack) => {
+    server.use(http.get(apiUrl('getContinents'), answer));
+    await renderRoute(RouteNames.COUNTRIES_SCREEN);
+    expect(await screen.findByTestId('snack-bar')).toHaveTextContent(snack);
+    expect(screen.queryByTestId('progress-overlay')).toBeNull();
+    expect(screen.getByText('Select Continents')).toBeTruthy();
+  });
+
   it('"User Unauthenticated." signs out without a snack bar and 4 s later leaves only the sign-in route', async () => {
     answerContinents(401, { status_code: 401, message: 'User Unauthenticated.' });
     jest.useFakeTimers();
