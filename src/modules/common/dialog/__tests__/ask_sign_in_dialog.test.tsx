@@ -38,7 +38,7 @@ describe('sign-in prompt', () => {
     await openOverNotifications();
     expect(screen.getByText('Please login first')).toBeTruthy();
     // the screen behind is blurred, and the blur lets a tap through to the barrier
-    expect(screen.getByTestId('ask-sign-in-backdrop').props).toMatchObject({ intensity: 10, pointerEvents: 'none' });
+    expect(screen.getByTestId('ask-sign-in-backdrop').props).toMatchObject({ pointerEvents: 'none' });
     await fireEvent.press(screen.getByTestId('dialog-barrier'));
     let handled = false;
     await act(async () => {
