@@ -111,6 +111,29 @@ describe('sign-in page', () => {
     expect(routeStack()).toEqual([RouteNames.sign_in_screen]);
   });
 
+  it('covers the page with the overlay while the call is under way, and lifts it on the answer', async () => {
+    let answer: (response: Response) => void = () => {};
+    server.use(http.post(apiUrl('auth/login'), () => new Promise<Response>((resolve) => (answer = resolve))));
+    await renderRoute(RouteNames.sign_in_screen);
+    await signIn('a@b.co', 'Abcdef1!');
+    await waitFor(() => expect(screen.getByTestId('progress-overlay')).toBeTruthy());
+    await act(async () => answer(HttpResponse.json({ status_code: 500, message: 'Try later' }, { status: 500 })));
+    await waitFor(() => expect(screen.getByTestId('snack-bar')).toHaveTextContent('Try later'));
+    expect(screen.queryByTestId('progress-overlay')).toBeNull();
+  });
+
+  it.each([
+    [RouteNames.sign_in_screen, 'forgot-password', [RouteNames.sign_in_screen, RouteNames.FORGOT_PASSWORD_SCREEN]],
+    [RouteNames.sign_in_screen, 'sign-in-signup', [RouteNames.sign_up_screen]],
+    [RouteNames.sign_up_screen, 'forgot-password', [RouteNames.sign_up_screen, RouteNames.FORGOT_PASSWORD_SCREEN]],
+    [RouteNames.sign_up_screen, 'sign-up-login', [RouteNames.sign_in_screen]],
+  ])('on %s, %s leaves the stack %j', async (route, testID, stack) => {
+    await renderRoute(route);
+    await fireEvent.press(screen.getByTestId(testID));
+    await settle();
+    expect(routeStack()).toEqual(stack);
+  });
+
   it('signs in through Google and opens home', async () => {
     await renderRoute(RouteNames.sign_in_screen);
     await fireEvent.press(screen.getByTestId('social-google'));
