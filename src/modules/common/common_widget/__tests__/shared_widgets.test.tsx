@@ -126,26 +126,30 @@ describe('DropDownGenderTitleWidget', () => {
   });
 });
 
+/** A one-finger touch history at `x`, coming from `from` (views start at the left edge of the screen). */
+const touchAt = (x: number, time: number, from = x) => ({
+  touchHistory: {
+    numberActiveTouches: 1,
+    indexOfSingleActiveTouch: 0,
+    mostRecentTimeStamp: time,
+    touchBank: [
+      { touchActive: true, startPageX: 5, startPageY: 10, startTimeStamp: 0, currentPageX: x, currentPageY: 10, currentTimeStamp: time, previousPageX: from, previousPageY: 10, previousTimeStamp: time },
+    ],
+  },
+  nativeEvent: { touches: [], changedTouches: [] },
+});
+
+/** A view's touch handlers, driven directly (a pan responder claims moves, not the start of a touch). */
+const touchHandlers = (testID: string) => screen.getByTestId(testID).props as Record<string, (e: unknown) => void>;
+
 describe('RatingBar drag', () => {
-  /** A one-finger touch history at `x` (the bar starts at the left edge of the screen). */
-  const touchAt = (x: number, time: number) => ({
-    touchHistory: {
-      numberActiveTouches: 1,
-      indexOfSingleActiveTouch: 0,
-      mostRecentTimeStamp: time,
-      touchBank: [
-        { touchActive: true, startPageX: 5, startPageY: 10, startTimeStamp: 0, currentPageX: x, currentPageY: 10, currentTimeStamp: time, previousPageX: x, previousPageY: 10, previousTimeStamp: time },
-      ],
-    },
-    nativeEvent: { touches: [], changedTouches: [] },
-  });
   const shown = () => [1, 2, 3, 4, 5].map((n) => (screen.getByTestId(`rating-bar-item-${n}`).props.accessibilityState as { selected: boolean }).selected);
 
   async function drag(to: number) {
     const onRatingUpdate = jest.fn();
     await renderWithApp(<RatingBar itemBuilder={glyphItemBuilder()} onRatingUpdate={onRatingUpdate} />);
     // the bar claims a horizontal move from its stars, so its handlers are driven directly
-    const handlers = () => screen.getByTestId('rating-bar').props as Record<string, (e: unknown) => void>;
+    const handlers = () => touchHandlers('rating-bar');
     await act(async () => handlers().onResponderGrant(touchAt(5, 1)));
     await act(async () => handlers().onResponderMove(touchAt(to, 2)));
     const during = { shown: shown(), reported: onRatingUpdate.mock.calls.length, label: screen.getByTestId('rating-bar').props.accessibilityLabel as string };
@@ -161,5 +165,22 @@ describe('RatingBar drag', () => {
     const { during, reports } = await drag(x);
     expect(during).toEqual({ shown: stars, reported: 0, label });
     expect(reports).toEqual([reported]);
+  });
+});
+
+describe('price range drag', () => {
+  it('dragging the start thumb to the far left reports 1 on every move and labels it "1"', async () => {
+    const onChanged = jest.fn();
+    await renderWithApp(<RangeSliderCustomWidget onChanged={onChanged} />);
+    await fireEvent(screen.getByTestId('price-range-slider'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 324, height: 56 } } });
+    const start = () => touchHandlers('price-range-slider-start');
+    await act(async () => start().onResponderGrant(touchAt(5, 1)));
+    await act(async () => start().onResponderMove(touchAt(155, 2, 5))); // half of the 300-wide track
+    await act(async () => start().onResponderMove(touchAt(-500, 3, 155)));
+    expect(onChanged.mock.calls.map(([range]) => (range as number[]).map(Math.round))).toEqual([
+      [50010, 100000],
+      [1, 100000],
+    ]);
+    expect(screen.getByTestId('price-range-slider-start-label')).toHaveTextContent('1');
   });
 });
