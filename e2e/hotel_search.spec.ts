@@ -47,6 +47,19 @@ async function pickDay(page: Page, date: Date) {
 const searchBodies = async () =>
   (await recordedRequests()).filter((r) => r.path === '/api/v1/searchHotels').map((r) => r.body as Record<string, unknown>);
 
+const SHOTS = process.env['VELMORA_SHOTS'];
+const shot = async (page: Page, name: string) => {
+  if (SHOTS) await page.screenshot({ path: `${SHOTS}/${name}.png` });
+};
+
+/** The list's scroll position in pixels. */
+async function listScrollTop(page: Page): Promise<number> {
+  return page.getByTestId('hotel_listing_key_123').evaluate((list) => {
+    const scroller = [list, ...Array.from(list.querySelectorAll('*'))].find((el) => el.scrollHeight > el.clientHeight + 1) ?? list;
+    return scroller.scrollTop;
+  });
+}
+
 async function scrollListToEnd(page: Page) {
   await page.getByTestId('hotel_listing_key_123').evaluate((list) => {
     const scroller = [list, ...Array.from(list.querySelectorAll('*'))].find((el) => el.scrollHeight > el.clientHeight + 1) ?? list;
@@ -62,11 +75,15 @@ test.beforeEach(async () => {
 test('a signed-in user searches Dublin from the Hotel tab, pages, filters, hearts a hotel and opens it with the same search context', async ({ page }) => {
   await signedIn(page);
   await openHome(page);
+  await shot(page, '1_search_form');
 
   // destination search
   await page.getByTestId('destination-field').click();
   await expect(page).toHaveURL(/HOTEL_SCREEN_WIDGET/);
+  await shot(page, '2_destination_empty');
   await page.getByTestId('destination-search-input').pressSequentially('Dub');
+  await expect(page.getByText('Dublin (DUB)', { exact: true })).toBeVisible();
+  await shot(page, '3_destination_results');
   await page.getByText('Dublin (DUB)', { exact: true }).click();
   await expect(page.getByTestId('search-hotel-page')).toBeVisible();
   await expect(page.getByTestId('destination-field').locator('input')).toHaveValue('Dublin');
@@ -80,21 +97,29 @@ test('a signed-in user searches Dublin from the Hotel tab, pages, filters, heart
   const start = new Date(today.getFullYear(), today.getMonth(), today.getDate() + 2);
   const end = new Date(today.getFullYear(), today.getMonth(), today.getDate() + 5);
   await page.getByTestId('choose-date').click();
+  await shot(page, '4_calendar');
   await pickDay(page, start);
   await pickDay(page, end);
+  await shot(page, '5_calendar_range');
   await page.getByTestId('apply').click();
   const short = (d: Date) => `${String(d.getDate()).padStart(2, '0')} ${d.toLocaleString('en-US', { month: 'short' })}`;
   await expect(page.getByTestId('stay-text')).toHaveText(`${short(start)} - ${short(end)}`);
 
   // rooms: two rooms, the second with a child
+  // a quick tap (no pause between press and release) steps exactly once
   await page.getByTestId('rooms-guests').click();
-  await page.getByTestId('rooms-count-plus').click({ delay: 60 });
-  await page.getByTestId('room-2-children-plus').click({ delay: 60 });
+  await page.getByTestId('rooms-count-plus').click();
+  await page.getByTestId('room-2-children-plus').click();
+  await page.waitForTimeout(400);
+  await shot(page, '6_rooms');
+  await expect(page.getByTestId('rooms-text')).toHaveText('2 R - 2 Ad - 1 Ch');
   await page.getByTestId('apply').click();
   await expect(page.getByTestId('rooms-text')).toHaveText('2 R - 2 Ad - 1 Ch');
 
   await page.getByTestId('search-now').click();
   await expect(page.getByTestId('hotel-card-0')).toBeVisible();
+  await page.waitForTimeout(500);
+  await shot(page, '7_results');
   const iso = (d: Date) => `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
   await expect.poll(async () => (await searchBodies()).length).toBe(1);
   expect((await searchBodies())[0]).toEqual({
@@ -106,17 +131,24 @@ test('a signed-in user searches Dublin from the Hotel tab, pages, filters, heart
   await scrollListToEnd(page);
   await expect.poll(async () => (await searchBodies()).map((b) => b['moreIndicator'])).toEqual(['', 'p2']);
   await expect(page.getByTestId('hotel-card-25')).toBeAttached();
+  // the appended page keeps the list where the user was
+  await page.waitForTimeout(300);
+  expect(await listScrollTop(page)).toBeGreaterThan(0);
 
   // filters: 4 stars and 50 km start a new first search
   await page.getByTestId('filter-handle').click();
+  await shot(page, '8_search_edit_panel');
   await page.getByTestId('filters-button').click();
   await page.getByTestId('stars-input-item-4').click();
   await page.getByTestId('radius-input').fill('50');
+  await shot(page, '9_filter_panel');
   await page.getByTestId('filter-apply').click();
   await page.getByTestId('done-button').click();
   await expect.poll(async () => (await searchBodies()).length).toBe(3);
   expect((await searchBodies())[2]).toMatchObject({ moreIndicator: '', rating: ['1', '2', '3', '4'], radius: '50' });
   await expect(page.getByTestId('filter-panel')).toHaveCount(0);
+  // a new search starts at the top
+  await expect.poll(() => listScrollTop(page)).toBe(0);
 
   // a heart marks the first hotel as a favourite of the signed-in user
   const heart = page.getByTestId('hotel-fav-0');

@@ -1,5 +1,6 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
+import { StyleSheet } from 'react-native';
 
 import { apiUrl, server, setupMockBackend } from '../../../test_support/mock_backend';
 import { renderRoute, routeStack } from '../../../test_support/render_app';
@@ -114,6 +115,16 @@ describe('results list', () => {
     await openResults();
     expect(await screen.findByTestId('listing-message')).toHaveTextContent(text);
     expect(screen.queryByTestId('snack-bar')).toBeNull();
+  });
+
+  it('a card shows its star rating: rated stars gold, the others in the silhouette tint', async () => {
+    answerPages({ '': { hotelList: [{ ...hotel('A'), starRating: { Rating: '3' } }], MoreIndicator: '' } });
+    await openResults();
+    const colours = (item: number) =>
+      within(screen.getByTestId(`rating-indicator-item-${item}`)).getAllByText('\u2605').map((star) => StyleSheet.flatten(star.props.style).color);
+    expect(screen.getByLabelText('Rated 3 of 5')).toBeTruthy();
+    expect(colours(3)).toEqual(['#FFC107']);
+    expect(colours(4)).not.toContain('#FFC107');
   });
 
   it('a tap on a hotel stores it and opens the details with [false, the same search context]', async () => {

@@ -1,6 +1,7 @@
 /* eslint-disable react-hooks/immutability -- the search context is one shared mutable object that every screen of the search writes in place */
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, TextInput, View, useWindowDimensions, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import Svg, { Circle, Line } from 'react-native-svg';
 
 import { isSignedIn, type AuthResponseModel } from '../../../../auth/api/sign_in/model/auth_response_model';
 import { useBuildContext, useLabels } from '../../../../common/app_config/app_config';
@@ -14,7 +15,7 @@ import { RangeSliderCustomWidget } from '../../../../common/common_widget/slider
 import { FavWidget } from '../../../../common/common_widget/fav_widget/fav_widget';
 import { getBackButtonWidget, normalButton } from '../../../../common/common_widget/common_widget_methods';
 import { Scaffold, useScaffoldKey } from '../../../../common/common_widget/scaffold';
-import { RatingBar, RatingBarIndicator } from '../../../../common/rating_bar_widget/rating_bar';
+import { RatingBar, RatingBarIndicator, glyphItemBuilder } from '../../../../common/rating_bar_widget/rating_bar';
 import { DialogSnackBarUtils } from '../../../../common/utils/dialog_snackbar_utils';
 import { FetchPrefsUtils } from '../../../../common/utils/fetch_prefs_utils';
 import { NavigatorUtils } from '../../../../common/utils/navigator_utils';
@@ -34,6 +35,18 @@ import { SearchHotelListingFilterModel } from '../model/search_hotel_listing_wit
 const PLACEHOLDER = require('../../../../../../assets/images/example_image.jpg');
 const FILTER_ICON = require('../../../../../../assets/images/filter_icon.png');
 const RADIUS_MESSAGE = 'Radius should not greater than 100 KM.';
+/** Rated stars gold, the rest in the indicator's silhouette tint. */
+const CARD_STAR = glyphItemBuilder('#FFC107', '\u2605', 20);
+
+/** A magnifier drawn as a vector, so it shows without an emoji font. */
+function SearchGlyph() {
+  return (
+    <Svg width={22} height={22} viewBox="0 0 24 24">
+      <Circle cx={10} cy={10} r={6.5} stroke="black" strokeWidth={2.4} fill="none" />
+      <Line x1={15} y1={15} x2={21} y2={21} stroke="black" strokeWidth={2.6} strokeLinecap="round" />
+    </Svg>
+  );
+}
 
 /** The decimal number written in a text, 0 when it is none. */
 export function getDoubleRating(text: string | undefined): number {
@@ -169,7 +182,7 @@ export function SearchHotelListingWithFilterPage() {
       <View style={styles.cardFooter}>
         <View style={{ flex: 1 }}>
           <Text style={styles.hotelName}>{(hotel.hotelName ?? '').toUpperCase()}</Text>
-          <RatingBarIndicator rating={hotel.starRating ? getDoubleRating(hotel.starRating.rating) : 0} itemSize={20} itemBuilder={() => <Text style={styles.star}>★</Text>} />
+          <RatingBarIndicator rating={hotel.starRating ? getDoubleRating(hotel.starRating.rating) : 0} itemSize={20} itemBuilder={CARD_STAR} />
         </View>
         <View style={styles.price}>
           <Text style={styles.priceText}>{NumberFormatUtils.numberFormatUtilsInstance.formatPriceWithSymbol(hotel.currencyCode ?? '', hotel.hotelPrice)}</Text>
@@ -313,7 +326,9 @@ export function SearchHotelListingWithFilterPage() {
                     {getBackButtonWidget(context)}
                     <Text style={styles.title}>{(search.destination?.cityModel?.name ?? '').toUpperCase()}</Text>
                     <Pressable testID="name-filter-open" accessibilityRole="button" accessibilityLabel="Search by name" onPress={() => setNameMode(true)}>
-                      <Text style={styles.icon}>🔍</Text>
+                      <View style={styles.iconBox}>
+                        <SearchGlyph />
+                      </View>
                     </Pressable>
                   </>
                 )}
@@ -354,6 +369,7 @@ const styles = StyleSheet.create({
   searchBar: { flex: 1, flexDirection: 'row', alignItems: 'center', backgroundColor: '#e0e0e0', borderRadius: 25, paddingHorizontal: 8 },
   title: { flex: 1, textAlign: 'center', fontSize: 18, fontWeight: '700' },
   icon: { fontSize: 20, padding: 6 },
+  iconBox: { padding: 6 },
   picture: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   heart: { position: 'absolute', top: 10, right: 10 },
   cardFooter: { position: 'absolute', left: 0, right: 0, bottom: 0, flexDirection: 'row', padding: 10, backgroundColor: 'rgba(0,0,0,0.45)' },
