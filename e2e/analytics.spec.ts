@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 
 import type { RecordedAnalyticsEvent } from '../mock_backend/src/routes/analytics';
 import { BACKEND_URL, resetBackend } from './support/backend';
+import { waitForApp } from './support/app';
 
 test.beforeEach(async () => {
   await resetBackend();
@@ -49,5 +50,24 @@ test.describe('analytics', () => {
     const keys = Object.keys(mixpanel?.properties ?? {});
     expect(keys.indexOf('City Code')).toBeGreaterThanOrEqual(0);
     expect(keys.indexOf('City Code')).toBeLessThan(keys.indexOf('Search City'));
+  });
+
+  test('the sign-in screen reports "Login Screen" to both services when it opens', async ({ page }) => {
+    test.setTimeout(90_000);
+    await hooks(page);
+    await waitForApp(page);
+    await page.evaluate(() => {
+      const holder = (window as unknown as { __velmoraTest: { navigatorUtils: { navigatorClearStack(c: unknown, n: string): Promise<unknown> } } }).__velmoraTest;
+      void holder.navigatorUtils.navigatorClearStack(undefined, '/sign_in_screen');
+    });
+    await expect(page.getByTestId('sign-in-email')).toBeVisible();
+    await page.evaluate(async () => {
+      const { AmplitudeLog, MixpanelManager } = (window as unknown as { __velmoraTest: Hooks }).__velmoraTest;
+      await AmplitudeLog.getAnalytics().flush();
+      (await MixpanelManager.init()).flush();
+    });
+    await expect
+      .poll(async () => (await recordedAnalytics()).filter((e) => e.eventName === 'Login Screen').map((e) => e.service).sort(), { timeout: 45_000 })
+      .toEqual(['amplitude', 'mixpanel']);
   });
 });
