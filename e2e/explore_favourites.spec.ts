@@ -121,3 +121,19 @@ test.describe('Favourites', () => {
     await expect(page.getByText('Add your favorite hotels here by clicking the heart during the hotel search').first()).toBeVisible();
   });
 });
+
+test.describe('Featured listing', () => {
+  test('"/HOTEL_LISTING_SCREEN" shows the sample strips; the featured "SEE ALL" opens the results with a default search', async ({ page }) => {
+    await openRoute(page, '/HOTEL_LISTING_SCREEN');
+    await expect(page.getByText('Today’s Best Deals')).toBeVisible();
+    await expect(page.getByText('Featured Hotels')).toBeVisible();
+    await expect(page.getByText('4.5 / 85 Reviews').first()).toBeVisible();
+
+    await page.getByTestId('see-all-featured-hotels').click();
+    await expect(page).toHaveURL((url) => url.pathname === '/HOTEL_LISTING_WITH_FILTER_SCREEN');
+    expect(await routeStack(page)).toEqual(['/HOTEL_LISTING_SCREEN', '/HOTEL_LISTING_WITH_FILTER_SCREEN']);
+    await expect
+      .poll(async () => (await recordedRequests()).find((r) => r.path === '/api/v1/searchHotels')?.body as Record<string, unknown> | undefined)
+      .toMatchObject({ cityCode: 'DXB', guest: [{ adult: 1, child: 0 }], minRate: 1, maxRate: 100000, radius: '100' });
+  });
+});
