@@ -75,6 +75,7 @@ describe('Explore tab: browsing', () => {
     await fireEvent.press(screen.getByTestId('continent-option-2'));
     expect(await screen.findByText('JAPAN')).toBeTruthy();
     expect(amplitudeEvents()).toEqual(['Viewed Continent Asia']);
+    expect(recordedAnalyticsEvents.filter((e) => e.service !== 'amplitude')).toEqual([]);
     expect(continentsCalls()).toHaveLength(1);
 
     await fireEvent.press(screen.getByText('SEE ALL'));
@@ -99,6 +100,8 @@ describe('Explore tab: browsing', () => {
     expect(argument).toBeInstanceOf(SelectCountryDataModel);
     expect(argument).toMatchObject({ bottomTab: BottomTabEnum.Explore, text: '', index: 1, countryWithMedia: { name: 'France' } });
     expect(amplitudeEvents()).toEqual(['Viewed Country France']);
+    // browse views go to the first service only
+    expect(recordedAnalyticsEvents.filter((e) => e.service !== 'amplitude')).toEqual([]);
   });
 
   it.each([
