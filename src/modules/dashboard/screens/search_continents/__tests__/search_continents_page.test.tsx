@@ -104,6 +104,17 @@ describe('Explore tab: browsing', () => {
     expect(recordedAnalyticsEvents.filter((e) => e.service !== 'amplitude')).toEqual([]);
   });
 
+  it('the banner opens the home route on its first tab, with an argument of no index', async () => {
+    await openExplore();
+    await fireEvent.press(screen.getByTestId('explore-banner'));
+    await waitFor(() => expect(routeStack()).toEqual([RouteNames.COUNTRIES_SCREEN, RouteNames.HOME_SCREEN]));
+    const argument = (navigationRef.getCurrentRoute()?.params as { argument: SelectCountryDataModel }).argument;
+    expect(argument).toBeInstanceOf(SelectCountryDataModel);
+    expect(argument.text).toBe('');
+    expect(argument.index).toBeUndefined();
+    await waitFor(() => expect(screen.getByTestId('app-bar-title')).toHaveTextContent('Hotel'));
+  });
+
   it.each([
     ['no continents at all', { status_code: 200, message: 'ok', data: [] }],
     ['a continent without countries', { status_code: 200, message: 'ok', data: [{ id: 9, name: 'Antarctica' }] }],
