@@ -12,6 +12,8 @@ interface Hooks {
 /** Opens the app and goes straight to sign-in (the splash's pending exit goes away with it). */
 async function openSignIn(page: Page) {
   await page.goto('/');
+  // the address shows the splash route once the navigator is ready; a reset sent before is lost
+  await expect(page).toHaveURL((url) => url.pathname === '/splash_screen');
   await page.waitForFunction(() => !!(window as unknown as Partial<Hooks>).__velmoraTest?.navigatorUtils);
   await page.evaluate(() => {
     void (window as unknown as Hooks).__velmoraTest.navigatorUtils.navigatorClearStack(undefined, '/sign_in_screen');
@@ -111,5 +113,43 @@ test.describe('entry road', () => {
     await expect(page).toHaveURL((url) => url.pathname === '/HOME_SCREEN');
     const social = (await recordedRequests()).find((r) => r.path === '/api/v1/auth/social-login');
     expect(social?.body).toMatchObject({ social_type: '2', social_id: 'google-sample-sam' });
+  });
+
+  test('Facebook sign-up of a new user sends the full body with the provider token and opens home', async ({ page }) => {
+    await openSignIn(page);
+    await page.getByTestId('sign-in-signup').click();
+    await expect(page).toHaveURL((url) => url.pathname === '/sign_up_screen');
+    await page.getByTestId('social-facebook').click();
+    await expect(page).toHaveURL((url) => url.pathname === '/HOME_SCREEN');
+    const requests = await recordedRequests();
+    const check = requests.find((r) => r.path === '/api/v1/auth/check-user');
+    expect(check?.body).toEqual({ email: 'fiona.fb@example.com', type: '2', provider_token: 'stand-in-facebook-access-token' });
+    const social = requests.find((r) => r.path === '/api/v1/auth/social-login');
+    expect(social?.body).toMatchObject({
+      social_type: '2',
+      social_id: 'fb-sample-1001',
+      email: 'fiona.fb@example.com',
+      name: 'Fiona',
+      provider_token: 'stand-in-facebook-access-token',
+    });
+  });
+
+  test('welcome: a swipe back from the first slide wraps to the last, whose button continues to sign-in', async ({ page }) => {
+    await page.clock.install();
+    await page.goto('/');
+    await expect(page.getByTestId('splash-page')).toBeVisible();
+    await page.clock.runFor(7_500);
+    await expect(page).toHaveURL((url) => url.pathname === '/WELCOME_SCREEN');
+    const box = (await page.getByTestId('slide-0').boundingBox())!;
+    const y = box.y + box.height / 2;
+    await page.mouse.move(box.x + 20, y);
+    await page.mouse.down();
+    await page.mouse.move(box.x + 80, y, { steps: 5 });
+    await page.mouse.move(box.x + 160, y, { steps: 5 });
+    await page.mouse.up();
+    await expect(page.getByTestId('slide-title')).toHaveText('Powerful Search & Book Capability');
+    await expect(page.getByTestId('slider-button')).toHaveText('Continue');
+    await page.getByTestId('slider-button').click();
+    await expect(page).toHaveURL((url) => url.pathname === '/sign_in_screen');
   });
 });
