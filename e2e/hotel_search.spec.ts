@@ -47,11 +47,6 @@ async function pickDay(page: Page, date: Date) {
 const searchBodies = async () =>
   (await recordedRequests()).filter((r) => r.path === '/api/v1/searchHotels').map((r) => r.body as Record<string, unknown>);
 
-const SHOTS = process.env['VELMORA_SHOTS'];
-const shot = async (page: Page, name: string) => {
-  if (SHOTS) await page.screenshot({ path: `${SHOTS}/${name}.png` });
-};
-
 /** The list's scroll position in pixels. */
 async function listScrollTop(page: Page): Promise<number> {
   return page.getByTestId('hotel_listing_key_123').evaluate((list) => {
@@ -75,15 +70,12 @@ test.beforeEach(async () => {
 test('a signed-in user searches Dublin from the Hotel tab, pages, filters, hearts a hotel and opens it with the same search context', async ({ page }) => {
   await signedIn(page);
   await openHome(page);
-  await shot(page, '1_search_form');
 
   // destination search
   await page.getByTestId('destination-field').click();
   await expect(page).toHaveURL(/HOTEL_SCREEN_WIDGET/);
-  await shot(page, '2_destination_empty');
   await page.getByTestId('destination-search-input').pressSequentially('Dub');
   await expect(page.getByText('Dublin (DUB)', { exact: true })).toBeVisible();
-  await shot(page, '3_destination_results');
   await page.getByText('Dublin (DUB)', { exact: true }).click();
   await expect(page.getByTestId('search-hotel-page')).toBeVisible();
   await expect(page.getByTestId('destination-field').locator('input')).toHaveValue('Dublin');
@@ -97,10 +89,8 @@ test('a signed-in user searches Dublin from the Hotel tab, pages, filters, heart
   const start = new Date(today.getFullYear(), today.getMonth(), today.getDate() + 2);
   const end = new Date(today.getFullYear(), today.getMonth(), today.getDate() + 5);
   await page.getByTestId('choose-date').click();
-  await shot(page, '4_calendar');
   await pickDay(page, start);
   await pickDay(page, end);
-  await shot(page, '5_calendar_range');
   await page.getByTestId('apply').click();
   const short = (d: Date) => `${String(d.getDate()).padStart(2, '0')} ${d.toLocaleString('en-US', { month: 'short' })}`;
   await expect(page.getByTestId('stay-text')).toHaveText(`${short(start)} - ${short(end)}`);
@@ -111,7 +101,6 @@ test('a signed-in user searches Dublin from the Hotel tab, pages, filters, heart
   await page.getByTestId('rooms-count-plus').click();
   await page.getByTestId('room-2-children-plus').click();
   await page.waitForTimeout(400);
-  await shot(page, '6_rooms');
   await expect(page.getByTestId('rooms-text')).toHaveText('2 R - 2 Ad - 1 Ch');
   await page.getByTestId('apply').click();
   await expect(page.getByTestId('rooms-text')).toHaveText('2 R - 2 Ad - 1 Ch');
@@ -119,7 +108,6 @@ test('a signed-in user searches Dublin from the Hotel tab, pages, filters, heart
   await page.getByTestId('search-now').click();
   await expect(page.getByTestId('hotel-card-0')).toBeVisible();
   await page.waitForTimeout(500);
-  await shot(page, '7_results');
   const iso = (d: Date) => `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
   await expect.poll(async () => (await searchBodies()).length).toBe(1);
   expect((await searchBodies())[0]).toEqual({
@@ -137,11 +125,9 @@ test('a signed-in user searches Dublin from the Hotel tab, pages, filters, heart
 
   // filters: 4 stars and 50 km start a new first search
   await page.getByTestId('filter-handle').click();
-  await shot(page, '8_search_edit_panel');
   await page.getByTestId('filters-button').click();
   await page.getByTestId('stars-input-item-4').click();
   await page.getByTestId('radius-input').fill('50');
-  await shot(page, '9_filter_panel');
   await page.getByTestId('filter-apply').click();
   await page.getByTestId('done-button').click();
   await expect.poll(async () => (await searchBodies()).length).toBe(3);
