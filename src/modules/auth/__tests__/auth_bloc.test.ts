@@ -123,6 +123,19 @@ describe('AuthBloc session and sign-out', () => {
     expect(await prefs.getString(PrefKeys.fcmToken)).toBeUndefined();
   });
 
+  it('publishes the empty record of an expired session while signing out', async () => {
+    const empty = new AuthResponseModel();
+    const flags = new AuthDataModel();
+    const [loading, done] = await statesOf(
+      bloc,
+      new SignOutEvent({ isLoading: true, context, authResponseModel: empty, authDataModel: flags }),
+    );
+    expect(loading).toMatchObject({ isLoading: true, message: '' });
+    expect(loading.authResponseModel).toBe(empty);
+    expect(done).toMatchObject({ isLoading: false, authResponseModel: undefined, message: LOGOUT_MESSAGE });
+    expect(done.authDataModel).toBe(flags);
+  });
+
   it('re-publishes the record with an empty message on UpdateBlocEvent', async () => {
     const record = new AuthResponseModel(undefined, 'x', 401);
     const [state] = await statesOf(bloc, new UpdateBlocEvent({ isLoading: false, authResponseModel: record }), 1);
@@ -171,6 +184,18 @@ describe('AuthBloc social sign-in', () => {
     arrange();
     const [, done] = await statesOf(bloc, social(SocialLogin.google));
     expect(done).toMatchObject({ isLoading: false, authResponseModel: undefined, message });
+  });
+
+  it('checks the empty e-mail of a returning Apple user and sends the short body', async () => {
+    jest
+      .spyOn(socialSignInServices.apple, 'requestCredential')
+      .mockResolvedValueOnce({ ...STAND_IN_USERS.apple, email: null, givenName: null });
+    const [, done] = await statesOf(bloc, social(SocialLogin.apple));
+    expect(checkBodies()).toEqual([{ email: '', type: '2', provider_token: STAND_IN_USERS.apple.identityToken }]);
+    expect(socialBodies()).toEqual([
+      { social_type: '2', social_id: STAND_IN_USERS.apple.user, provider_token: STAND_IN_USERS.apple.identityToken },
+    ]);
+    expect(done).toMatchObject({ isLoading: false, authResponseModel: undefined, message: 'User not found' });
   });
 
   it('registers an Apple user with the given name, an empty picture and the identity token', async () => {
