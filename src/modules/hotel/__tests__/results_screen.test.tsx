@@ -182,6 +182,20 @@ describe('filter panel', () => {
     await fireEvent.press(screen.getByTestId('filters-button'));
   }
 
+  it('a destination picked in the panel shows in the header and the context; only DONE searches it', async () => {
+    answerPages({ '': { hotelList: [hotel('A')], MoreIndicator: '' } });
+    const search = await openResults();
+    await fireEvent.press(screen.getByTestId('filter-handle'));
+    await fireEvent.press(screen.getByTestId('filter-destination'));
+    await fireEvent.changeText(await screen.findByTestId('destination-search-input'), 'Lond');
+    await fireEvent.press(await screen.findByText('London (LON)'));
+    expect(await screen.findByText('LONDON')).toBeTruthy();
+    expect(search.destination?.cityModel?.code).toBe('LON');
+    expect(searches()).toHaveLength(1);
+    await fireEvent.press(screen.getByTestId('done-button'));
+    await waitFor(() => expect(searches().map((body) => body['cityCode'])).toEqual(['DXB', 'LON']));
+  });
+
   it('radius 101 shows "Radius should not greater than 100 KM." and keeps the stored radius', async () => {
     answerPages({ '': { hotelList: [hotel('A')], MoreIndicator: '' } });
     const search = await openResults();
