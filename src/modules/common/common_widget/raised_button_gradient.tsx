@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useId, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
@@ -15,6 +15,8 @@ export interface RaisedButtonGradientProps {
 
 /** A 45-high raised button on a vertical gold gradient with corner radius 20. */
 export function RaisedButtonGradient({ child, onPressed, style, testID, accessibilityLabel }: RaisedButtonGradientProps) {
+  // gradient ids are global in a web page: each button needs its own, or a hidden screen's wins
+  const gradientId = `gold-${useId().replace(/[^A-Za-z0-9_-]/g, '')}`;
   return (
     <Pressable
       testID={testID}
@@ -28,13 +30,13 @@ export function RaisedButtonGradient({ child, onPressed, style, testID, accessib
       <View style={StyleSheet.absoluteFill} pointerEvents="none">
         <Svg width="100%" height="100%">
           <Defs>
-            <LinearGradient id="gold" x1="0" y1="0" x2="0" y2="1">
+            <LinearGradient id={gradientId} x1="0" y1="0" x2="0" y2="1">
               {GOLD_GRADIENT.map((color, index) => (
                 <Stop key={color} offset={index / (GOLD_GRADIENT.length - 1)} stopColor={color} />
               ))}
             </LinearGradient>
           </Defs>
-          <Rect x="0" y="0" width="100%" height="100%" rx="20" ry="20" fill="url(#gold)" />
+          <Rect x="0" y="0" width="100%" height="100%" rx="20" ry="20" fill={`url(#${gradientId})`} />
         </Svg>
       </View>
       {child}
