@@ -3,20 +3,10 @@ import { expect, test, type Page } from '@playwright/test';
 import { SAMPLE_TOKEN } from '../mock_backend/src/accounts';
 import { EXPIRED_ACCESS_TOKEN } from '../mock_backend/src/routes/continents';
 import { BACKEND_URL, recordedRequests, resetBackend } from './support/backend';
-import { routeStack, waitForApp } from './support/app';
+import { routeStack, storeSession, waitForApp } from './support/app';
 
 interface Hooks {
   __velmoraTest: { navigatorUtils: { navigatorClearStack(c: unknown, n: string, o?: object): Promise<unknown> } };
-}
-
-/** Stores a session record for the user of `token` before the app starts. */
-async function signedInAs(page: Page, token: string) {
-  const record = {
-    status_code: 200,
-    message: 'Signed in',
-    data: { id: 1, name: 'Ava Traveller', email: 'ava@example.com', phone_number: '5550101', country_iso_code: 'US', profile_picture: '', invite_code: 'AVA100', social_id: '', address: [], access_token: token },
-  };
-  await page.addInitScript((value) => window.localStorage.setItem('velmora.UserProfileData', value), JSON.stringify(record));
 }
 
 async function openRoute(page: Page, routeName: string) {
@@ -69,7 +59,7 @@ test.describe('Explore', () => {
   });
 
   test('the Explore tab of a signed-in user shows the continents', async ({ page }) => {
-    await signedInAs(page, SAMPLE_TOKEN);
+    await storeSession(page, SAMPLE_TOKEN);
     await openTab(page, 'Explore');
     await expect(page.getByTestId('app-bar-title')).toHaveText('Explore');
     await expect(page.getByText('ITALY', { exact: true })).toBeVisible();
@@ -78,7 +68,7 @@ test.describe('Explore', () => {
   });
 
   test('an expired session signs out without a snack bar and returns to sign-in 4 s later', async ({ page }) => {
-    await signedInAs(page, EXPIRED_ACCESS_TOKEN);
+    await storeSession(page, EXPIRED_ACCESS_TOKEN);
     await openTab(page, 'Explore');
     await expect.poll(continentsQueries).toHaveLength(1);
     await expect(page.getByTestId('snack-bar')).toHaveCount(0);
@@ -100,7 +90,7 @@ test.describe('Favourites', () => {
       });
       expect(added.status()).toBe(200);
     }
-    await signedInAs(page, SAMPLE_TOKEN);
+    await storeSession(page, SAMPLE_TOKEN);
     await openTab(page, 'Favorites');
     await expect(page.getByText('Harbour Inn')).toBeVisible();
     await expect(page.getByText('$120.50')).toBeVisible();
@@ -116,7 +106,7 @@ test.describe('Favourites', () => {
   });
 
   test('without favourites the tab shows the hint', async ({ page }) => {
-    await signedInAs(page, SAMPLE_TOKEN);
+    await storeSession(page, SAMPLE_TOKEN);
     await openTab(page, 'Favorites');
     await expect(page.getByText('Add your favorite hotels here by clicking the heart during the hotel search').first()).toBeVisible();
   });

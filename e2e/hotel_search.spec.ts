@@ -2,7 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 
 import { SAMPLE_TOKEN } from '../mock_backend/src/accounts';
 import { recordedRequests, resetBackend } from './support/backend';
-import { routeStack, waitForApp } from './support/app';
+import { routeStack, storeSession, waitForApp } from './support/app';
 
 interface Hooks {
   __velmoraTest: {
@@ -12,16 +12,6 @@ interface Hooks {
       getRootState(): { routes: { name: string; params?: { argument?: unknown } }[] };
     };
   };
-}
-
-/** Stores the session of the first sample user the way the app keeps it, before the app starts. */
-async function signedIn(page: Page) {
-  const record = {
-    status_code: 200,
-    message: 'Signed in',
-    data: { id: 1, name: 'Ava Traveller', email: 'ava@example.com', phone_number: '5550101', country_iso_code: 'US', profile_picture: '', invite_code: 'AVA100', social_id: '', address: [], access_token: SAMPLE_TOKEN },
-  };
-  await page.addInitScript((value) => window.localStorage.setItem('velmora.UserProfileData', value), JSON.stringify(record));
 }
 
 async function openHome(page: Page) {
@@ -68,7 +58,7 @@ test.beforeEach(async () => {
 });
 
 test('a signed-in user searches Dublin from the Hotel tab, pages, filters, hearts a hotel and opens it with the same search context', async ({ page }) => {
-  await signedIn(page);
+  await storeSession(page, SAMPLE_TOKEN);
   await openHome(page);
 
   // destination search

@@ -2,24 +2,14 @@ import { expect, test, type Page } from '@playwright/test';
 
 import { SAMPLE_TOKEN } from '../mock_backend/src/accounts';
 import { resetBackend } from './support/backend';
-import { waitForApp } from './support/app';
+import { storeSession, waitForApp } from './support/app';
 
 interface Hooks {
   __velmoraTest: { navigatorUtils: { navigatorClearStack(c: unknown, n: string, o?: object): Promise<unknown> } };
 }
 
-/** Stores the first sample user's session the way the app keeps it, before the app starts. */
-async function signedIn(page: Page) {
-  const record = {
-    status_code: 200,
-    message: 'Signed in',
-    data: { id: 1, name: 'Ava Traveller', email: 'ava@example.com', phone_number: '5550101', country_iso_code: 'US', profile_picture: '', invite_code: 'AVA100', social_id: '', address: [], access_token: SAMPLE_TOKEN },
-  };
-  await page.addInitScript((value) => window.localStorage.setItem('velmora.UserProfileData', value), JSON.stringify(record));
-}
-
 async function openCalendar(page: Page) {
-  await signedIn(page);
+  await storeSession(page, SAMPLE_TOKEN);
   await page.goto('/');
   await waitForApp(page);
   await page.waitForTimeout(300);

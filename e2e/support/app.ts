@@ -30,3 +30,24 @@ export async function routeStack(page: Page): Promise<string[]> {
     return hooks.navigationRef.getRootState().routes.map((route) => route.name);
   });
 }
+
+/** Stores the first sample user's session record, as the app keeps it, before the app starts. */
+export async function storeSession(page: Page, token: string): Promise<void> {
+  const record = {
+    status_code: 200,
+    message: 'Signed in',
+    data: {
+      id: 1,
+      name: 'Ava Traveller',
+      email: 'ava@example.com',
+      phone_number: '5550101',
+      country_iso_code: 'US',
+      profile_picture: '',
+      invite_code: 'AVA100',
+      social_id: '',
+      address: [],
+      access_token: token,
+    },
+  };
+  await page.addInitScript((value) => window.localStorage.setItem('velmora.UserProfileData', value), JSON.stringify(record));
+}
