@@ -67,10 +67,11 @@ export function FilePickerSinglePage({ filePickerModel, onFilePicked }: { filePi
 
 const styles = StyleSheet.create({
   sheet: {
+    // offsets count from the dialog host's padding box, which is the whole screen
     position: 'absolute',
-    left: -24,
-    right: -24,
-    bottom: -24,
+    left: 0,
+    right: 0,
+    bottom: 0,
     padding: 20,
     backgroundColor: AppColors.white,
     borderTopLeftRadius: 30,
