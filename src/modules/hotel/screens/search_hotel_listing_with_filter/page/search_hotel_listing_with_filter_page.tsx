@@ -1,6 +1,7 @@
 /* eslint-disable react-hooks/immutability -- the search context is one shared mutable object that every screen of the search writes in place */
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, Image, Pressable, StyleSheet, Text, TextInput, View, useWindowDimensions, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { FlashList, type FlashListRef } from '@shopify/flash-list';
+import { Image, Pressable, StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
 import Svg, { Circle, Line } from 'react-native-svg';
 
 import { isSignedIn, type AuthResponseModel } from '../../../../auth/api/sign_in/model/auth_response_model';
@@ -68,9 +69,8 @@ export function SearchHotelListingWithFilterPage() {
   const { height, width } = useWindowDimensions();
   const search = useRouteArgument<SearchHotelDataModel>()!;
   const cardHeight = Math.round(height * 0.3);
-  const listRef = useRef<FlatList<SearchHotelModel>>(null);
-  // the list position, and whether the next finished state is the answer of a page request
-  const offset = useRef(0);
+  const listRef = useRef<FlashListRef<SearchHotelModel>>(null);
+  // whether the next finished state is the answer of a page request
   const restorePending = useRef(false);
   const [session, setSession] = useState<AuthResponseModel | undefined>();
   const [nameMode, setNameMode] = useState(false);
@@ -133,7 +133,6 @@ export function SearchHotelListingWithFilterPage() {
     if (search.datePeriod) search.datePeriod = keepStayCurrent(search.datePeriod);
     // a new search starts at the top
     restorePending.current = false;
-    offset.current = 0;
     listRef.current?.scrollToOffset({ offset: 0, animated: false });
     bloc.emitEvent(new GetSearchApiEvent(context, state.filterModel, state.searchHotelResponseModel));
     setRadiusText('');
@@ -154,7 +153,8 @@ export function SearchHotelListingWithFilterPage() {
     // one request per token: the loading state is published only after this call returns
     if (state.isLoading || !token || restorePending.current) return;
     search.moreIndicator = token;
-    state.filterModel.scrollOffset = offset.current;
+    // read from the list itself: its end report comes before its scroll callback
+    state.filterModel.scrollOffset = listRef.current?.getAbsoluteLastScrollOffset() ?? 0;
     restorePending.current = true;
     bloc.emitEvent(new GetSearchApiEvent(context, state.filterModel, state.searchHotelResponseModel));
   };
@@ -334,19 +334,16 @@ export function SearchHotelListingWithFilterPage() {
                 )}
               </View>
               {hotels && hotels.length > 0 ? (
-                <FlatList
+                <FlashList
                   ref={listRef}
                   testID="hotel_listing_key_123"
                   data={shown}
                   keyExtractor={(hotel, i) => `${hotel.hotelCode ?? 'h'}-${i}`}
-                  getItemLayout={(_data, index) => ({ length: cardHeight, offset: cardHeight * index, index })}
-                  maintainVisibleContentPosition={{ minIndexForVisible: 0 }}
+                  // after a short scroll the list keeps only a third of its buffer ahead: three screens keep about
+                  // two screens of cards (and their pictures) ready below, so a freshly appended page shows no blanks
+                  drawDistance={height * 3}
                   onEndReachedThreshold={0.2}
                   onEndReached={loadMore}
-                  onScroll={(event: NativeSyntheticEvent<NativeScrollEvent>) => {
-                    offset.current = event.nativeEvent.contentOffset.y;
-                  }}
-                  scrollEventThrottle={32}
                   renderItem={({ item, index }) => card(item, index)}
                   extraData={state}
                 />
