@@ -42,6 +42,26 @@ export function homeArgument(index: number): SelectCountryDataModel {
  * connection, hide the keyboard, emit one event; and react to its states.
  */
 export class AuthManager {
+  /**
+   * The steps before an account call: a form problem is shown and stops it, so does a missing
+   * connection; otherwise the keyboard closes and the call may go.
+   */
+  private async readyToSend(
+    context: BuildContext,
+    problem: string | undefined,
+    scaffoldState: ScaffoldState | null | undefined,
+  ): Promise<boolean> {
+    if (problem) {
+      snackBars().showSnackbar(context, problem, scaffoldState);
+      return false;
+    }
+    if (!(await NetworkConnectionUtils.networkConnectionUtilsInstance.getConnectivityStatus(context, scaffoldState))) {
+      return false;
+    }
+    CommonUtils.commonUtilsInstance.hideKeyboard(context);
+    return true;
+  }
+
   async signInCall(
     bloc: AuthBloc,
     state: AuthState | undefined,
@@ -51,12 +71,7 @@ export class AuthManager {
     scaffoldState: ScaffoldState | null | undefined,
   ): Promise<void> {
     const problem = validator().validateSignInScreen(context, email, password);
-    if (problem) {
-      snackBars().showSnackbar(context, problem, scaffoldState);
-      return;
-    }
-    if (!(await NetworkConnectionUtils.networkConnectionUtilsInstance.getConnectivityStatus(context, scaffoldState))) return;
-    CommonUtils.commonUtilsInstance.hideKeyboard(context);
+    if (!(await this.readyToSend(context, problem, scaffoldState))) return;
     bloc.emitEvent(
       new SignInEvent({
         isLoading: true,
@@ -77,12 +92,7 @@ export class AuthManager {
     scaffoldState: ScaffoldState | null | undefined,
   ): Promise<void> {
     const problem = validator().validateSignUpScreen(context, email, name, password);
-    if (problem) {
-      snackBars().showSnackbar(context, problem, scaffoldState);
-      return;
-    }
-    if (!(await NetworkConnectionUtils.networkConnectionUtilsInstance.getConnectivityStatus(context, scaffoldState))) return;
-    CommonUtils.commonUtilsInstance.hideKeyboard(context);
+    if (!(await this.readyToSend(context, problem, scaffoldState))) return;
     bloc.emitEvent(
       new SignUpEvent({
         isLoading: true,
@@ -105,8 +115,7 @@ export class AuthManager {
     scaffoldState: ScaffoldState | null | undefined,
     socialLogin: SocialLogin,
   ): Promise<void> {
-    if (!(await NetworkConnectionUtils.networkConnectionUtilsInstance.getConnectivityStatus(context, scaffoldState))) return;
-    CommonUtils.commonUtilsInstance.hideKeyboard(context);
+    if (!(await this.readyToSend(context, undefined, scaffoldState))) return;
     bloc.emitEvent(new SocialSignInEvent({ isLoading: true, context, socialLogin, authDataModel: state?.authDataModel }));
   }
 
