@@ -39,7 +39,7 @@ test.describe('Explore', () => {
     await expect(page.getByText('ITALY', { exact: true })).toBeVisible();
     await expect.poll(continentsQueries).toEqual([{ viewAll: '0' }]);
     const picture = page.getByTestId('country-strip-item-0').locator('img').first();
-    await expect(picture).toHaveAttribute('src', 'http://localhost:4010/public/11/rome.jpg');
+    await expect(picture).toHaveAttribute('src', `${BACKEND_URL}/public/11/rome.jpg`);
     expect((await page.request.get(`${BACKEND_URL}/public/13/costa%20del%20sol.jpg`)).status()).toBe(200);
 
     await page.getByTestId('continent-dropdown').click();

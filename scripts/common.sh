@@ -48,3 +48,14 @@ ensure_chromium() {
   echo "       or point CHROMIUM_PATH at a Chromium or Chrome executable." >&2
   return 1
 }
+
+# The local ports, and every local address of the app's build derived from them, so the run and
+# test commands work with any MOCK_BACKEND_PORT and WEB_PORT.
+use_local_ports() {
+  export MOCK_BACKEND_PORT="${MOCK_BACKEND_PORT:-4010}"
+  export WEB_PORT="${WEB_PORT:-8081}"
+  local backend="http://localhost:$MOCK_BACKEND_PORT"
+  export EXPO_PUBLIC_API_BASE_URL="$backend/api/v1/"
+  export EXPO_PUBLIC_AMPLITUDE_SERVER_URL="$backend/analytics/amplitude/2/httpapi"
+  export EXPO_PUBLIC_MIXPANEL_SERVER_URL="$backend/analytics/mixpanel"
+}

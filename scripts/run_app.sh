@@ -7,11 +7,10 @@ source scripts/common.sh
 ensure_node_modules
 use_project_node
 
-npm run export:web
+use_local_ports
+BACKEND_PORT="$MOCK_BACKEND_PORT"
 
-BACKEND_PORT="${MOCK_BACKEND_PORT:-4010}"
-WEB_PORT="${WEB_PORT:-8081}"
-export MOCK_BACKEND_PORT="$BACKEND_PORT" WEB_PORT
+npm run export:web
 
 pids=()
 stop() {

@@ -14,6 +14,7 @@ if ! ensure_node_modules || ! use_project_node; then
   echo "0 passed, 1 failed"
   exit 1
 fi
+use_local_ports
 ensure_chromium || true # without it the browser stage fails and is counted
 
 # Bounded stages in CI, so a hung tool cannot eat the run's time.

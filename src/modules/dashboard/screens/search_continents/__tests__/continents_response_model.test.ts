@@ -1,3 +1,4 @@
+import { backendHost } from '../../../../common/app_config/app_settings';
 import { getValidCountryImage } from '../../../../hotel/hotel_common/hotel_common';
 import { CountriesWithMedia, ContinentsResponseModel, Media } from '../api/model/continents_response_model';
 
@@ -52,6 +53,6 @@ describe('getValidCountryImage', () => {
 
   it('gives the empty address without a picture and uses the backend host by default', () => {
     expect(getValidCountryImage(undefined)).toBe('');
-    expect(getValidCountryImage(media({ disk: 'public', id: 1, file_name: 'a.jpg' }))).toBe('http://localhost:4010/public/1/a.jpg');
+    expect(getValidCountryImage(media({ disk: 'public', id: 1, file_name: 'a.jpg' }))).toBe(`${backendHost()}/public/1/a.jpg`);
   });
 });
