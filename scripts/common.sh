@@ -59,3 +59,9 @@ use_local_ports() {
   export EXPO_PUBLIC_AMPLITUDE_SERVER_URL="$backend/analytics/amplitude/2/httpapi"
   export EXPO_PUBLIC_MIXPANEL_SERVER_URL="$backend/analytics/mixpanel"
 }
+
+# Settings of the build that the browser tests run against, on top of use_local_ports: a short
+# time-out of the backend client, so the tests of a backend that never answers end in seconds.
+use_test_build() {
+  export EXPO_PUBLIC_HTTP_TIMEOUT_MS="${EXPO_PUBLIC_HTTP_TIMEOUT_MS:-4000}"
+}

@@ -19,6 +19,8 @@ export class AppLocalizations_Labels_Common_Error {
   readonly somethingWentWrong = "Something went wrong.";
   readonly noDataFound = "No Data Found";
   readonly requiredField = "Required Field";
+  readonly serverUnreachable = "The server cannot be reached. Please try again later.";
+  readonly serverTimeout = "The server took too long to answer. Please try again.";
 }
 
 export class AppLocalizations_Labels_Common_Hint {

@@ -33,12 +33,18 @@ export class FavoritesBloc extends BlocEventStateBase<FavoritesEvent, FavoritesS
   private async fetch(event: GetFavoritesListEvent): Promise<FavoritesState> {
     try {
       const answer = await new FavoriteProvider().fetchFavoriteApiCall(event.context);
-      if (noAnswer(answer)) return FavoritesState.updateUi(undefined, false, SOMETHING_WENT_WRONG);
-      if (isSuccess(answer)) return FavoritesState.updateUi(FavoritesListResponseModel.fromMap(answer), false, '');
-      return FavoritesState.updateUi(undefined, false, FAVORITES_HINT);
+      if (noAnswer(answer) || !isJsonMap(answer)) return FavoritesState.failure(SOMETHING_WENT_WRONG);
+      if (isSuccess(answer)) {
+        return FavoritesState.updateUi(FavoritesListResponseModel.fromMap(answer), false, '');
+      }
+      // the backend answers "none yet" with not-found; every other refusal is a failure
+      if (statusCodeOf(answer) === ApiStatusExtension.value(ApiStatus.NotFound)) {
+        return FavoritesState.updateUi(undefined, false, FAVORITES_HINT);
+      }
+      return FavoritesState.failure(messageOf(answer)?.trim() || SOMETHING_WENT_WRONG);
     } catch (error) {
       AppLogger.log('getFavorite failed', error);
-      return FavoritesState.updateUi(undefined, false, SOMETHING_WENT_WRONG);
+      return FavoritesState.failure(SOMETHING_WENT_WRONG);
     }
   }
 

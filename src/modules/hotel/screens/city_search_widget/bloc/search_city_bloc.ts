@@ -14,6 +14,8 @@ export class SearchCityState extends BlocState {
     readonly message?: string,
     readonly searchCityResponseModel?: SearchCityResponseModel,
     readonly page?: number,
+    /** The search itself failed (no answer, a refusal, an unreadable answer): `message` says why. */
+    readonly failed: boolean = false,
   ) {
     super();
   }
@@ -24,6 +26,11 @@ export class SearchCityState extends BlocState {
 
   static getSearchCitys(isLoading: boolean, page: number, answer: SearchCityResponseModel | undefined, message?: string): SearchCityState {
     return new SearchCityState(isLoading, message, answer, page);
+  }
+
+  /** A first page that failed: no list, and the reason to show in its place. */
+  static failure(page: number, message: string): SearchCityState {
+    return new SearchCityState(false, message, undefined, page, true);
   }
 }
 
@@ -71,11 +78,11 @@ export class SearchCityBloc extends BlocEventStateBase<SearchCityEvent, SearchCi
     if (serial !== this.latestRequest) return;
     const wentWrong = (AppLocalizations.of(event.context) ?? englishLabels).common.error.somethingWentWrong;
     if (answer === undefined || answer === null) {
-      yield page <= 1 ? SearchCityState.getSearchCitys(false, page, undefined, wentWrong) : stepBack();
+      yield page <= 1 ? SearchCityState.failure(page, wentWrong) : stepBack();
       return;
     }
     if (!isJsonMap(answer) || answer['status_code'] !== 200) {
-      yield page <= 1 ? SearchCityState.getSearchCitys(false, page, undefined, messageOf(answer) ?? wentWrong) : stepBack();
+      yield page <= 1 ? SearchCityState.failure(page, messageOf(answer)?.trim() || wentWrong) : stepBack();
       return;
     }
     let read: SearchCityResponseModel;
@@ -83,7 +90,7 @@ export class SearchCityBloc extends BlocEventStateBase<SearchCityEvent, SearchCi
       read = SearchCityResponseModel.fromJson(answer);
     } catch (error) {
       AppLogger.log('destination answer unreadable', error);
-      yield page <= 1 ? SearchCityState.getSearchCitys(false, page, undefined, wentWrong) : stepBack();
+      yield page <= 1 ? SearchCityState.failure(page, wentWrong) : stepBack();
       return;
     }
     if (!read.data || read.data.length === 0) {
