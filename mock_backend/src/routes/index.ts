@@ -1,9 +1,17 @@
 import type { MockRoute } from '../api';
 import { authRoutes } from './auth';
+import { bookingsRoutes } from './bookings';
 import { continentsRoutes } from './continents';
 import { healthRoutes } from './health';
 import { hotelRoomsRoutes } from './hotel_rooms';
 import { hotelSearchRoutes } from './hotel_search';
 
 /** Every API route; each feature adds its file's routes here. */
-export const routes: readonly MockRoute[] = [...healthRoutes, ...authRoutes, ...hotelSearchRoutes, ...continentsRoutes, ...hotelRoomsRoutes];
+export const routes: readonly MockRoute[] = [
+  ...healthRoutes,
+  ...authRoutes,
+  ...hotelSearchRoutes,
+  ...continentsRoutes,
+  ...bookingsRoutes,
+  ...hotelRoomsRoutes,
+];
