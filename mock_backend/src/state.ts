@@ -22,6 +22,9 @@ export type MockState = AccountsState & {
   analyticsEvents: RecordedAnalyticsEvent[];
   /** Destinations, hotels and per-user favourites of the hotel search. */
   hotelSearch: HotelSearchState;
+  /** Pictures uploaded through "auth/upload-image", by file name (served at "/uploads/<name>"). */
+  uploads: Record<string, { type: string; bytes: Uint8Array }>;
+  nextUploadSerial: number;
 };
 
 export type StateOptions = { guestApiKey?: string; startedAt?: number };
@@ -35,6 +38,8 @@ export function createState(options: StateOptions = {}): MockState {
     requests: [],
     analyticsEvents: [],
     hotelSearch: createHotelSearchState(),
+    uploads: {},
+    nextUploadSerial: 0,
   };
 }
 
