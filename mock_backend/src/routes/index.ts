@@ -1,9 +1,19 @@
 import type { MockRoute } from '../api';
 import { authRoutes } from './auth';
+import { bookingsRoutes } from './bookings';
 import { continentsRoutes } from './continents';
 import { healthRoutes } from './health';
+import { hotelRoomsRoutes } from './hotel_rooms';
 import { hotelSearchRoutes } from './hotel_search';
 import { profileRoutes } from './profile';
 
 /** Every API route; each feature adds its file's routes here. */
-export const routes: readonly MockRoute[] = [...healthRoutes, ...authRoutes, ...hotelSearchRoutes, ...continentsRoutes, ...profileRoutes];
+export const routes: readonly MockRoute[] = [
+  ...healthRoutes,
+  ...authRoutes,
+  ...hotelSearchRoutes,
+  ...continentsRoutes,
+  ...bookingsRoutes,
+  ...hotelRoomsRoutes,
+  ...profileRoutes,
+];
