@@ -6,6 +6,8 @@ import { PlaceholderPage } from './modules/common/common_widget/placeholder_page
 import { SearchContinentsPage } from './modules/dashboard/screens/search_continents/page/search_continents_page';
 import { DetailPageRoutes } from './modules/covid_restriction/detail_page_routes';
 import { ForgotPasswordRoutes } from './modules/forgot_password/forgot_password_routes';
+import { HotelDetailsPage } from './modules/hotel/screens/hotel_details/page/hotel_details_page';
+import { RoomListing } from './modules/hotel/screens/room/page/room_listing_page';
 import { SearchHotelListingPage } from './modules/hotel/screens/search_hotel_listing/page/search_hotel_listing_page';
 import { NavigationDrawerPage } from './modules/navigation_drawer/page/navigation_drawer_page';
 import { SearchCityWidget } from './modules/hotel/screens/city_search_widget/page/search_city_widget';
@@ -30,11 +32,11 @@ export const MyRoutes = {
       [RouteNames.HOTEL_SCREEN_WIDGET, SearchCityWidget],
       [RouteNames.HOTEL_LISTING_SCREEN, SearchHotelListingPage],
       [RouteNames.HOTEL_LISTING_WITH_FILTER_SCREEN, SearchHotelListingWithFilterPage],
-      [RouteNames.HOTEL_DETAILS_SCREEN, PlaceholderPage],
+      [RouteNames.HOTEL_DETAILS_SCREEN, HotelDetailsPage],
       [RouteNames.EXPLORE_SCREEN, PlaceholderPage],
       [RouteNames.CAR_SCREEN, PlaceholderPage],
       [RouteNames.FLIGHT_SCREEN, PlaceholderPage],
-      [RouteNames.ROOM_LISTING_SCREEN, PlaceholderPage],
+      [RouteNames.ROOM_LISTING_SCREEN, RoomListing],
       [RouteNames.BOOKING_SCREEN, PlaceholderPage],
       [RouteNames.NOTIFICATION_SCREEN, PlaceholderPage],
       [RouteNames.Booking_HISTORY_SCREEN, PlaceholderPage],
