@@ -4,6 +4,7 @@ import type { BuildContext } from '../../common/app_config/app_config';
 import type { ApiAnswer } from '../../common/base_api/base_api';
 import { ApiStatus, ApiStatusExtension, messageOf } from '../../common/enum/api_status';
 import { AppLogger } from '../../common/utils/app_logger';
+import { isJsonMap } from '../../common/utils/json_read';
 import { FetchPrefsUtils } from '../../common/utils/fetch_prefs_utils';
 import { PrefKeys, SharedPrefUtils } from '../../common/utils/shared_pref_utils';
 import { AuthResponseModel, isSignedIn } from '../api/sign_in/model/auth_response_model';
@@ -35,10 +36,6 @@ export const LOGOUT_MESSAGE = 'Logout successfully ';
 interface Outcome {
   record?: AuthResponseModel;
   message?: string;
-}
-
-function isJsonObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 function somethingWentWrong(context: BuildContext | undefined): string {
@@ -113,7 +110,7 @@ export class AuthBloc extends BlocEventStateBase<AuthEvent, AuthState> {
     options: { messageWhenNone: string | undefined },
   ): Promise<Outcome> {
     // no answer, or a body that is not a JSON object (an HTML page, a bare text): nothing to read
-    if (!isJsonObject(answer)) {
+    if (!isJsonMap(answer)) {
       AppLogger.log('AuthBloc: the account answer is not a JSON object');
       return { message: somethingWentWrong(context) };
     }
@@ -146,7 +143,7 @@ export class AuthBloc extends BlocEventStateBase<AuthEvent, AuthState> {
       requireContext(event),
     );
     if (check === undefined || check === null) return { message: somethingWentWrong(context) };
-    const known = isJsonObject(check) && check['status_code'] === SUCCESS;
+    const known = isJsonMap(check) && check['status_code'] === SUCCESS;
     const model = known
       ? new SocialSignInRequestModel(full.socialType, full.socialId, undefined, undefined, undefined, full.providerToken)
       : full;

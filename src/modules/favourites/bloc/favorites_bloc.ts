@@ -1,7 +1,7 @@
 import { BlocEventStateBase } from '../../common/app_bloc_utilities/bloc_helpers/bloc_event_state_base';
 import { ApiStatus, ApiStatusExtension, messageOf, statusCodeOf } from '../../common/enum/api_status';
 import { AppLogger } from '../../common/utils/app_logger';
-import { isJsonMap } from '../../hotel/hotel_common/json_read';
+import { isJsonMap } from '../../common/utils/json_read';
 import { FavoritesListResponseModel } from '../api/model/favorites_list_response_model';
 import { FavoriteProvider } from '../api/provider/favorite_provider';
 import { GetFavoritesListEvent, RemoveItemEvent, type FavoritesEvent } from './favorites_event';

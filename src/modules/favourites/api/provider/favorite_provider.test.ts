@@ -1,8 +1,8 @@
 import { http, HttpResponse } from 'msw';
 
 import { apiUrl, recordedRequests, server, setupMockBackend } from '../../../../test_support/mock_backend';
-import { signInForTest, testBuildContext } from '../../../hotel/hotel_common/test_context';
-import { SearchHotelModel } from '../../../hotel/screens/search_hotel/api/model/search_hotel_response_model';
+import { signInForTest, testBuildContext } from '../../../../test_support/test_context';
+import { SearchHotelModel } from '../../../hotel';
 import { FavoritesListResponseModel } from '../model/favorites_list_response_model';
 import { FavoriteProvider } from './favorite_provider';
 

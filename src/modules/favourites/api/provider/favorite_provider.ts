@@ -1,12 +1,22 @@
 import { AppConfig, type BuildContext } from '../../../common/app_config/app_config';
 import type { ApiAnswer } from '../../../common/base_api/base_api';
 import { AppLogger } from '../../../common/utils/app_logger';
-import type { SearchHotelModel } from '../../../hotel/screens/search_hotel/api/model/search_hotel_response_model';
+
+/** What a favourite is made from: a hotel card of the search results (the hotel search's `SearchHotelModel`). */
+export interface FavoriteHotel {
+  hotelCode?: string;
+  hotelName?: string;
+  hotelImage?: string;
+  hotelPrice?: number;
+  currencyCode?: string;
+  starRating?: { rating: string };
+  toJson(): Record<string, unknown>;
+}
 
 /** The favourite hotel calls. Each completes with the backend client's answer or failure map, unread. */
 export class FavoriteProvider {
   /** POST "addFavorite" with the hotel of a result card. */
-  async addFavoriteApiCall(hotel: SearchHotelModel, context: BuildContext): Promise<ApiAnswer> {
+  async addFavoriteApiCall(hotel: FavoriteHotel, context: BuildContext): Promise<ApiAnswer> {
     AppLogger.log(`addFavorite ${JSON.stringify(hotel.toJson())}`);
     const data = {
       hotelCode: hotel.hotelCode ?? null,

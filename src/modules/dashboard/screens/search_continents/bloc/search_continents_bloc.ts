@@ -1,7 +1,7 @@
 import { BlocEventStateBase } from '../../../../common/app_bloc_utilities/bloc_helpers/bloc_event_state_base';
 import { ApiStatus, ApiStatusExtension, messageOf, statusCodeOf } from '../../../../common/enum/api_status';
 import { AppLogger } from '../../../../common/utils/app_logger';
-import { isJsonMap } from '../../../../hotel/hotel_common/json_read';
+import { isJsonMap } from '../../../../common/utils/json_read';
 import { ContinentsResponseModel } from '../api/model/continents_response_model';
 import { ContinentsProvider } from '../api/provider/continents_provider';
 import {

@@ -3,7 +3,7 @@ import { BlocEvent, BlocEventStateBase, BlocState } from '../../../../common/app
 import type { BuildContext } from '../../../../common/app_config/app_config';
 import { messageOf } from '../../../../common/enum/api_status';
 import { AppLogger } from '../../../../common/utils/app_logger';
-import { isJsonMap } from '../../../hotel_common/json_read';
+import { isJsonMap } from '../../../../common/utils/json_read';
 import type { SearchCityRequestModel } from '../api/model/notification_request_model';
 import { SearchCityResponseModel } from '../api/model/notification_response_model';
 import { SearchCityProvider } from '../api/provider/search_city_provider';

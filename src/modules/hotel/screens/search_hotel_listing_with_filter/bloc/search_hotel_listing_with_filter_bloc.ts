@@ -3,8 +3,8 @@ import { BlocEvent, BlocEventStateBase, BlocState } from '../../../../common/app
 import type { BuildContext } from '../../../../common/app_config/app_config';
 import { messageOf, statusCodeOf } from '../../../../common/enum/api_status';
 import { AppLogger } from '../../../../common/utils/app_logger';
-import { FavoriteProvider } from '../../../../favourites/api/provider/favorite_provider';
-import { isJsonMap } from '../../../hotel_common/json_read';
+import { FavoriteProvider } from '../../../../favourites';
+import { isJsonMap } from '../../../../common/utils/json_read';
 import { FavoriteModel, SearchHotelResponseModel, type SearchHotelModel } from '../../search_hotel/api/model/search_hotel_response_model';
 import { SearchHotelListProvider } from '../api/provider/search_hotel_list_provider';
 import type { SearchHotelListingFilterModel } from '../model/search_hotel_listing_with_filter_model';
