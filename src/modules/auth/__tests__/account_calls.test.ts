@@ -32,41 +32,38 @@ const lastBody = () => recordedRequests().at(-1)?.body;
 
 describe('account calls', () => {
   it('signs in a sample user with the text type "2" and answers the session record', async () => {
-    const answer = (await new SignInProvider().signInApiCall(
+    const answer = await new SignInProvider().signInApiCall(
       buildContext(),
       new SignInRequestModel('ava@example.com', 'Velmora1!', '2'),
-    )) as Record<string, unknown>;
+    );
     const request = recordedRequests().at(-1)!;
     expect(request.method).toBe('POST');
     expect(request.path).toBe('/api/v1/auth/login');
     expect(request.body).toEqual({ email: 'ava@example.com', password: 'Velmora1!', type: '2' });
-    expect(answer['status_code']).toBe(200);
-    expect((answer['data'] as Record<string, unknown>)['access_token']).toEqual(expect.any(String));
+    expect(answer.statusCode).toBe(200);
+    expect(answer.ok && answer.value.data?.accessToken).toEqual(expect.any(String));
   });
 
   it('gives the error map of a refused sign-in', async () => {
     const answer = await new SignInProvider().signInApiCall(buildContext(), new SignInRequestModel('ava@example.com', 'Wrong1!x'));
-    expect(answer).toEqual({ status_code: 401, message: 'Invalid credentials' });
+    expect(answer).toEqual({ ok: false, kind: 'status', statusCode: 401, message: 'Invalid credentials' });
   });
 
   it('gives status 0 and the error text when no answer comes', async () => {
     server.use(http.post(apiUrl('auth/login'), () => HttpResponse.error()));
-    const answer = (await new SignInProvider().signInApiCall(buildContext(), new SignInRequestModel('a@b.co', 'x'))) as Record<
-      string,
-      unknown
-    >;
-    expect(answer['status_code']).toBe(0);
-    expect(answer['message']).toEqual(expect.any(String));
+    const answer = await new SignInProvider().signInApiCall(buildContext(), new SignInRequestModel('a@b.co', 'x'));
+    expect(answer).toMatchObject({ ok: false, kind: 'status', statusCode: 0 });
+    expect(answer.message).toEqual(expect.any(String));
   });
 
   it('registers with the number 0 as user type', async () => {
-    const answer = (await new SignUpProvider().signUpApiCall(
+    const answer = await new SignUpProvider().signUpApiCall(
       buildContext(),
       new SignUpRequestModel('New Person', 'new@example.com', 'Abcdef1!', 0),
-    )) as Record<string, unknown>;
+    );
     expect(recordedRequests().at(-1)!.path).toBe('/api/v1/auth/register');
     expect(lastBody()).toEqual({ name: 'New Person', email: 'new@example.com', password: 'Abcdef1!', user_type: 0 });
-    expect(answer['status_code']).toBe(200);
+    expect(answer.statusCode).toBe(200);
   });
 
   it.each([
@@ -88,12 +85,12 @@ describe('account calls', () => {
       buildContext(),
     );
     expect(lastBody()).toEqual({ email: 'ben@example.com', type: '2' });
-    expect(known).toMatchObject({ status_code: 200 });
+    expect(known).toMatchObject({ ok: true, statusCode: 200 });
     const unknown = await new EditUserProfileProvider().checkUserExistence(
       new CheckUserRequestModel(undefined, undefined, 'nobody@example.com', '2'),
       buildContext(),
     );
-    expect(unknown).toEqual({ status_code: 404, message: 'User not found' });
+    expect(unknown).toEqual({ ok: false, kind: 'status', statusCode: 404, message: 'User not found' });
   });
 });
 

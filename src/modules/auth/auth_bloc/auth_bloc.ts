@@ -1,10 +1,9 @@
 import { englishLabels } from '../../../localizations';
 import { BlocEventStateBase } from '../../common/app_bloc_utilities/bloc_helpers/bloc_event_state_base';
 import type { BuildContext } from '../../common/app_config/app_config';
-import type { ApiAnswer } from '../../common/base_api/base_api';
-import { ApiStatus, ApiStatusExtension, messageOf } from '../../common/enum/api_status';
+import type { ApiResult } from '../../common/base_api/api_result';
+import { ApiStatus, ApiStatusExtension } from '../../common/enum/api_status';
 import { AppLogger } from '../../common/utils/app_logger';
-import { isJsonMap } from '../../common/utils/json_read';
 import { FetchPrefsUtils } from '../../common/utils/fetch_prefs_utils';
 import { PrefKeys, SharedPrefUtils } from '../../common/utils/shared_pref_utils';
 import { AuthResponseModel, isSignedIn } from '../api/sign_in/model/auth_response_model';
@@ -72,11 +71,11 @@ export class AuthBloc extends BlocEventStateBase<AuthEvent, AuthState> {
       yield AuthState.updateUi(flags, true, { message: '' });
       const outcome = await this.guard(event, async () => {
         const context = requireContext(event);
-        const answer =
+        const result =
           event instanceof SignUpEvent
             ? await new SignUpProvider().signUpApiCall(context, event.signUpRequestModel!)
             : await new SignInProvider().signInApiCall(context, event.signInRequestModel!);
-        return this.storeSession(answer, context, { messageWhenNone: undefined });
+        return this.storeSession(result, context, { messageWhenNone: undefined });
       });
       yield AuthState.updateUi(flags, false, { authResponseModel: outcome.record, message: outcome.message });
     } else if (event instanceof SignOutEvent) {
@@ -105,25 +104,18 @@ export class AuthBloc extends BlocEventStateBase<AuthEvent, AuthState> {
    * Any other answer gives its message (or `messageWhenNone`).
    */
   private async storeSession(
-    answer: ApiAnswer,
+    result: ApiResult<AuthResponseModel>,
     context: BuildContext | undefined,
     options: { messageWhenNone: string | undefined },
   ): Promise<Outcome> {
-    // no answer, or a body that is not a JSON object (an HTML page, a bare text): nothing to read
-    if (!isJsonMap(answer)) {
-      AppLogger.log('AuthBloc: the account answer is not a JSON object');
+    if (!result.ok) {
+      // a failure answer gives its message; no answer, a body that is not a JSON object (an HTML
+      // page, a bare text) or a session that cannot be read, the common one
+      if (result.kind === 'status') return { message: result.message ?? options.messageWhenNone };
+      AppLogger.log(`AuthBloc: the account answer is unusable (${result.kind})`);
       return { message: somethingWentWrong(context) };
     }
-    if (answer['status_code'] !== SUCCESS) {
-      return { message: messageOf(answer) ?? options.messageWhenNone };
-    }
-    let record: AuthResponseModel;
-    try {
-      record = AuthResponseModel.fromJson(answer);
-    } catch (error) {
-      AppLogger.log('AuthBloc: the session answer cannot be read', String(error));
-      return { message: somethingWentWrong(context) };
-    }
+    const record = result.value;
     if (!isSignedIn(record)) {
       AppLogger.log('AuthBloc: a success answer without user or access token');
       return { message: somethingWentWrong(context) };
@@ -142,8 +134,8 @@ export class AuthBloc extends BlocEventStateBase<AuthEvent, AuthState> {
       new CheckUserRequestModel(undefined, undefined, full.email ?? '', SOCIAL_TYPE, full.providerToken),
       requireContext(event),
     );
-    if (check === undefined || check === null) return { message: somethingWentWrong(context) };
-    const known = isJsonMap(check) && check['status_code'] === SUCCESS;
+    if (!check.ok && (check.kind === 'noAnswer' || check.kind === 'unreadable')) return { message: somethingWentWrong(context) };
+    const known = check.ok;
     const model = known
       ? new SocialSignInRequestModel(full.socialType, full.socialId, undefined, undefined, undefined, full.providerToken)
       : full;

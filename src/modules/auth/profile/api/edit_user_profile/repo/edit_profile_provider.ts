@@ -1,5 +1,6 @@
 import { AppConfig, type BuildContext } from '../../../../../common/app_config/app_config';
-import type { ApiAnswer } from '../../../../../common/base_api/base_api';
+import { callApi, type ApiResult } from '../../../../../common/base_api/api_result';
+import { CommonResponseModel } from '../../../../../common/model/common_response_model';
 import {
   checkUserRequestModelToJsonForEmail,
   checkUserRequestModelToJsonForPhone,
@@ -8,12 +9,12 @@ import {
 
 /** The profile's backend calls. */
 export class EditUserProfileProvider {
-  /** POST "auth/check-user": the e-mail form unless a phone number is given. */
-  async checkUserExistence(checkUserRequestModel: CheckUserRequestModel, context: BuildContext): Promise<ApiAnswer> {
+  /** POST "auth/check-user": the e-mail form unless a phone number is given; a success means the user is registered. */
+  async checkUserExistence(checkUserRequestModel: CheckUserRequestModel, context: BuildContext): Promise<ApiResult<CommonResponseModel>> {
     const data =
       checkUserRequestModel.phoneNumber === undefined || checkUserRequestModel.phoneNumber === null
         ? checkUserRequestModelToJsonForEmail(checkUserRequestModel)
         : checkUserRequestModelToJsonForPhone(checkUserRequestModel);
-    return AppConfig.of(context).baseApi.postRequest('auth/check-user', { data });
+    return callApi(() => AppConfig.of(context).baseApi.postRequest('auth/check-user', { data }), CommonResponseModel.fromJson);
   }
 }
