@@ -40,20 +40,20 @@ describe('account calls', () => {
     expect(request.method).toBe('POST');
     expect(request.path).toBe('/api/v1/auth/login');
     expect(request.body).toEqual({ email: 'ava@example.com', password: 'Velmora1!', type: '2' });
-    expect(answer.statusCode).toBe(200);
-    expect(answer.ok && answer.value.data?.accessToken).toEqual(expect.any(String));
+    expect(answer.kind).toBe('success');
+    expect(answer.kind === 'success' && answer.model.data?.accessToken).toEqual(expect.any(String));
   });
 
   it('gives the error map of a refused sign-in', async () => {
     const answer = await new SignInProvider().signInApiCall(buildContext(), new SignInRequestModel('ava@example.com', 'Wrong1!x'));
-    expect(answer).toEqual({ ok: false, kind: 'status', statusCode: 401, message: 'Invalid credentials' });
+    expect(answer).toEqual({ kind: 'failure', statusCode: 401, message: 'Invalid credentials' });
   });
 
   it('gives status 0 and the error text when no answer comes', async () => {
     server.use(http.post(apiUrl('auth/login'), () => HttpResponse.error()));
     const answer = await new SignInProvider().signInApiCall(buildContext(), new SignInRequestModel('a@b.co', 'x'));
-    expect(answer).toMatchObject({ ok: false, kind: 'status', statusCode: 0 });
-    expect(answer.message).toEqual(expect.any(String));
+    expect(answer).toMatchObject({ kind: 'failure', statusCode: 0 });
+    expect(answer.kind === 'failure' && answer.message).toEqual(expect.any(String));
   });
 
   it('registers with the number 0 as user type', async () => {
@@ -63,7 +63,7 @@ describe('account calls', () => {
     );
     expect(recordedRequests().at(-1)!.path).toBe('/api/v1/auth/register');
     expect(lastBody()).toEqual({ name: 'New Person', email: 'new@example.com', password: 'Abcdef1!', user_type: 0 });
-    expect(answer.statusCode).toBe(200);
+    expect(answer.kind).toBe('success');
   });
 
   it.each([
@@ -85,12 +85,12 @@ describe('account calls', () => {
       buildContext(),
     );
     expect(lastBody()).toEqual({ email: 'ben@example.com', type: '2' });
-    expect(known).toMatchObject({ ok: true, statusCode: 200 });
+    expect(known).toMatchObject({ kind: 'success' });
     const unknown = await new EditUserProfileProvider().checkUserExistence(
       new CheckUserRequestModel(undefined, undefined, 'nobody@example.com', '2'),
       buildContext(),
     );
-    expect(unknown).toEqual({ ok: false, kind: 'status', statusCode: 404, message: 'User not found' });
+    expect(unknown).toEqual({ kind: 'failure', statusCode: 404, message: 'User not found' });
   });
 });
 

@@ -1,7 +1,7 @@
 import { englishLabels } from '../../../localizations';
 import { BlocEventStateBase } from '../../common/app_bloc_utilities/bloc_helpers/bloc_event_state_base';
 import type { BuildContext } from '../../common/app_config/app_config';
-import type { ApiResult } from '../../common/base_api/api_result';
+import type { CallOutcome } from '../../common/base_api/call_outcome';
 import { ApiStatus, ApiStatusExtension } from '../../common/enum/api_status';
 import { AppLogger } from '../../common/utils/app_logger';
 import { FetchPrefsUtils } from '../../common/utils/fetch_prefs_utils';
@@ -104,18 +104,18 @@ export class AuthBloc extends BlocEventStateBase<AuthEvent, AuthState> {
    * Any other answer gives its message (or `messageWhenNone`).
    */
   private async storeSession(
-    result: ApiResult<AuthResponseModel>,
+    result: CallOutcome<AuthResponseModel>,
     context: BuildContext | undefined,
     options: { messageWhenNone: string | undefined },
   ): Promise<Outcome> {
-    if (!result.ok) {
+    if (result.kind !== 'success') {
       // a failure answer gives its message; no answer, a body that is not a JSON object (an HTML
       // page, a bare text) or a session that cannot be read, the common one
-      if (result.kind === 'status') return { message: result.message ?? options.messageWhenNone };
+      if (result.kind === 'failure' && !result.notJson) return { message: result.message ?? options.messageWhenNone };
       AppLogger.log(`AuthBloc: the account answer is unusable (${result.kind})`);
       return { message: somethingWentWrong(context) };
     }
-    const record = result.value;
+    const record = result.model;
     if (!isSignedIn(record)) {
       AppLogger.log('AuthBloc: a success answer without user or access token');
       return { message: somethingWentWrong(context) };
@@ -134,8 +134,8 @@ export class AuthBloc extends BlocEventStateBase<AuthEvent, AuthState> {
       new CheckUserRequestModel(undefined, undefined, full.email ?? '', SOCIAL_TYPE, full.providerToken),
       requireContext(event),
     );
-    if (!check.ok && (check.kind === 'noAnswer' || check.kind === 'unreadable')) return { message: somethingWentWrong(context) };
-    const known = check.ok;
+    if (check.kind === 'noAnswer' || check.kind === 'error') return { message: somethingWentWrong(context) };
+    const known = check.kind === 'success';
     const model = known
       ? new SocialSignInRequestModel(full.socialType, full.socialId, undefined, undefined, undefined, full.providerToken)
       : full;

@@ -1,5 +1,5 @@
 import { BlocEventStateBase } from '../../common/app_bloc_utilities/bloc_helpers/bloc_event_state_base';
-import type { ApiFailure } from '../../common/base_api/api_result';
+import type { CallOutcome } from '../../common/base_api/call_outcome';
 import { AppLogger } from '../../common/utils/app_logger';
 import { FavoriteProvider } from '../api/provider/favorite_provider';
 import { GetFavoritesListEvent, RemoveItemEvent, type FavoritesEvent } from './favorites_event';
@@ -10,8 +10,8 @@ export const FAVORITES_HINT = 'Add your favorite hotels here by clicking the hea
 /** The message of a call that brought no usable answer. */
 export const SOMETHING_WENT_WRONG = englishLabels.common.error.somethingWentWrong;
 
-/** No answer, an empty one, or one that could not be read: the common error message. */
-const wentWrong = (failure: ApiFailure) => failure.kind === 'noAnswer' || failure.kind === 'empty' || failure.kind === 'unreadable';
+/** No answer, or one that could not be read: the common error message. */
+const wentWrong = (outcome: CallOutcome<unknown>) => outcome.kind === 'noAnswer' || outcome.kind === 'error';
 
 export class FavoritesBloc extends BlocEventStateBase<FavoritesEvent, FavoritesState> {
   constructor(initialState: FavoritesState = FavoritesState.initiating()) {
@@ -31,7 +31,7 @@ export class FavoritesBloc extends BlocEventStateBase<FavoritesEvent, FavoritesS
   private async fetch(event: GetFavoritesListEvent): Promise<FavoritesState> {
     try {
       const result = await new FavoriteProvider().fetchFavoriteApiCall(event.context);
-      if (result.ok) return FavoritesState.updateUi(result.value, false, '');
+      if (result.kind === 'success') return FavoritesState.updateUi(result.model, false, '');
       // any other answer (the empty list comes as "not found") shows the hint
       return FavoritesState.updateUi(undefined, false, wentWrong(result) ? SOMETHING_WENT_WRONG : FAVORITES_HINT);
     } catch (error) {
@@ -44,15 +44,15 @@ export class FavoritesBloc extends BlocEventStateBase<FavoritesEvent, FavoritesS
     const list = event.favoritesListResponseModel;
     try {
       const result = await new FavoriteProvider().removeFavoriteApiCall(event.context, event.id);
-      if (!result.ok && wentWrong(result)) return FavoritesState.updateUi(list, false, SOMETHING_WENT_WRONG);
-      if (result.ok) {
+      if (wentWrong(result)) return FavoritesState.updateUi(list, false, SOMETHING_WENT_WRONG);
+      if (result.kind === 'success') {
         const items = list?.data;
         const index = items ? items.map((item) => item.id).lastIndexOf(event.id) : -1;
         // a favourite that is not in the shown list leaves the list as it is
         if (items && index >= 0) items.splice(index, 1);
         return FavoritesState.updateUi(list, false, '');
       }
-      return FavoritesState.updateUi(list, false, result.message);
+      return FavoritesState.updateUi(list, false, result.kind === 'failure' ? result.message : undefined);
     } catch (error) {
       AppLogger.log('delFavorite failed', error);
       return FavoritesState.updateUi(list, false, SOMETHING_WENT_WRONG);

@@ -27,7 +27,7 @@ describe('FavoriteProvider', () => {
     });
     const answer = await provider.addFavoriteApiCall(hotel, testBuildContext());
     server.events.removeAllListeners();
-    expect(answer).toEqual({ ok: true, statusCode: 200, message: 'ok', value: 77 });
+    expect(answer).toEqual({ kind: 'success', message: 'ok', model: 77 });
     expect(JSON.stringify(body)).toBe(
       '{"hotelCode":"DXB001","hotelName":"Plaza","hotelImage":"img","hotelPrice":120,"currency":"USD","starRating":"4.5"}',
     );
@@ -59,12 +59,12 @@ describe('FavoriteProvider', () => {
 
   it('fetches the list and hands an error answer back as a typed failure', async () => {
     server.use(http.get(apiUrl('getFavorite'), () => HttpResponse.json({ status_code: 401, message: 'Unauthenticated.' }, { status: 401 })));
-    await expect(provider.fetchFavoriteApiCall(testBuildContext())).resolves.toEqual({ ok: false, kind: 'status', statusCode: 401, message: 'Unauthenticated.' });
+    await expect(provider.fetchFavoriteApiCall(testBuildContext())).resolves.toEqual({ kind: 'failure', statusCode: 401, message: 'Unauthenticated.' });
   });
 
   it('a transport failure gives status 0', async () => {
     server.use(http.get(apiUrl('getFavorite'), () => HttpResponse.error()));
-    await expect(provider.fetchFavoriteApiCall(testBuildContext())).resolves.toMatchObject({ ok: false, kind: 'status', statusCode: 0 });
+    await expect(provider.fetchFavoriteApiCall(testBuildContext())).resolves.toMatchObject({ kind: 'failure', statusCode: 0 });
   });
 
   it('talks to the local backend: favourites are kept per user and removed by id', async () => {
@@ -72,18 +72,18 @@ describe('FavoriteProvider', () => {
     await signInForTest('token-ana');
     const hotel = SearchHotelModel.fromJson({ HotelCode: 'DXB001', HotelName: 'Plaza', HotelPrice: 120, starRating: { Rating: '4' } });
     const added = await provider.addFavoriteApiCall(hotel, context);
-    expect(added).toMatchObject({ ok: true, statusCode: 200, value: expect.any(Number) });
-    const addedId = added.ok ? added.value : undefined;
+    expect(added).toMatchObject({ kind: 'success', model: expect.any(Number) });
+    const addedId = added.kind === 'success' ? added.model : undefined;
     const listed = await provider.fetchFavoriteApiCall(context);
-    expect(listed.ok && listed.value.data?.map((f) => [f.id, f.hotelCode, f.hotelPrice, f.starRating])).toEqual([[addedId, 'DXB001', '120', '4']]);
+    expect(listed.kind === 'success' && listed.model.data?.map((f) => [f.id, f.hotelCode, f.hotelPrice, f.starRating])).toEqual([[addedId, 'DXB001', '120', '4']]);
 
     // an empty list comes back as a not-found answer
     await signInForTest('token-ben', 2);
-    await expect(provider.fetchFavoriteApiCall(context)).resolves.toMatchObject({ ok: false, statusCode: 404 });
+    await expect(provider.fetchFavoriteApiCall(context)).resolves.toMatchObject({ kind: 'failure', statusCode: 404 });
 
     await signInForTest('token-ana');
-    await expect(provider.removeFavoriteApiCall(context, addedId)).resolves.toMatchObject({ ok: true, statusCode: 200 });
-    await expect(provider.fetchFavoriteApiCall(context)).resolves.toMatchObject({ ok: false, statusCode: 404 });
+    await expect(provider.removeFavoriteApiCall(context, addedId)).resolves.toMatchObject({ kind: 'success' });
+    await expect(provider.fetchFavoriteApiCall(context)).resolves.toMatchObject({ kind: 'failure', statusCode: 404 });
   });
 });
 

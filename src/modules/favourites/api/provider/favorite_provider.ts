@@ -1,5 +1,5 @@
 import { AppConfig, type BuildContext } from '../../../common/app_config/app_config';
-import { callApi, noModel, type ApiResult } from '../../../common/base_api/api_result';
+import { decodeCall, type CallOutcome } from '../../../common/base_api/call_outcome';
 import { isJsonMap } from '../../../common/utils/json_read';
 import { FavoritesListResponseModel } from '../model/favorites_list_response_model';
 import { AppLogger } from '../../../common/utils/app_logger';
@@ -24,7 +24,7 @@ function newFavoriteId(json: Record<string, unknown>): number | undefined {
 /** The favourite hotel calls. */
 export class FavoriteProvider {
   /** POST "addFavorite" with the hotel of a result card; a success carries the new favourite's identifier. */
-  async addFavoriteApiCall(hotel: FavoriteHotel, context: BuildContext): Promise<ApiResult<number | undefined>> {
+  async addFavoriteApiCall(hotel: FavoriteHotel, context: BuildContext): Promise<CallOutcome<number | undefined>> {
     AppLogger.log(`addFavorite ${JSON.stringify(hotel.toJson())}`);
     const data = {
       hotelCode: hotel.hotelCode ?? null,
@@ -34,16 +34,16 @@ export class FavoriteProvider {
       currency: hotel.currencyCode ?? null,
       starRating: hotel.starRating ? hotel.starRating.rating : 0,
     };
-    return callApi(() => AppConfig.of(context).baseApi.postRequest('addFavorite', { data }), newFavoriteId);
+    return decodeCall('addFavorite', () => AppConfig.of(context).baseApi.postRequest('addFavorite', { data }), newFavoriteId);
   }
 
   /** DELETE "delFavorite/{id}"; no identifier sends 0. */
-  async removeFavoriteApiCall(context: BuildContext, id?: number): Promise<ApiResult<undefined>> {
-    return callApi(() => AppConfig.of(context).baseApi.deleteRequest(`delFavorite/${id ?? 0}`), noModel);
+  async removeFavoriteApiCall(context: BuildContext, id?: number): Promise<CallOutcome<undefined>> {
+    return decodeCall('delFavorite', () => AppConfig.of(context).baseApi.deleteRequest(`delFavorite/${id ?? 0}`), () => undefined);
   }
 
   /** GET "getFavorite". */
-  async fetchFavoriteApiCall(context: BuildContext): Promise<ApiResult<FavoritesListResponseModel>> {
-    return callApi(() => AppConfig.of(context).baseApi.getRequest('getFavorite'), FavoritesListResponseModel.fromMap);
+  async fetchFavoriteApiCall(context: BuildContext): Promise<CallOutcome<FavoritesListResponseModel>> {
+    return decodeCall('getFavorite', () => AppConfig.of(context).baseApi.getRequest('getFavorite'), FavoritesListResponseModel.fromMap);
   }
 }

@@ -1,5 +1,5 @@
 import { AppConfig, type BuildContext } from '../../../../common/app_config/app_config';
-import { callApi, type ApiResult } from '../../../../common/base_api/api_result';
+import { decodeCall, type CallOutcome } from '../../../../common/base_api/call_outcome';
 import { AuthResponseModel } from '../model/auth_response_model';
 import {
   socialSignInRequestModelToJson,
@@ -9,12 +9,12 @@ import {
 
 export class SocialSignInProvider {
   /** POST "auth/social-login": the full body when the model has an e-mail address, else the short one. */
-  signInApiCall(context: BuildContext, socialSignInRequestModel: SocialSignInRequestModel): Promise<ApiResult<AuthResponseModel>> {
+  signInApiCall(context: BuildContext, socialSignInRequestModel: SocialSignInRequestModel): Promise<CallOutcome<AuthResponseModel>> {
     const email = socialSignInRequestModel.email;
     const data =
       typeof email === 'string' && email !== ''
         ? socialSignInRequestModelToJson(socialSignInRequestModel)
         : socialSignInRequestModelToJsonForLogin(socialSignInRequestModel);
-    return callApi(() => AppConfig.of(context).baseApi.postRequest('auth/social-login', { data }), AuthResponseModel.fromJson);
+    return decodeCall('auth/social-login', () => AppConfig.of(context).baseApi.postRequest('auth/social-login', { data }), AuthResponseModel.fromJson);
   }
 }

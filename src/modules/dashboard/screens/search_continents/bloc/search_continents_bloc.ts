@@ -34,14 +34,17 @@ export class SearchContinentsBloc extends BlocEventStateBase<SearchContinentsEve
         event.context,
         event instanceof CountriesSeeAllChanged ? 1 : 0,
       );
-      if (result.ok) {
-        model.response = result.value;
+      if (result.kind === 'success') {
+        model.response = result.model;
         // an answer without continents selects nothing
-        model.selectedContinent = result.value.data?.[0];
+        model.selectedContinent = result.model.data?.[0];
         message = '';
+      } else if (result.kind === 'failure') {
+        // a failure answer shows its own message (none when it has none); a body that is not a
+        // JSON object (a bare text, a list) the common one
+        message = result.notJson ? SOMETHING_WENT_WRONG : result.message;
       } else {
-        // a failure answer shows its own message (none when it has none)
-        message = result.kind === 'status' ? result.message : SOMETHING_WENT_WRONG;
+        message = SOMETHING_WENT_WRONG;
       }
     } catch (error) {
       AppLogger.log('getContinents failed', error);

@@ -2,7 +2,7 @@ import { AppLocalizations, englishLabels } from '../../../../../localizations';
 import { BlocEvent, BlocEventStateBase, BlocState } from '../../../../common/app_bloc_utilities/bloc_helpers/bloc_event_state_base';
 import type { BuildContext } from '../../../../common/app_config/app_config';
 import { AppLogger } from '../../../../common/utils/app_logger';
-import type { ApiResult } from '../../../../common/base_api/api_result';
+import type { CallOutcome } from '../../../../common/base_api/call_outcome';
 import type { SearchCityRequestModel } from '../api/model/notification_request_model';
 import { SearchCityResponseModel } from '../api/model/notification_response_model';
 import { SearchCityProvider } from '../api/provider/search_city_provider';
@@ -60,22 +60,22 @@ export class SearchCityBloc extends BlocEventStateBase<SearchCityEvent, SearchCi
       return;
     }
     const stepBack = () => SearchCityState.getSearchCitys(false, page - 1, shown, '');
-    let result: ApiResult<SearchCityResponseModel>;
+    let result: CallOutcome<SearchCityResponseModel>;
     try {
       result = await new SearchCityProvider().fetchSearchCityApiCall(event.context, countryId ?? 0, page, searchText);
     } catch (error) {
       AppLogger.log('destination search failed', error);
-      result = { ok: false, kind: 'unreadable', statusCode: 0 };
+      result = { kind: 'error', error };
     }
     if (serial !== this.latestRequest) return;
     const wentWrong = (AppLocalizations.of(event.context) ?? englishLabels).common.error.somethingWentWrong;
-    if (!result.ok) {
+    if (result.kind !== 'success') {
       // a failure answer's own message; no answer, or one that cannot be read, the common one
-      const message = result.kind === 'noAnswer' || result.kind === 'unreadable' ? wentWrong : (result.message ?? wentWrong);
+      const message = result.kind === 'failure' ? (result.message ?? wentWrong) : wentWrong;
       yield page <= 1 ? SearchCityState.getSearchCitys(false, page, undefined, message) : stepBack();
       return;
     }
-    const read = result.value;
+    const read = result.model;
     if (!read.data || read.data.length === 0) {
       yield page <= 1 ? SearchCityState.getSearchCitys(false, page, shown, read.message) : stepBack();
       return;

@@ -3,7 +3,7 @@ import { BlocEvent, BlocEventStateBase, BlocState } from '../../../../common/app
 import type { BuildContext } from '../../../../common/app_config/app_config';
 import { AppLogger } from '../../../../common/utils/app_logger';
 import { FavoriteProvider } from '../../../../favourites';
-import type { ApiFailure } from '../../../../common/base_api/api_result';
+import type { CallOutcome } from '../../../../common/base_api/call_outcome';
 import { FavoriteModel, type SearchHotelResponseModel, type SearchHotelModel } from '../../search_hotel/api/model/search_hotel_response_model';
 import { SearchHotelListProvider } from '../api/provider/search_hotel_list_provider';
 import type { SearchHotelListingFilterModel } from '../model/search_hotel_listing_with_filter_model';
@@ -56,9 +56,8 @@ export class RemoveFavoritesApiEvent extends SearchHotelListingWithFilterEvent {
 }
 
 /** A failure answer's own message; no answer, or one that cannot be read, gives `wentWrong`. */
-function failureMessage(failure: ApiFailure, wentWrong: string): string {
-  if (failure.kind === 'noAnswer' || failure.kind === 'unreadable') return wentWrong;
-  return failure.message ?? wentWrong;
+function failureMessage(outcome: CallOutcome<unknown>, wentWrong: string): string {
+  return outcome.kind === 'failure' ? (outcome.message ?? wentWrong) : wentWrong;
 }
 
 /** Runs the hotel search page by page, keeps the favourite marks and republishes the filter state. */
@@ -83,10 +82,10 @@ export class SearchHotelListingWithFilterBloc extends BlocEventStateBase<SearchH
     try {
       if (event instanceof GetSearchApiEvent) {
         const result = await new SearchHotelListProvider().fetchHotelListApiCall(event.context, filterModel);
-        if (!result.ok) {
+        if (result.kind !== 'success') {
           yield state(false, failureMessage(result, wentWrong));
         } else {
-          const read = result.value;
+          const read = result.model;
           const token = filterModel.searchData.moreIndicator;
           if (token && shown) {
             if (shown.data.hotelList) shown.data.hotelList.push(...(read.data.hotelList ?? []));
@@ -111,13 +110,13 @@ export class SearchHotelListingWithFilterBloc extends BlocEventStateBase<SearchH
         event instanceof AddFavoritesApiEvent
           ? await provider.addFavoriteApiCall(hotel, event.context)
           : await provider.removeFavoriteApiCall(event.context, hotel.favorite?.id);
-      if (!result.ok) {
+      if (result.kind !== 'success') {
         yield state(false, failureMessage(result, wentWrong));
         return;
       }
       const sameHotels = (shown?.data.hotelList ?? []).filter((item) => item.hotelCode === hotel.hotelCode);
       if (event instanceof AddFavoritesApiEvent) {
-        const id = result.value;
+        const id = result.model;
         if (id !== undefined) for (const item of sameHotels) item.favorite = new FavoriteModel(id, 1);
       } else {
         for (const item of sameHotels) item.favorite = undefined;

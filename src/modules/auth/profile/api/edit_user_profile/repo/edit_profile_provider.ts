@@ -1,5 +1,5 @@
 import { AppConfig, type BuildContext } from '../../../../../common/app_config/app_config';
-import { callApi, type ApiResult } from '../../../../../common/base_api/api_result';
+import { decodeCall, type CallOutcome } from '../../../../../common/base_api/call_outcome';
 import { CommonResponseModel } from '../../../../../common/model/common_response_model';
 import {
   checkUserRequestModelToJsonForEmail,
@@ -10,11 +10,11 @@ import {
 /** The profile's backend calls. */
 export class EditUserProfileProvider {
   /** POST "auth/check-user": the e-mail form unless a phone number is given; a success means the user is registered. */
-  async checkUserExistence(checkUserRequestModel: CheckUserRequestModel, context: BuildContext): Promise<ApiResult<CommonResponseModel>> {
+  async checkUserExistence(checkUserRequestModel: CheckUserRequestModel, context: BuildContext): Promise<CallOutcome<CommonResponseModel>> {
     const data =
       checkUserRequestModel.phoneNumber === undefined || checkUserRequestModel.phoneNumber === null
         ? checkUserRequestModelToJsonForEmail(checkUserRequestModel)
         : checkUserRequestModelToJsonForPhone(checkUserRequestModel);
-    return callApi(() => AppConfig.of(context).baseApi.postRequest('auth/check-user', { data }), CommonResponseModel.fromJson);
+    return decodeCall('auth/check-user', () => AppConfig.of(context).baseApi.postRequest('auth/check-user', { data }), CommonResponseModel.fromJson);
   }
 }

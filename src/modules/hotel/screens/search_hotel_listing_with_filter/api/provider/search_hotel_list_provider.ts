@@ -1,5 +1,5 @@
 import { AppConfig, type BuildContext } from '../../../../../common/app_config/app_config';
-import { callApi, type ApiResult } from '../../../../../common/base_api/api_result';
+import { decodeCall, type CallOutcome } from '../../../../../common/base_api/call_outcome';
 import { SearchHotelResponseModel } from '../../../search_hotel/api/model/search_hotel_response_model';
 import { CommonDateUtils } from '../../../../../common/utils/common_date_utils';
 import type { SearchHotelListingFilterModel } from '../../model/search_hotel_listing_with_filter_model';
@@ -40,8 +40,8 @@ export class SearchHotelListProvider {
   }
 
   /** POST "searchHotels"; a context without stay or city fails as unreadable before anything is sent. */
-  async fetchHotelListApiCall(context: BuildContext, filterModel: SearchHotelListingFilterModel): Promise<ApiResult<SearchHotelResponseModel>> {
-    return callApi(() => {
+  async fetchHotelListApiCall(context: BuildContext, filterModel: SearchHotelListingFilterModel): Promise<CallOutcome<SearchHotelResponseModel>> {
+    return decodeCall('searchHotels', () => {
       const body = this.buildRequest(filterModel).toJson();
       return AppConfig.of(context).baseApi.postRequest('searchHotels', { data: body });
     }, SearchHotelResponseModel.fromJson);
