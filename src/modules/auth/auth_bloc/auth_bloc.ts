@@ -134,8 +134,8 @@ export class AuthBloc extends BlocEventStateBase<AuthEvent, AuthState> {
       new CheckUserRequestModel(undefined, undefined, full.email ?? '', SOCIAL_TYPE, full.providerToken),
       requireContext(event),
     );
-    if (check.kind === 'noAnswer' || check.kind === 'error') return { message: somethingWentWrong(context) };
-    const known = check.kind === 'success';
+    // a check without an answer counts as a new user: the full body lets the backend decide
+    const known = check.ok;
     const model = known
       ? new SocialSignInRequestModel(full.socialType, full.socialId, undefined, undefined, undefined, full.providerToken)
       : full;
