@@ -1,2 +1,2 @@
-/** The second event-analytics service, for every feature. */
+/** The public face of the second event-analytics service. */
 export { MixpanelManager } from './mixplan_manager';

@@ -12,7 +12,7 @@ import { shareSheet } from '../../../../../platform/share_sheet';
 import { apiUrl, recordedRequests, server, setupMockBackend } from '../../../../../test_support/mock_backend';
 import { renderRoute, routeStack } from '../../../../../test_support/render_app';
 import { sampleSearch } from '../../../../../test_support/room_fixtures';
-import { signInForTest } from '../../../hotel_common/test_context';
+import { signInForTest } from '../../../../../test_support/test_context';
 import { DatePeriod } from '../../../../common/calendar_all_in_one/utils/date_period';
 import { SearchHotelModel } from '../../search_hotel/api/model/search_hotel_response_model';
 import { EnhancedPriceResponseModel } from '../../room/api/model/enhanced_price_response_model';

@@ -2,7 +2,7 @@ import { http, HttpResponse } from 'msw';
 import { firstValueFrom, toArray, take } from 'rxjs';
 
 import { apiUrl, recordedRequests, server, setupMockBackend } from '../../../../../test_support/mock_backend';
-import { testBuildContext } from '../../../hotel_common/test_context';
+import { testBuildContext } from '../../../../../test_support/test_context';
 import { SearchHotelModel } from '../../search_hotel/api/model/search_hotel_response_model';
 import { HotelDetailsEventModel } from '../model/hotel_details_event_model';
 import { GetHotelDetailsDataEvent, HotelDetailsBloc, UpdateHotelDetailsDataEvent, type HotelDetailsState } from './hotel_details_bloc';

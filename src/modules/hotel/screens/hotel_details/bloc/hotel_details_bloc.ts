@@ -61,7 +61,8 @@ export class HotelDetailsBloc extends BlocEventStateBase<HotelDetailsEvent, Hote
         yield HotelDetailsState.updateUi(model, false, outcome.message);
         return;
       case 'failure':
-        yield HotelDetailsState.updateUi(model, false, outcome.message);
+        // a body that is not a JSON object says nothing readable
+        yield HotelDetailsState.updateUi(model, false, outcome.notJson ? wentWrong : outcome.message);
         return;
       default:
         // no answer, an answer that could not be read or a call that failed: the load still ends

@@ -21,9 +21,6 @@ export const VIEW_PRODUCT_DETAILS_EVENT = 'View Product Details';
 export const CONFIRM_PRODUCT_EVENT = 'Confirm Product';
 const PRODUCT_TYPE = 'Hotels';
 
-/** The two argument forms of the details route: from the results, and from the favourites. */
-export type HotelDetailsArgument = [false, SearchHotelDataModel] | [true, string, number];
-
 /** What the screen takes from its route argument when it starts. */
 export interface HotelDetailsStart {
   fromFavourites: boolean;

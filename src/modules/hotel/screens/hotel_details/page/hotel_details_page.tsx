@@ -3,6 +3,7 @@ import { Image } from 'expo-image';
 import { useEffect, useRef, useState } from 'react';
 import { PixelRatio, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { RouteNames } from '../../../../../route_names';
 import type { AuthResponseModel } from '../../../../auth';
 import { useBlocState } from '../../../../common/app_bloc_utilities/bloc_widgets/bloc_event_state_builder';
 import { useBuildContext, useLabels } from '../../../../common/app_config/app_config';
@@ -55,7 +56,7 @@ export function HotelDetailsPage() {
   const context = useBuildContext();
   const labels = useLabels();
   const text = labels.hotelDetails.text;
-  const argument = useRouteArgument<unknown>();
+  const argument = useRouteArgument(RouteNames.HOTEL_DETAILS_SCREEN);
   const scaffoldKey = useScaffoldKey();
   const [page] = useState(() => {
     const start = readHotelDetailsArgument(argument);

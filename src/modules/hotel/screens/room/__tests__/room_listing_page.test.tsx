@@ -10,7 +10,7 @@ import { EXPIRED_OFFER_MESSAGE } from '../../../../../../mock_backend/src/routes
 import { apiUrl, mockState, recordedRequests, server, setupMockBackend } from '../../../../../test_support/mock_backend';
 import { renderRoute, routeStack } from '../../../../../test_support/render_app';
 import { offerJson, sampleSearch } from '../../../../../test_support/room_fixtures';
-import { signInForTest } from '../../../hotel_common/test_context';
+import { signInForTest } from '../../../../../test_support/test_context';
 
 setupMockBackend();
 

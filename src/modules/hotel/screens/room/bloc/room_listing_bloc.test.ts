@@ -3,7 +3,7 @@ import { firstValueFrom, take, toArray } from 'rxjs';
 
 import { apiUrl, server, setupMockBackend } from '../../../../../test_support/mock_backend';
 import { offerJson, sampleSearch } from '../../../../../test_support/room_fixtures';
-import { testBuildContext } from '../../../hotel_common/test_context';
+import { testBuildContext } from '../../../../../test_support/test_context';
 import { SearchHotelListingFilterModel } from '../../search_hotel_listing_with_filter/model/search_hotel_listing_with_filter_model';
 import { EnhancedPriceResponseModel } from '../api/model/enhanced_price_response_model';
 import { RoomListingModel, RoomListingResponseModel } from '../api/model/room_listing_response_model';
@@ -51,6 +51,7 @@ describe('RoomListingBLoc offers', () => {
     ['a status sent as the text "200" is a failure', () => HttpResponse.json({ status_code: '200', message: 'odd', data: [] }), 'odd'],
     ['offers of the wrong types end with the common error', () => HttpResponse.json({ status_code: 200, data: [offerJson({ roomRate: 'cheap' })] }), 'Something went wrong.'],
     ['an HTML error page ends with the common error', () => new HttpResponse('<p>down</p>', { status: 502, headers: { 'Content-Type': 'text/html' } }), 'Something went wrong.'],
+    ['a success body that is not JSON ends with the common error', () => new HttpResponse('{"status_code": 200, "data": [', { status: 200, headers: { 'Content-Type': 'application/json' } }), 'Something went wrong.'],
   ])('%s, keeps the shown offers and marks no expired session', async (_name, answer, message) => {
     answerRooms(answer);
     const filter = new SearchHotelListingFilterModel(sampleSearch());

@@ -78,7 +78,7 @@ export class RoomListingBLoc extends BlocEventStateBase<RoomListingEvent, RoomLi
         yield state('', outcome.model);
       } else if (outcome.kind === 'failure') {
         // a 400 here is an ordinary failure: only the price check marks an expired session
-        yield state(outcome.message);
+        yield state(outcome.notJson ? wentWrong : outcome.message);
       } else {
         yield state(wentWrong);
       }
@@ -93,7 +93,7 @@ export class RoomListingBLoc extends BlocEventStateBase<RoomListingEvent, RoomLi
         yield state('');
       } else if (outcome.kind === 'failure') {
         if (outcome.statusCode === ApiStatusExtension.value(ApiStatus.EXPIRED)) filter.isSessionExpired = true;
-        yield state(outcome.message);
+        yield state(outcome.notJson ? wentWrong : outcome.message);
       } else {
         yield state(wentWrong);
       }

@@ -13,9 +13,6 @@ import { GetRoomEnhancePriceApiEvent, UpdateRoomDataEvent, type RoomListingBLoc,
 
 export const CHOOSE_ROOM_CATEGORY_EVENT = 'Choose Room Category';
 
-/** The two elements of the room list's route argument: the search context and the hotel's picture address. */
-export type RoomListingArgument = [SearchHotelDataModel, string];
-
 /** Holds the room list's bloc and latest state, keeps the one selection and reacts to each new state. */
 export class RoomListingActionManager {
   context?: BuildContext;

@@ -5,6 +5,7 @@ import { useEffect, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { RouteNames } from '../../../../../route_names';
 import { useBlocState } from '../../../../common/app_bloc_utilities/bloc_widgets/bloc_event_state_builder';
 import { useBuildContext, useLabels } from '../../../../common/app_config/app_config';
 import { appSettings } from '../../../../common/app_config/app_settings';
@@ -39,7 +40,7 @@ export function RoomListing() {
   const context = useBuildContext();
   const labels = useLabels();
   const text = labels.roomListing.text;
-  const argument = useRouteArgument<unknown>();
+  const argument = useRouteArgument(RouteNames.ROOM_LISTING_SCREEN);
   const scaffoldKey = useScaffoldKey();
   const [page] = useState(() => {
     const list = Array.isArray(argument) ? (argument as unknown[]) : [];
