@@ -55,6 +55,12 @@ export interface AppSettings {
    * browser tests of a backend that never answers end in seconds.
    */
   httpTimeoutMs: number;
+  /** Address of the static map image service (empty: the hotel details show no map). */
+  staticMapUrl: string;
+  /** Key of the static map image service. */
+  staticMapKey: string;
+  /** Display name of the outside rate source, shown on its room offers' badge. */
+  outsideRatesName: string;
 }
 
 export function readSettings(): AppSettings {
@@ -74,6 +80,9 @@ export function readSettings(): AppSettings {
     socialSignInStandIn: text(process.env.EXPO_PUBLIC_SOCIAL_SIGN_IN_STAND_IN) === '1',
     storeUrl: text(process.env.EXPO_PUBLIC_STORE_URL),
     httpTimeoutMs: milliseconds(process.env.EXPO_PUBLIC_HTTP_TIMEOUT_MS, DEFAULT_HTTP_TIMEOUT_MS),
+    staticMapUrl: text(process.env.EXPO_PUBLIC_STATIC_MAP_URL),
+    staticMapKey: text(process.env.EXPO_PUBLIC_STATIC_MAP_KEY),
+    outsideRatesName: text(process.env.EXPO_PUBLIC_OUTSIDE_RATES_NAME),
   };
 }
 

@@ -4,6 +4,7 @@ import { englishLabels } from '../../../localizations';
 import { appSettings, DEFAULT_HTTP_TIMEOUT_MS } from '../app_config/app_settings';
 import { CommonResponseModel } from '../model/common_response_model';
 import { AppLogger } from '../utils/app_logger';
+import { isJsonMap } from '../utils/json_read';
 import { HeaderInterceptor } from './header_interceptor';
 
 export type QueryParameters = Record<string, string | number | boolean | null | undefined>;
@@ -21,10 +22,6 @@ export function joinUrl(baseUrl: string, path: string): string {
   if (schemeEnd < 0) return joined.replace(/\/{2,}/g, '/');
   const head = joined.slice(0, schemeEnd + 3);
   return head + joined.slice(schemeEnd + 3).replace(/\/{2,}/g, '/');
-}
-
-function isJsonObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 function parseJsonText(value: unknown): unknown {
@@ -47,7 +44,7 @@ function failureMap(error: unknown): Record<string, unknown> {
       return { status_code: 0, message: timedOut ? labels.serverTimeout : labels.serverUnreachable };
     }
     const body = parseJsonText(axiosError.response.data);
-    if (isJsonObject(body)) {
+    if (isJsonMap(body)) {
       return CommonResponseModel.fromJson(body).toJson();
     }
   }
