@@ -4,7 +4,7 @@ import { ChangePasswordRoutes } from './modules/change_password/change_password_
 import type { RouteTable } from './modules/common/app_config/route_page';
 import { PlaceholderPage } from './modules/common/common_widget/placeholder_page';
 import { SearchContinentsPage } from './modules/dashboard/screens/search_continents/page/search_continents_page';
-import { DetailPageRoutes } from './modules/covid_restriction/detail_page_routes';
+import { CovidRestrictionDetailPage, DetailPageRoutes } from './modules/covid_restriction';
 import { ForgotPasswordRoutes } from './modules/forgot_password/forgot_password_routes';
 import { SearchHotelListingPage } from './modules/hotel/screens/search_hotel_listing/page/search_hotel_listing_page';
 import { NavigationDrawerPage } from './modules/navigation_drawer/page/navigation_drawer_page';
@@ -41,7 +41,7 @@ export const MyRoutes = {
       [RouteNames.ABOUT_US_SCREEN, PlaceholderPage],
       [RouteNames.COUNTRIES_SCREEN, SearchContinentsPage],
       [RouteNames.TERM_CONDITION_SCREEN, PlaceholderPage],
-      [RouteNames.COVID_RESTRICTION, PlaceholderPage],
+      [RouteNames.COVID_RESTRICTION, CovidRestrictionDetailPage],
       [RouteNames.CITIES_LIST, PlaceholderPage],
     ]);
     for (const feature of [AuthRoutes, ChangePasswordRoutes, DetailPageRoutes, ForgotPasswordRoutes]) {

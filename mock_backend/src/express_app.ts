@@ -90,7 +90,8 @@ export function createExpressApp(state: MockState, options: ExpressAppOptions = 
     log(formatRequestLog({ ...incoming, path: incoming.fullPath }));
     const answer = handleApiRequest(incoming, state, routes);
     if (answer.headers) res.set(answer.headers);
-    res.status(answer.status).json(answer.body);
+    if (answer.rawJson !== undefined) res.status(answer.status).type('application/json').send(answer.rawJson);
+    else res.status(answer.status).json(answer.body);
   });
 
   // stored pictures (destination media) at "/<disk>/<id>/<file name>"

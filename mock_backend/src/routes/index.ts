@@ -1,8 +1,17 @@
 import type { MockRoute } from '../api';
 import { authRoutes } from './auth';
 import { continentsRoutes } from './continents';
+import { covidAreaReportRoutes } from './covid_area_report';
 import { healthRoutes } from './health';
 import { hotelSearchRoutes } from './hotel_search';
+import { notificationRoutes } from './notifications';
 
 /** Every API route; each feature adds its file's routes here. */
-export const routes: readonly MockRoute[] = [...healthRoutes, ...authRoutes, ...hotelSearchRoutes, ...continentsRoutes];
+export const routes: readonly MockRoute[] = [
+  ...healthRoutes,
+  ...authRoutes,
+  ...hotelSearchRoutes,
+  ...continentsRoutes,
+  ...covidAreaReportRoutes,
+  ...notificationRoutes,
+];
