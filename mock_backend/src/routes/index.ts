@@ -1,5 +1,6 @@
 import type { MockRoute } from '../api';
 import { authRoutes } from './auth';
+import { bookingsRoutes } from './bookings';
 import { continentsRoutes } from './continents';
 import { covidAreaReportRoutes } from './covid_area_report';
 import { healthRoutes } from './health';
@@ -12,6 +13,7 @@ export const routes: readonly MockRoute[] = [
   ...authRoutes,
   ...hotelSearchRoutes,
   ...continentsRoutes,
+  ...bookingsRoutes,
   ...covidAreaReportRoutes,
   ...notificationRoutes,
 ];
