@@ -5,6 +5,8 @@ import type { RouteTable } from './modules/common/app_config/route_page';
 import { PlaceholderPage } from './modules/common/common_widget/placeholder_page';
 import { SearchContinentsPage } from './modules/dashboard/screens/search_continents/page/search_continents_page';
 import { CovidRestrictionDetailPage, DetailPageRoutes } from './modules/covid_restriction';
+import { CityGridPage, ExplorePage } from './modules/explore';
+import { NotificationPage } from './modules/notification';
 import { ForgotPasswordRoutes } from './modules/forgot_password/forgot_password_routes';
 import { SearchHotelListingPage } from './modules/hotel/screens/search_hotel_listing/page/search_hotel_listing_page';
 import { NavigationDrawerPage } from './modules/navigation_drawer/page/navigation_drawer_page';
@@ -31,18 +33,18 @@ export const MyRoutes = {
       [RouteNames.HOTEL_LISTING_SCREEN, SearchHotelListingPage],
       [RouteNames.HOTEL_LISTING_WITH_FILTER_SCREEN, SearchHotelListingWithFilterPage],
       [RouteNames.HOTEL_DETAILS_SCREEN, PlaceholderPage],
-      [RouteNames.EXPLORE_SCREEN, PlaceholderPage],
+      [RouteNames.EXPLORE_SCREEN, ExplorePage],
       [RouteNames.CAR_SCREEN, PlaceholderPage],
       [RouteNames.FLIGHT_SCREEN, PlaceholderPage],
       [RouteNames.ROOM_LISTING_SCREEN, PlaceholderPage],
       [RouteNames.BOOKING_SCREEN, PlaceholderPage],
-      [RouteNames.NOTIFICATION_SCREEN, PlaceholderPage],
+      [RouteNames.NOTIFICATION_SCREEN, NotificationPage],
       [RouteNames.Booking_HISTORY_SCREEN, PlaceholderPage],
       [RouteNames.ABOUT_US_SCREEN, PlaceholderPage],
       [RouteNames.COUNTRIES_SCREEN, SearchContinentsPage],
       [RouteNames.TERM_CONDITION_SCREEN, PlaceholderPage],
       [RouteNames.COVID_RESTRICTION, CovidRestrictionDetailPage],
-      [RouteNames.CITIES_LIST, PlaceholderPage],
+      [RouteNames.CITIES_LIST, CityGridPage],
     ]);
     for (const feature of [AuthRoutes, ChangePasswordRoutes, DetailPageRoutes, ForgotPasswordRoutes]) {
       for (const [name, page] of feature.routes()) table.set(name, page);
