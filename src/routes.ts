@@ -1,12 +1,18 @@
+import { AboutUsPage } from './modules/about_us';
 import { AuthRoutes } from './modules/auth/auth_routes';
 import { WelcomePage } from './modules/auth/screens/welcome/page/welcome_page';
+import { SearchCarPage } from './modules/car';
 import { ChangePasswordRoutes } from './modules/change_password/change_password_routes';
 import type { RouteTable } from './modules/common/app_config/route_page';
 import { PlaceholderPage } from './modules/common/common_widget/placeholder_page';
 import { SearchContinentsPage } from './modules/dashboard/screens/search_continents/page/search_continents_page';
 import { CovidRestrictionDetailPage, DetailPageRoutes } from './modules/covid_restriction';
+import { SearchCruisePage } from './modules/cruises';
 import { CityGridPage, ExplorePage } from './modules/explore';
 import { NotificationPage } from './modules/notification';
+import { SearchFlightsPage } from './modules/flight';
+import { OfferPage } from './modules/offers';
+import { TermAndConditionsPage } from './modules/term_conditions';
 import { ForgotPasswordRoutes } from './modules/forgot_password/forgot_password_routes';
 import { SearchHotelListingPage } from './modules/hotel/screens/search_hotel_listing/page/search_hotel_listing_page';
 import { NavigationDrawerPage } from './modules/navigation_drawer/page/navigation_drawer_page';
@@ -25,24 +31,24 @@ export const MyRoutes = {
       [RouteNames.BOOKING_DETAIL, PlaceholderPage],
       [RouteNames.CRISP_CHAT_SCREEN, PlaceholderPage],
       [RouteNames.WELCOME_SCREEN, WelcomePage],
-      [RouteNames.OFFER_SCREEN, PlaceholderPage],
+      [RouteNames.OFFER_SCREEN, OfferPage],
       [RouteNames.WRITE_REVIEW_SCREEN, PlaceholderPage],
-      [RouteNames.CRUISES_SCREEN, PlaceholderPage],
+      [RouteNames.CRUISES_SCREEN, SearchCruisePage],
       [RouteNames.HOTEL_SCREEN, SearchHotelPage],
       [RouteNames.HOTEL_SCREEN_WIDGET, SearchCityWidget],
       [RouteNames.HOTEL_LISTING_SCREEN, SearchHotelListingPage],
       [RouteNames.HOTEL_LISTING_WITH_FILTER_SCREEN, SearchHotelListingWithFilterPage],
       [RouteNames.HOTEL_DETAILS_SCREEN, PlaceholderPage],
       [RouteNames.EXPLORE_SCREEN, ExplorePage],
-      [RouteNames.CAR_SCREEN, PlaceholderPage],
-      [RouteNames.FLIGHT_SCREEN, PlaceholderPage],
+      [RouteNames.CAR_SCREEN, SearchCarPage],
+      [RouteNames.FLIGHT_SCREEN, SearchFlightsPage],
       [RouteNames.ROOM_LISTING_SCREEN, PlaceholderPage],
       [RouteNames.BOOKING_SCREEN, PlaceholderPage],
       [RouteNames.NOTIFICATION_SCREEN, NotificationPage],
       [RouteNames.Booking_HISTORY_SCREEN, PlaceholderPage],
-      [RouteNames.ABOUT_US_SCREEN, PlaceholderPage],
+      [RouteNames.ABOUT_US_SCREEN, AboutUsPage],
       [RouteNames.COUNTRIES_SCREEN, SearchContinentsPage],
-      [RouteNames.TERM_CONDITION_SCREEN, PlaceholderPage],
+      [RouteNames.TERM_CONDITION_SCREEN, TermAndConditionsPage],
       [RouteNames.COVID_RESTRICTION, CovidRestrictionDetailPage],
       [RouteNames.CITIES_LIST, CityGridPage],
     ]);
