@@ -2,7 +2,7 @@ import { http, HttpResponse } from 'msw';
 
 import { answerText, COVID_AREA_REPORTS } from '../../../../mock_backend/src/routes/covid_area_report';
 import { apiUrl, recordedRequests, server, setupMockBackend } from '../../../test_support/mock_backend';
-import { testBuildContext } from '../../hotel/hotel_common/test_context';
+import { testBuildContext } from '../../../test_support/test_context';
 import { JsonDecimal, parseJsonKeepingDecimals } from '../../common/utils/json_decimal';
 import { CovidRestrictionResponse, Entry, Exit } from '../api/model/covid_restriction_response';
 import { CovidRestrictionProvider } from '../api/provider/covid_restriction_provider';
@@ -108,20 +108,20 @@ describe('CovidRestrictionProvider', () => {
     const answer = await provider.fetchCovidRestrictionDetailApiCall('PAR', testBuildContext(), 'FR');
     const [request] = recordedRequests();
     expect(request).toMatchObject({ method: 'GET', path: '/api/v1/covidAreaReport', query: { country_code: 'FR', city_code: 'PAR' }, body: null });
-    expect(answer.kind).toBe('report');
-    const report = answer.kind === 'report' ? answer.response : undefined;
+    expect(answer.kind).toBe('success');
+    const report = answer.kind === 'success' ? answer.model : undefined;
     expect(utils.getCovidStatusString(report)).toBe('12.0% ( Medium )');
     expect(report?.data?.data?.areaAccessRestriction?.exit).toBeInstanceOf(Exit);
   });
 
   it.each([
-    ['an unknown city', () => undefined, { kind: 'failure', message: 'No travel restriction report for this city.' }],
-    ['400 with data', () => HttpResponse.json({ status_code: 400, message: 'Bad', data: {} }), { kind: 'failure', message: 'Bad' }],
-    ['200 as text', () => HttpResponse.json({ status_code: '200', data: {} }), { kind: 'failure', message: undefined }],
-    ['a transport failure', () => HttpResponse.error(), { kind: 'failure', message: expect.any(String) }],
-    ['200 with a report that does not read', () => HttpResponse.json({ status_code: 200, data: { data: { area: 5 } } }), { kind: 'unreadable' }],
-    ['invalid JSON', () => new HttpResponse('{"status_code":200,', { headers: { 'content-type': 'application/json' } }), { kind: 'unreadable' }],
-    ['an empty body', () => new HttpResponse('', { status: 200 }), { kind: 'unreadable' }],
+    ['an unknown city', () => undefined, { kind: 'failure', statusCode: 404, message: 'No travel restriction report for this city.' }],
+    ['400 with data', () => HttpResponse.json({ status_code: 400, message: 'Bad', data: {} }), { kind: 'failure', statusCode: 400, message: 'Bad' }],
+    ['200 as text', () => HttpResponse.json({ status_code: '200', data: {} }), { kind: 'failure', statusCode: undefined, message: undefined }],
+    ['a transport failure', () => HttpResponse.error(), { kind: 'failure', statusCode: 0, message: expect.any(String) }],
+    ['200 with a report that does not read', () => HttpResponse.json({ status_code: 200, data: { data: { area: 5 } } }), { kind: 'error', error: expect.any(TypeError) }],
+    ['invalid JSON', () => new HttpResponse('{"status_code":200,', { headers: { 'content-type': 'application/json' } }), { kind: 'failure', notJson: true }],
+    ['an empty body', () => new HttpResponse('', { status: 200 }), { kind: 'noAnswer' }],
   ])('maps %s', async (_name, answer, expected) => {
     const handler = answer();
     if (handler) server.use(http.get(apiUrl('covidAreaReport'), () => handler));

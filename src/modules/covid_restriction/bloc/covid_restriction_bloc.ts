@@ -16,9 +16,10 @@ export class CovidRestrictionBloc extends BlocEventStateBase<CovidRestrictionEve
     yield CovidRestrictionState.getCovidDetail(true, '', undefined);
     const somethingWentWrong = (event.context.labels ?? englishLabels).common.error.somethingWentWrong;
     try {
-      const answer = await new CovidRestrictionProvider().fetchCovidRestrictionDetailApiCall(event.cityCode, event.context, event.countryCode);
-      if (answer.kind === 'report') yield CovidRestrictionState.getCovidDetail(false, '', answer.response);
-      else if (answer.kind === 'failure') yield CovidRestrictionState.getCovidDetail(false, answer.message, undefined);
+      const outcome = await new CovidRestrictionProvider().fetchCovidRestrictionDetailApiCall(event.cityCode, event.context, event.countryCode);
+      if (outcome.kind === 'success') yield CovidRestrictionState.getCovidDetail(false, '', outcome.model);
+      else if (outcome.kind === 'failure' && !outcome.notJson) yield CovidRestrictionState.getCovidDetail(false, outcome.message, undefined);
+      // no answer, an answer that is no JSON object, or a report that does not read
       else yield CovidRestrictionState.getCovidDetail(false, somethingWentWrong, undefined);
     } catch (error) {
       // an answer the client cannot hand back (an HTML error page): the page must not stay under its overlay

@@ -33,8 +33,12 @@ const PICTURES = {
 
 const BLUE = '#1565C0';
 
-/** The route's argument: the city name, the country code and the city code. */
-export type CovidRestrictionArgument = [cityName: string, countryCode: string, cityCode: string];
+/** The four pages the cards open. */
+type DetailRoute =
+  | typeof RouteNames.COVID_STATUS_REPORT
+  | typeof RouteNames.VACCINATION_DETAIL_PAGE
+  | typeof RouteNames.TESTING_DETAIL_PAGE
+  | typeof RouteNames.COMMON_DETAIL_PAGE;
 
 const textAt = (argument: unknown, index: number): string => {
   const value = Array.isArray(argument) ? (argument[index] as unknown) : undefined;
@@ -44,7 +48,7 @@ const textAt = (argument: unknown, index: number): string => {
 /** "/COVID_RESTRICTION": the travel-restriction report of one city as cards that open its details. */
 export function CovidRestrictionDetailPage() {
   const context = useBuildContext();
-  const argument = useRouteArgument<CovidRestrictionArgument>();
+  const argument = useRouteArgument(RouteNames.COVID_RESTRICTION);
   const [page] = useState(() => ({
     manager: new CovidRestrictionManager(),
     utils: new UitlFunctions(),
@@ -87,16 +91,19 @@ export function CovidRestrictionDetailPage() {
     title: string,
     question: string,
     value: string | undefined,
-    routeName: string,
+    routeName: DetailRoute,
     cardReport: CovidRestrictionResponse | undefined,
     detailText: string | undefined,
   ) => {
     const onTap = () => {
       if (detailText === undefined) return;
-      let detail: string | CovidRestrictionResponse | undefined = detailText;
-      // the common page shows a text: a card whose text is empty opens it with nothing to show
-      if (detailText === '') detail = routeName === RouteNames.COMMON_DETAIL_PAGE ? undefined : cardReport;
-      void NavigatorUtils.navigatorUtilsInstance.navigatorPushedName(context, routeName, { dataToBeSend: [title, detail] });
+      const navigator = NavigatorUtils.navigatorUtilsInstance;
+      if (routeName === RouteNames.COMMON_DETAIL_PAGE) {
+        // the common page shows a text: a card whose text is empty opens it with nothing to show
+        void navigator.navigatorPushedName(context, routeName, { dataToBeSend: [title, detailText === '' ? undefined : detailText] });
+      } else {
+        void navigator.navigatorPushedName(context, routeName, { dataToBeSend: [title, cardReport] });
+      }
     };
     const id = title.toLowerCase().replace(/[^a-z0-9]+/g, '-');
     return (

@@ -19,7 +19,7 @@ const TILE_HEIGHT = 170;
 /** "/CITIES_LIST": a country's cities as picture tiles; a tile opens that city's travel rules. */
 export function CityGridPage() {
   const context = useBuildContext();
-  const argument = useRouteArgument<[string | undefined, CountriesWithMedia | undefined]>();
+  const argument = useRouteArgument(RouteNames.CITIES_LIST);
   const [country] = useState(() => {
     const value = Array.isArray(argument) ? (argument[1] as unknown) : undefined;
     return value instanceof CountriesWithMedia ? value : undefined;
@@ -36,7 +36,7 @@ export function CityGridPage() {
         style={styles.tile}
         onPress={() => {
           void NavigatorUtils.navigatorUtilsInstance.navigatorPushedName(context, RouteNames.COVID_RESTRICTION, {
-            dataToBeSend: [city.name, country?.countryCode, city.code],
+            dataToBeSend: [city.name ?? '', country?.countryCode ?? '', city.code ?? ''],
           });
         }}
       >

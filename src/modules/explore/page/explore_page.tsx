@@ -14,7 +14,7 @@ import { textStyleSize16WithMediumBlack, textStyleSize32WithMediumBlack } from '
 import { ImageUtils } from '../../common/utils/image_utils';
 import { NavigatorUtils } from '../../common/utils/navigator_utils';
 import { CountriesWithMedia } from '../../dashboard';
-import { getValidCountryImage, type SelectCountryDataModel } from '../../hotel';
+import { getValidCountryImage } from '../../hotel';
 
 const PLACEHOLDER = require('../../../../assets/images/city_placeholder.png') as number;
 const HTML_STYLES = { html: { textAlign: 'left' as const } };
@@ -23,7 +23,7 @@ const HTML_STYLES = { html: { textAlign: 'left' as const } };
 export function ExplorePage() {
   const context = useBuildContext();
   const scaffoldKey = useScaffoldKey();
-  const argument = useRouteArgument<SelectCountryDataModel>();
+  const argument = useRouteArgument(RouteNames.EXPLORE_SCREEN);
   const country = argument?.countryWithMedia instanceof CountriesWithMedia ? argument.countryWithMedia : undefined;
   const name = country?.name ?? '';
   const labels = context.labels?.explore.text;
@@ -68,7 +68,8 @@ export function ExplorePage() {
           accessibilityLabel="Covid information"
           style={styles.fab}
           onPress={() => {
-            void NavigatorUtils.navigatorUtilsInstance.navigatorPushedName(context, RouteNames.CITIES_LIST, { dataToBeSend: [country?.name, country] });
+            // a page opened without a country has no cities to show
+            if (country) void NavigatorUtils.navigatorUtilsInstance.navigatorPushedName(context, RouteNames.CITIES_LIST, { dataToBeSend: [country.name, country] });
           }}
         >
           <Text style={styles.fabText}>Covid information</Text>

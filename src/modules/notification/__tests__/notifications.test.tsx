@@ -5,7 +5,7 @@ import { connectivity } from '../../../platform/connectivity';
 import { apiUrl, recordedRequests, server, setupMockBackend } from '../../../test_support/mock_backend';
 import { renderRoute } from '../../../test_support/render_app';
 import { RouteNames } from '../../../route_names';
-import { signInForTest, testBuildContext } from '../../hotel/hotel_common/test_context';
+import { signInForTest, testBuildContext } from '../../../test_support/test_context';
 import { SAMPLE_TOKEN } from '../../../../mock_backend/src/accounts';
 import { SharedPrefUtils } from '../../common/utils/shared_pref_utils';
 import { NotificationResponseModel } from '../api/model/notification_response_model';
@@ -51,14 +51,14 @@ describe('NotificationProvider', () => {
     await signInForTest(SAMPLE_TOKEN);
     const answer = await provider.fetchNotificationApiCall(testBuildContext());
     expect(recordedRequests()).toEqual([expect.objectContaining({ method: 'GET', path: '/api/v1/getNotifications', query: {}, body: null })]);
-    expect(answer.kind === 'list' && answer.model.data?.map((d) => d.title)).toEqual(['Booking confirmed', 'Payment received', 'Welcome to Velmora']);
+    expect(answer.kind === 'success' && answer.model.data?.map((d) => d.title)).toEqual(['Booking confirmed', 'Payment received', 'Welcome to Velmora']);
   });
 
   it.each([
-    ['a guest (the backend refuses)', () => undefined, { kind: 'failure', message: 'Unauthenticated.' }],
-    ['a transport failure', () => HttpResponse.error(), { kind: 'failure', message: expect.any(String) }],
-    ['an answer that does not read', () => HttpResponse.json({ status_code: 200, data: [{ id: 'x' }] }), { kind: 'unreadable' }],
-    ['no answer body', () => new HttpResponse(null, { status: 200 }), { kind: 'unreadable' }],
+    ['a guest (the backend refuses)', () => undefined, { kind: 'failure', statusCode: 401, message: 'Unauthenticated.' }],
+    ['a transport failure', () => HttpResponse.error(), { kind: 'failure', statusCode: 0, message: expect.any(String) }],
+    ['an answer that does not read', () => HttpResponse.json({ status_code: 200, data: [{ id: 'x' }] }), { kind: 'error', error: expect.any(TypeError) }],
+    ['no answer body', () => new HttpResponse(null, { status: 200 }), { kind: 'noAnswer' }],
   ])('maps %s', async (_name, answer, expected) => {
     const handler = answer();
     if (handler) server.use(http.get(apiUrl('getNotifications'), () => handler));

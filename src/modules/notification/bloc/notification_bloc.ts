@@ -16,9 +16,10 @@ export class NotificationBloc extends BlocEventStateBase<NotificationEvent, Noti
     yield NotificationState.getNotifications(true, event.notificationResponseModel);
     const somethingWentWrong = (event.context.labels ?? englishLabels).common.error.somethingWentWrong;
     try {
-      const answer = await new NotificationProvider().fetchNotificationApiCall(event.context);
-      if (answer.kind === 'list') yield NotificationState.getNotifications(false, answer.model, { message: '' });
-      else if (answer.kind === 'failure') yield NotificationState.getNotifications(false, undefined, { message: answer.message });
+      const outcome = await new NotificationProvider().fetchNotificationApiCall(event.context);
+      if (outcome.kind === 'success') yield NotificationState.getNotifications(false, outcome.model, { message: '' });
+      else if (outcome.kind === 'failure' && !outcome.notJson) yield NotificationState.getNotifications(false, undefined, { message: outcome.message });
+      // no answer, an answer that is no JSON object, or a list that does not read
       else yield NotificationState.getNotifications(false, undefined, { message: somethingWentWrong });
     } catch (error) {
       // an answer the client cannot hand back (an HTML error page): the overlay must not stay up

@@ -1,4 +1,4 @@
-import { isJsonMap, readDateTime, readInteger, readList, readMap, readNumber, readText, type JsonMap } from '../../../hotel';
+import { asJsonMap, isJsonMap, readDateTime, readDecimal, readInteger, readList, readText, type JsonMap } from '../../../common/utils/json_read';
 
 const orNull = <T>(value: T | undefined): T | null => (value === undefined ? null : value);
 const dateText = (date: Date | undefined) => (date ? date.toISOString() : null);
@@ -44,7 +44,7 @@ export class Booking {
     booking.hotelCode = readText(json, 'hotelCode');
     booking.cityCode = readText(json, 'cityCode');
     booking.hotelName = readText(json, 'hotelName');
-    booking.totalPrice = readNumber(json, 'totalPrice');
+    booking.totalPrice = readDecimal(json, 'totalPrice');
     booking.currencyCode = readText(json, 'currencyCode');
     booking.startDate = readDateTime(json, 'startDate');
     booking.endDate = readDateTime(json, 'endDate');
@@ -108,7 +108,7 @@ export class Datum {
     datum.isRead = readInteger(json, 'is_read');
     datum.sendBy = readInteger(json, 'send_by');
     const booking = json['booking'];
-    datum.booking = booking === undefined || booking === null ? undefined : Booking.fromJson(readMap(booking, 'booking'));
+    datum.booking = booking === undefined || booking === null ? undefined : Booking.fromJson(asJsonMap(booking, 'booking'));
     return datum;
   }
 
@@ -137,7 +137,7 @@ export class NotificationResponseModel {
   static fromJson(json: unknown): NotificationResponseModel {
     if (!isJsonMap(json)) throw new TypeError('the notifications answer must be an object');
     return new NotificationResponseModel(
-      readList(json, 'data')?.map((item) => Datum.fromJson(readMap(item, 'data'))),
+      readList(json, 'data')?.map((item) => Datum.fromJson(asJsonMap(item, 'data'))),
       readInteger(json, 'status'),
       readText(json, 'message'),
     );
