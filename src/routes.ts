@@ -13,7 +13,7 @@ import { NotificationPage } from './modules/notification';
 import { OfferPage } from './modules/offers';
 import { TermAndConditionsPage } from './modules/term_conditions';
 import { ForgotPasswordRoutes } from './modules/forgot_password';
-import { SearchHotelListingPage, SearchCityWidget, SearchHotelPage, SearchHotelListingWithFilterPage } from './modules/hotel';
+import { HotelDetailsPage, RoomListing, SearchHotelListingPage, SearchCityWidget, SearchHotelPage, SearchHotelListingWithFilterPage } from './modules/hotel';
 import { NavigationDrawerPage } from './modules/navigation_drawer';
 import { RouteNames } from './route_names';
 
@@ -34,11 +34,11 @@ export const MyRoutes = {
       [RouteNames.HOTEL_SCREEN_WIDGET, SearchCityWidget],
       [RouteNames.HOTEL_LISTING_SCREEN, SearchHotelListingPage],
       [RouteNames.HOTEL_LISTING_WITH_FILTER_SCREEN, SearchHotelListingWithFilterPage],
-      [RouteNames.HOTEL_DETAILS_SCREEN, PlaceholderPage],
+      [RouteNames.HOTEL_DETAILS_SCREEN, HotelDetailsPage],
       [RouteNames.EXPLORE_SCREEN, ExplorePage],
       [RouteNames.CAR_SCREEN, SearchCarPage],
       [RouteNames.FLIGHT_SCREEN, SearchFlightsPage],
-      [RouteNames.ROOM_LISTING_SCREEN, PlaceholderPage],
+      [RouteNames.ROOM_LISTING_SCREEN, RoomListing],
       [RouteNames.BOOKING_SCREEN, PlaceholderPage],
       [RouteNames.NOTIFICATION_SCREEN, NotificationPage],
       [RouteNames.Booking_HISTORY_SCREEN, PlaceholderPage],

@@ -4,7 +4,7 @@ import type { ExternalLinks } from './external_links';
 
 export type { ExternalLinks } from './external_links';
 
-/** Phones: the system opens the address in the app registered for it (the browser for web pages). */
+/** Phones: the system opens the address in the app registered for it (the dialler, the browser). */
 export const externalLinks: ExternalLinks = {
   async open(address) {
     try {

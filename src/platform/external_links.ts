@@ -1,16 +1,16 @@
-/** Opens an address outside the application (the browser, or the app that handles it). */
+/** Opens addresses outside the app: the telephone dialler for "tel:", the browser for web pages. */
 export interface ExternalLinks {
   /** True when the address was handed on; false when nothing could open it. */
-  open(address: string): Promise<boolean>;
+  open(url: string): Promise<boolean>;
 }
 
-/** Browser: a new tab, cut off from this page; a blocked pop-up counts as not opened. */
+/** Browser: a new tab (or the system's handler), cut off from this page; a blocked pop-up counts as not opened. */
 export const externalLinks: ExternalLinks = {
-  async open(address) {
+  async open(url) {
     const open = (globalThis as { open?: (url: string, target: string) => { opener: unknown } | null }).open;
     if (typeof open !== 'function') return false;
     try {
-      const opened = open(address, '_blank');
+      const opened = open(url, '_blank');
       if (!opened) return false;
       opened.opener = null;
       return true;

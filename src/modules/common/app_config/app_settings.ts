@@ -45,6 +45,12 @@ export interface AppSettings {
   supportEmail: string;
   /** Support web page, opened outside the application from the about page. */
   supportWebPage: string;
+  /** Address of the static map image service (empty: the hotel details show no map). */
+  staticMapUrl: string;
+  /** Key of the static map image service. */
+  staticMapKey: string;
+  /** Display name of the outside rate source, shown on its room offers' badge. */
+  outsideRatesName: string;
 }
 
 export function readSettings(): AppSettings {
@@ -65,6 +71,9 @@ export function readSettings(): AppSettings {
     storeUrl: text(process.env.EXPO_PUBLIC_STORE_URL),
     supportEmail: text(process.env.EXPO_PUBLIC_SUPPORT_EMAIL),
     supportWebPage: text(process.env.EXPO_PUBLIC_SUPPORT_WEB_PAGE),
+    staticMapUrl: text(process.env.EXPO_PUBLIC_STATIC_MAP_URL),
+    staticMapKey: text(process.env.EXPO_PUBLIC_STATIC_MAP_KEY),
+    outsideRatesName: text(process.env.EXPO_PUBLIC_OUTSIDE_RATES_NAME),
   };
 }
 
