@@ -55,6 +55,10 @@ export interface AppSettings {
    * browser tests of a backend that never answers end in seconds.
    */
   httpTimeoutMs: number;
+  /** Support e-mail address shown to travellers. */
+  supportEmail: string;
+  /** Support web page, opened outside the application from the about page. */
+  supportWebPage: string;
   /** Address of the static map image service (empty: the hotel details show no map). */
   staticMapUrl: string;
   /** Key of the static map image service. */
@@ -80,6 +84,8 @@ export function readSettings(): AppSettings {
     socialSignInStandIn: text(process.env.EXPO_PUBLIC_SOCIAL_SIGN_IN_STAND_IN) === '1',
     storeUrl: text(process.env.EXPO_PUBLIC_STORE_URL),
     httpTimeoutMs: milliseconds(process.env.EXPO_PUBLIC_HTTP_TIMEOUT_MS, DEFAULT_HTTP_TIMEOUT_MS),
+    supportEmail: text(process.env.EXPO_PUBLIC_SUPPORT_EMAIL),
+    supportWebPage: text(process.env.EXPO_PUBLIC_SUPPORT_WEB_PAGE),
     staticMapUrl: text(process.env.EXPO_PUBLIC_STATIC_MAP_URL),
     staticMapKey: text(process.env.EXPO_PUBLIC_STATIC_MAP_KEY),
     outsideRatesName: text(process.env.EXPO_PUBLIC_OUTSIDE_RATES_NAME),
