@@ -4,7 +4,7 @@ import type * as Settings from './src/modules/common/app_config/app_settings';
 
 // The config loader finds TypeScript files only by their full name.
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-const { readSettings } = require('./src/modules/common/app_config/app_settings.ts') as typeof Settings;
+const { readSettings, storeBuildProblems } = require('./src/modules/common/app_config/app_settings.ts') as typeof Settings;
 
 /** The Google iOS URL scheme: the iOS client id reversed ("com.googleusercontent.apps.<id>"). */
 function googleIosUrlScheme(iosClientId: string): string {
@@ -17,6 +17,14 @@ function googleIosUrlScheme(iosClientId: string): string {
  */
 export default ({ config }: ConfigContext): ExpoConfig => {
   const settings = readSettings();
+  // A production build is a store build unless the run or test command made it for the local
+  // stand-in backend (scripts/common.sh, use_local_ports).
+  if (process.env.NODE_ENV === 'production' && process.env.VELMORA_LOCAL_BUILD !== '1') {
+    const problems = storeBuildProblems(settings);
+    if (problems.length > 0) {
+      throw new Error(`This production build cannot be made:\n- ${problems.join('\n- ')}`);
+    }
+  }
   const plugins: NonNullable<ExpoConfig['plugins']> = [...(config.plugins ?? []), 'expo-apple-authentication'];
   if (settings.googleIosClientId) {
     plugins.push(['@react-native-google-signin/google-signin', { iosUrlScheme: googleIosUrlScheme(settings.googleIosClientId) }]);

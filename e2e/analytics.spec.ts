@@ -1,5 +1,6 @@
-import { expect, test, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
 
+import { expect, test } from './support/fixtures';
 import type { RecordedAnalyticsEvent } from '../mock_backend/src/routes/analytics';
 import { BACKEND_URL, resetBackend } from './support/backend';
 import { waitForApp } from './support/app';

@@ -1,5 +1,4 @@
-import { expect, test } from '@playwright/test';
-
+import { expect, test } from './support/fixtures';
 import { GUEST_API_KEY, recordedRequests, resetBackend } from './support/backend';
 
 test.beforeEach(async () => {

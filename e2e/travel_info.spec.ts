@@ -1,5 +1,6 @@
-import { expect, test, type Page, type Route } from '@playwright/test';
+import { type Page, type Route } from '@playwright/test';
 
+import { expect, test } from './support/fixtures';
 import { SAMPLE_TOKEN } from '../mock_backend/src/accounts';
 import { recordedRequests, resetBackend } from './support/backend';
 import { pushRoute, routeStack, storeSession, waitForApp } from './support/app';

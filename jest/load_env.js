@@ -1,5 +1,7 @@
-// The app's build settings for tests: the committed .env (the local stand-in backend's values),
-// unless the environment already sets them. Expo loads the same file for real builds.
+// The app's build settings for tests: the committed .env (settings safe in every build), then
+// what the run and test commands add for a local build (scripts/common.sh, use_local_ports),
+// unless the environment already sets them. HTTP in jest never leaves the process (msw), so the
+// local addresses only have to be well formed.
 const fs = require('node:fs');
 const path = require('node:path');
 
@@ -11,4 +13,17 @@ if (fs.existsSync(file)) {
       process.env[match[1]] = match[2];
     }
   }
+}
+
+const backend = `http://localhost:${process.env.MOCK_BACKEND_PORT || 4010}`;
+const localBuild = {
+  EXPO_PUBLIC_API_BASE_URL: `${backend}/api/v1/`,
+  EXPO_PUBLIC_AMPLITUDE_SERVER_URL: `${backend}/analytics/amplitude/2/httpapi`,
+  EXPO_PUBLIC_MIXPANEL_SERVER_URL: `${backend}/analytics/mixpanel`,
+  EXPO_PUBLIC_STATIC_MAP_URL: `${backend}/maps/staticmap.png`,
+  EXPO_PUBLIC_E2E_HOOKS: '1',
+  EXPO_PUBLIC_SOCIAL_SIGN_IN_STAND_IN: '1',
+};
+for (const [name, value] of Object.entries(localBuild)) {
+  if (process.env[name] === undefined) process.env[name] = value;
 }

@@ -18,3 +18,22 @@ jest.mock('../src/platform/event_analytics', () => require('../src/platform/even
 // A loaded machine (CI runs jest alongside other work) can take longer than RNTL's default 1 s
 // for a bloc to publish its state; waits still end as soon as what they wait for is there.
 require('@testing-library/react-native').configure({ asyncUtilTimeout: 5000 });
+
+// Log scan: every console line of a test is kept, and a line holding a secret value the tests use
+// (sample tokens, passwords, keys, card numbers) fails that test.
+{
+  const { describeLeak, findSecretInLines } = require('../src/test_support/secret_values') as typeof import('../src/test_support/secret_values');
+  const { inspect } = require('node:util') as typeof import('node:util');
+  const lines: string[] = [];
+  for (const method of ['log', 'info', 'warn', 'error', 'debug'] as const) {
+    const original = console[method];
+    console[method] = (...args: unknown[]) => {
+      lines.push(args.map((arg) => (typeof arg === 'string' ? arg : inspect(arg, { depth: 6 }))).join(' '));
+      original.apply(console, args);
+    };
+  }
+  afterEach(() => {
+    const leak = findSecretInLines(lines.splice(0));
+    if (leak) throw new Error(describeLeak(leak));
+  });
+}

@@ -50,7 +50,9 @@ ensure_chromium() {
 }
 
 # The local ports, and every local address of the app's build derived from them, so the run and
-# test commands work with any MOCK_BACKEND_PORT and WEB_PORT.
+# test commands work with any MOCK_BACKEND_PORT and WEB_PORT. A build made with these settings is
+# a local build: it carries the browser-test hook and the social sign-in stand-in, which .env
+# never switches on, and app.config.ts lets it through without the checks of a store build.
 use_local_ports() {
   export MOCK_BACKEND_PORT="${MOCK_BACKEND_PORT:-4010}"
   export WEB_PORT="${WEB_PORT:-8081}"
@@ -59,10 +61,22 @@ use_local_ports() {
   export EXPO_PUBLIC_AMPLITUDE_SERVER_URL="$backend/analytics/amplitude/2/httpapi"
   export EXPO_PUBLIC_MIXPANEL_SERVER_URL="$backend/analytics/mixpanel"
   export EXPO_PUBLIC_STATIC_MAP_URL="$backend/maps/staticmap.png"
+  export EXPO_PUBLIC_E2E_HOOKS=1
+  export EXPO_PUBLIC_SOCIAL_SIGN_IN_STAND_IN=1
+  export VELMORA_LOCAL_BUILD=1
+}
+
+# Runs a command with the settings of a store build: none of the local ones above.
+without_local_build() {
+  env -u EXPO_PUBLIC_E2E_HOOKS -u EXPO_PUBLIC_SOCIAL_SIGN_IN_STAND_IN -u VELMORA_LOCAL_BUILD \
+    -u EXPO_PUBLIC_HTTP_TIMEOUT_MS -u EXPO_PUBLIC_VERBOSE_LOG -u EXPO_PUBLIC_API_BASE_URL \
+    -u EXPO_PUBLIC_AMPLITUDE_SERVER_URL -u EXPO_PUBLIC_MIXPANEL_SERVER_URL -u EXPO_PUBLIC_STATIC_MAP_URL "$@"
 }
 
 # Settings of the build that the browser tests run against, on top of use_local_ports: a short
-# time-out of the backend client, so the tests of a backend that never answers end in seconds.
+# time-out of the backend client, so the tests of a backend that never answers end in seconds,
+# and the (masked) log of a development build, which the browser tests scan for secrets.
 use_test_build() {
   export EXPO_PUBLIC_HTTP_TIMEOUT_MS="${EXPO_PUBLIC_HTTP_TIMEOUT_MS:-4000}"
+  export EXPO_PUBLIC_VERBOSE_LOG=1
 }

@@ -50,7 +50,9 @@ stage jest limit 15 npm run test:unit -- --ci --json --outputFile="$RESULTS/jest
 jest_status=$?
 rm -rf dist dist-android
 stage export:web limit 10 npm run export:web
-stage export:android limit 10 npm run export:android
+# the phone bundles' imports are checked without the browser-test hook and the sign-in stand-in
+stage export:android limit 10 env -u EXPO_PUBLIC_E2E_HOOKS -u EXPO_PUBLIC_SOCIAL_SIGN_IN_STAND_IN npm run export:android
+stage store-build limit 10 bash scripts/check_store_build.sh
 stage playwright limit 30 npm run test:e2e
 e2e_status=$?
 

@@ -1,4 +1,6 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { type Locator, type Page } from '@playwright/test';
+
+import { expect, test } from './fixtures';
 
 /**
  * Browser fault tests: the backend failing in the four ways a phone meets in the field, put in

@@ -87,8 +87,9 @@ describe('city deep links', () => {
   it('handles later links at once, but not while the results are the current route', async () => {
     const { utils, arrive, navigator } = setUp(null);
     await utils.initFirebase();
-    arrive('velmora://open?city=Paris');
-    expect(pushedContext(navigator).destination?.cityModel?.name).toBe('Paris');
+    // the value is trimmed before it is checked and sent
+    arrive('velmora://open?city=%20Paris%0A');
+    expect(pushedContext(navigator).destination?.cityModel).toMatchObject({ name: 'Paris', code: 'Paris' });
 
     navigator.current = RouteNames.HOTEL_LISTING_WITH_FILTER_SCREEN;
     arrive('velmora://open?city=Rome');
@@ -112,6 +113,7 @@ describe('city deep links', () => {
     ['no parameters', 'velmora://open'],
     ['an empty city', 'velmora://open?city='],
     ['a blank city', 'velmora://open?city=%20%20'],
+    ['a city of punctuation only', "velmora://open?city=.-,'"],
     ['markup in the city', 'velmora://open?city=%3Cscript%3Ealert(1)%3C%2Fscript%3E'],
     ['a path in the city', 'velmora://open?city=..%2F..%2Fetc'],
     ['a city of 65 characters', `velmora://open?city=${'a'.repeat(65)}`],
@@ -147,6 +149,8 @@ describe('link parameters', () => {
     ['Paris;DROP', false],
     ['Rome\n', false],
     ['<b>', false],
+    [".-,'", false],
+    ['- -', false],
   ])('city %j acceptable: %s', (city, expected) => {
     expect(isAcceptableCity(city)).toBe(expected);
   });

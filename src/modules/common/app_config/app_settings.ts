@@ -5,8 +5,6 @@
  * bundler can replace it.
  */
 
-const LOCAL_API_BASE_URL = 'http://localhost:4010/api/v1/';
-
 function text(value: string | undefined, fallback = ''): string {
   const trimmed = value?.trim();
   return trimmed ? trimmed : fallback;
@@ -22,7 +20,7 @@ function milliseconds(value: string | undefined, fallback: number): number {
 export const DEFAULT_HTTP_TIMEOUT_MS = 60000;
 
 function ensureTrailingSlash(url: string): string {
-  return url.endsWith('/') ? url : `${url}/`;
+  return !url || url.endsWith('/') ? url : `${url}/`;
 }
 
 export interface AppSettings {
@@ -32,6 +30,8 @@ export interface AppSettings {
   guestApiKey: string;
   /** True in release builds: request and answer bodies are not logged. */
   isProduction: boolean;
+  /** A development build (the bundler's development mode, and jest): typed text may be logged, masked. */
+  isDevelopment: boolean;
   /** Exposes a small hook object to browser tests (never in a store build). */
   e2eHooks: boolean;
   /** First event-analytics service: API key and ingestion address (empty: the vendor's own). */
@@ -69,9 +69,11 @@ export interface AppSettings {
 
 export function readSettings(): AppSettings {
   return {
-    apiBaseUrl: ensureTrailingSlash(text(process.env.EXPO_PUBLIC_API_BASE_URL, LOCAL_API_BASE_URL)),
+    // no fallback: a build without the address must not quietly talk to some local machine
+    apiBaseUrl: ensureTrailingSlash(text(process.env.EXPO_PUBLIC_API_BASE_URL)),
     guestApiKey: text(process.env.EXPO_PUBLIC_GUEST_API_KEY),
     isProduction: process.env.NODE_ENV === 'production' && text(process.env.EXPO_PUBLIC_VERBOSE_LOG) !== '1',
+    isDevelopment: process.env.NODE_ENV !== 'production',
     e2eHooks: text(process.env.EXPO_PUBLIC_E2E_HOOKS) === '1',
     amplitudeApiKey: text(process.env.EXPO_PUBLIC_AMPLITUDE_API_KEY),
     amplitudeServerUrl: text(process.env.EXPO_PUBLIC_AMPLITUDE_SERVER_URL),
@@ -90,6 +92,21 @@ export function readSettings(): AppSettings {
     staticMapKey: text(process.env.EXPO_PUBLIC_STATIC_MAP_KEY),
     outsideRatesName: text(process.env.EXPO_PUBLIC_OUTSIDE_RATES_NAME),
   };
+}
+
+/**
+ * Why these settings cannot make a store build: the browser-test hook or the social sign-in
+ * stand-in switched on, or an API address that is missing or not https. Empty when they can.
+ * app.config.ts stops every production build but a local one (made by the run and test commands)
+ * with these reasons.
+ */
+export function storeBuildProblems(settings: AppSettings): string[] {
+  const problems: string[] = [];
+  if (settings.e2eHooks) problems.push('EXPO_PUBLIC_E2E_HOOKS is on: it exposes the browser-test hook object');
+  if (settings.socialSignInStandIn) problems.push('EXPO_PUBLIC_SOCIAL_SIGN_IN_STAND_IN is on: social sign-in would answer with sample users');
+  if (!settings.apiBaseUrl) problems.push('EXPO_PUBLIC_API_BASE_URL is not set');
+  else if (!/^https:\/\/[^/\s]+/i.test(settings.apiBaseUrl)) problems.push(`EXPO_PUBLIC_API_BASE_URL is not an https address: ${settings.apiBaseUrl}`);
+  return problems;
 }
 
 /** The settings of this build, read once. */

@@ -1,7 +1,7 @@
 import { externalLinks } from '../../../platform/external_links';
 import { englishLabels, type HasLabels } from '../../../localizations';
 import type { ScaffoldState } from '../common_widget/scaffold';
-import { AppLogger } from './app_logger';
+import { AppLogger, maskAddress } from './app_logger';
 import { DialogSnackBarUtils } from './dialog_snackbar_utils';
 import { isWebAddress } from './html_sanitizer';
 
@@ -23,7 +23,7 @@ export class ExternalLinkUtils {
     if (!address || address.trim() === '') return false;
     const opened = isWebAddress(address) && (await externalLinks.open(address.trim()));
     if (!opened) {
-      AppLogger.log('Link not opened:', address);
+      AppLogger.log('Link not opened:', maskAddress(address));
       const labels = context?.labels ?? englishLabels;
       DialogSnackBarUtils.dialogSnackBarUtilsInstance.showSnackbar(context, labels.common.error.linkNotOpened, scaffoldState);
     }

@@ -21,11 +21,19 @@ const NAVIGATOR_WAIT_MS = 30_000;
 /** Letters of any script (with their combining marks), digits, spaces and - . ' , */
 const CITY_PATTERN = /^[\p{L}\p{M}\p{N} .,'-]+$/u;
 
-/** Whether a link's "city" value may be used: 1 to 64 characters of the allowed kinds, not only blanks. */
+/** A link's "city" value without its surrounding blanks. */
+export function cityOfLink(city: string | undefined): string | undefined {
+  return city?.trim();
+}
+
+/**
+ * Whether a link's "city" value (already trimmed) may be used: 1 to 64 characters of the allowed
+ * kinds, with at least one letter or digit (".-,'" names no city).
+ */
 export function isAcceptableCity(city: string | undefined): city is string {
-  if (city === undefined || city.trim() === '') return false;
+  if (city === undefined || city === '' || city !== city.trim()) return false;
   if ([...city].length > MAX_CITY_LENGTH) return false;
-  return CITY_PATTERN.test(city);
+  return CITY_PATTERN.test(city) && /[\p{L}\p{N}]/u.test(city);
 }
 
 function decode(part: string): string | undefined {
@@ -128,7 +136,8 @@ export class FirebaseDynamicLinksUtils {
     if (this.unsubscribe) return;
     this.unsubscribe = this.links.onLink((url) => {
       try {
-        AppLogger.log('dynamic links ++++++++ ++++++ +++++', url);
+        // the address is what the user was sent: development builds only, and masked
+        AppLogger.development('link received', AppLogger.secretText(url));
         this.process(ParamModel.fromJson(queryParametersOf(url)));
       } catch (error) {
         AppLogger.log('link ignored', error);
@@ -142,15 +151,16 @@ export class FirebaseDynamicLinksUtils {
   }
 
   private processForHotel(hotel: string | undefined): void {
-    AppLogger.log(`${hotel} ===== > process`);
+    AppLogger.development('hotel link', AppLogger.secretText(hotel));
   }
 
-  private processForCity(city: string | undefined): void {
+  private processForCity(value: string | undefined): void {
+    const city = cityOfLink(value);
     if (!isAcceptableCity(city)) {
       AppLogger.log('city link ignored: unusable city value');
       return;
     }
-    AppLogger.log(`${city} ===== > process`);
+    AppLogger.development('city link', AppLogger.secretText(city));
     this.whenNavigatorReady(() => {
       if (this.navigator.currentRouteName() === RouteNames.HOTEL_LISTING_WITH_FILTER_SCREEN) return;
       void this.navigator.navigatorPushedName(undefined, RouteNames.HOTEL_LISTING_WITH_FILTER_SCREEN, {

@@ -49,7 +49,8 @@ export function SearchCityWidget() {
   };
 
   const onType = (value: string) => {
-    AppLogger.log('destination text', value);
+    // what the user types stays out of every log but a development build's, and even there masked
+    AppLogger.development('destination text', AppLogger.secretText(value));
     setText(value);
     // a changed text always starts again at the first page
     void request(value, 1);
