@@ -56,7 +56,8 @@ export default defineConfig({
     {
       command: 'npm run backend',
       url: `http://localhost:${BACKEND_PORT}/__test/requests`,
-      env: { MOCK_BACKEND_PORT: String(BACKEND_PORT) },
+      // the test routes (recorded requests, reset) exist only for the tests; CORS lets the app's own origin in
+      env: { MOCK_BACKEND_PORT: String(BACKEND_PORT), WEB_PORT: String(WEB_PORT), MOCK_BACKEND_TEST_ROUTES: '1' },
       reuseExistingServer: !process.env.CI,
       timeout: 60_000,
       stdout: 'ignore',

@@ -65,7 +65,8 @@ test.describe('Explore', () => {
     await expect(page.getByTestId('app-bar-title')).toHaveText('Explore');
     await expect(page.getByText('ITALY', { exact: true })).toBeVisible();
     const [call] = (await recordedRequests()).filter((r) => r.path === '/api/v1/getContinents');
-    expect(call.headers['authorization']).toBe(`Bearer ${SAMPLE_TOKEN}`);
+    expect(call.caller).toBe('user:1');
+    expect(call.headers['authorization']).toBe('***');
   });
 
   test('an expired session signs out without a snack bar and returns to sign-in 4 s later', async ({ page }) => {

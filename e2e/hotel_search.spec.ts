@@ -133,7 +133,7 @@ test('a signed-in user searches Dublin from the Hotel tab, pages, filters, heart
   await heart.click();
   await expect(heart).toHaveAttribute('aria-label', 'Remove from favourites');
   const favourite = (await recordedRequests()).find((r) => r.path === '/api/v1/addFavorite');
-  expect(favourite?.headers['authorization']).toBe(`Bearer ${SAMPLE_TOKEN}`);
+  expect(favourite?.caller).toBe('user:1');
 
   // the details receive [false, the very search context of the results]
   await page.getByTestId('hotel-card-0').click();

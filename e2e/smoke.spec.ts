@@ -1,5 +1,5 @@
 import { expect, test } from './support/fixtures';
-import { GUEST_API_KEY, recordedRequests, resetBackend } from './support/backend';
+import { recordedRequests, resetBackend } from './support/backend';
 
 test.beforeEach(async () => {
   await resetBackend();
@@ -27,7 +27,8 @@ test.describe('start-up', () => {
     expect(health).toHaveLength(1);
     const [first] = health;
     expect(first.headers).toMatchObject({
-      guestauth: GUEST_API_KEY,
+      // the key comes back masked; the backend took it as its own guest key
+      guestauth: '***',
       'build-mode': '0',
       'build-version': '0.00',
       platform: '0',
@@ -36,6 +37,7 @@ test.describe('start-up', () => {
     });
     expect(first.headers['content-type']).toMatch(/^application\/json\b/);
     expect(first.headers['device-id']).toMatch(/\S/);
+    expect(first.caller).toBe('guest');
     expect(first.headers).not.toHaveProperty('authorization');
   });
 });

@@ -114,7 +114,7 @@ test.describe('notifications', () => {
     await expect(more).toHaveText(' read less');
     await expect(page.getByText('the first night is charged.', { exact: false })).toBeVisible();
     const [call] = (await recordedRequests()).filter((r) => r.path === '/api/v1/getNotifications');
-    expect(call.headers['authorization']).toBe(`Bearer ${SAMPLE_TOKEN}`);
+    expect(call.caller).toBe('user:1');
   });
 
   test('without notifications the page shows "No Data Found"', async ({ page }) => {

@@ -32,12 +32,13 @@ if ! node -e '
   (async () => {
     for (const url of urls) {
       for (;;) {
-        try { if ((await fetch(url)).ok) break; } catch {}
+        // any answer will do: the backend answers a call without credentials with a 401
+        try { if ((await fetch(url)).status > 0) break; } catch {}
         if (Date.now() > deadline) { console.error(`No answer from ${url}`); process.exit(1); }
         await new Promise((r) => setTimeout(r, 250));
       }
     }
-  })();' "http://localhost:$BACKEND_PORT/__test/requests" "http://localhost:$WEB_PORT/"; then
+  })();' "http://localhost:$BACKEND_PORT/api/v1/health" "http://localhost:$WEB_PORT/"; then
   echo "error: the backend or the web server did not start." >&2
   exit 1
 fi

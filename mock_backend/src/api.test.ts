@@ -1,6 +1,7 @@
 /**
  * @jest-environment node
  */
+import { SAMPLE_TOKEN } from './accounts';
 import { handleApiRequest, type IncomingRequest, type MockRoute } from './api';
 import { routes } from './routes';
 import { createState, resetState } from './state';
@@ -28,18 +29,20 @@ describe('handleApiRequest', () => {
   });
 
   it.each([
-    ['no credentials', {}, 401],
-    ['the guest key', { guestauth: KEY }, 200],
-    ['a wrong guest key', { guestauth: `${KEY}x` }, 401],
-    ['an empty guest key', { guestauth: '' }, 401],
-    ['a bearer token', { authorization: 'Bearer abc.def' }, 200],
-    ['a bearer token and no guest key', { authorization: 'bearer abc' }, 200],
-    ['"Bearer" without a token', { authorization: 'Bearer ' }, 401],
-    ['another scheme', { authorization: 'Basic dXNlcg==' }, 401],
-  ])('with %s answers %i', (_label, headers, status) => {
+    ['no credentials', {}, 401, 'Unauthenticated.'],
+    ['the guest key', { guestauth: KEY }, 200, ''],
+    ['a wrong guest key', { guestauth: `${KEY}x` }, 401, 'Unauthenticated.'],
+    ['an empty guest key', { guestauth: '' }, 401, 'Unauthenticated.'],
+    ['a token it issued', { authorization: `Bearer ${SAMPLE_TOKEN}` }, 200, ''],
+    ['a token it issued, scheme in lower case', { authorization: `bearer ${SAMPLE_TOKEN}` }, 200, ''],
+    ['a token it never issued', { authorization: 'Bearer abc.def' }, 401, 'User Unauthenticated.'],
+    ['a token it never issued beside the guest key', { authorization: 'Bearer forged', guestauth: KEY }, 401, 'User Unauthenticated.'],
+    ['"Bearer" without a token', { authorization: 'Bearer ' }, 401, 'User Unauthenticated.'],
+    ['another scheme', { authorization: 'Basic dXNlcg==' }, 401, 'User Unauthenticated.'],
+  ])('with %s answers %i', (_label, headers, status, message) => {
     const answer = handleApiRequest(request({ headers }), createState({ guestApiKey: KEY }), routes);
     expect(answer.status).toBe(status);
-    if (status === 401) expect(answer.body).toEqual({ status_code: 401, message: 'Unauthenticated.' });
+    if (status === 401) expect(answer.body).toEqual({ status_code: 401, message });
   });
 
   it('refuses every guest key when none is configured', () => {
@@ -71,13 +74,17 @@ describe('handleApiRequest', () => {
     expect(handleApiRequest(request({ path: 'broken' }), state, extra).body).toEqual({ status_code: 500, message: 'boom' });
   });
 
-  it('records every request with its real values, refused ones too, until reset', () => {
+  it('records every request in the process with its real values and its caller, refused ones too, until reset', () => {
     const state = createState({ guestApiKey: KEY });
     handleApiRequest(request({ query: { a: '1' }, body: { password: 'secret' } }), state, routes);
     handleApiRequest(request({ headers: {} }), state, routes);
+    handleApiRequest(request({ headers: { authorization: `Bearer ${SAMPLE_TOKEN}` } }), state, routes);
+    handleApiRequest(request({ headers: { authorization: 'Bearer forged' } }), state, routes);
     expect(state.requests).toEqual([
-      { method: 'GET', path: '/api/v1/health', query: { a: '1' }, headers: { guestauth: KEY }, body: { password: 'secret' } },
-      { method: 'GET', path: '/api/v1/health', query: {}, headers: {}, body: null },
+      { method: 'GET', path: '/api/v1/health', query: { a: '1' }, headers: { guestauth: KEY }, body: { password: 'secret' }, caller: 'guest' },
+      { method: 'GET', path: '/api/v1/health', query: {}, headers: {}, body: null, caller: 'none' },
+      { method: 'GET', path: '/api/v1/health', query: {}, headers: { authorization: `Bearer ${SAMPLE_TOKEN}` }, body: null, caller: 'user:1' },
+      { method: 'GET', path: '/api/v1/health', query: {}, headers: { authorization: 'Bearer forged' }, body: null, caller: 'unknown token' },
     ]);
     resetState(state);
     expect(state.requests).toEqual([]);

@@ -1,5 +1,8 @@
 import type { MockState, RecordedRequest } from './state';
 
+/** Requests kept for the tests; older ones are dropped. */
+export const MAX_RECORDED_REQUESTS = 500;
+
 export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
 
 export type Query = Record<string, string | string[]>;
@@ -73,24 +76,40 @@ export type IncomingRequest = Omit<ApiRequest, 'params' | 'path'> & {
   path: string;
 };
 
+/** Who sent a request, by its credentials (never the credentials themselves). */
+export function callerOf(headers: Record<string, string>, state: MockState): string {
+  const authorization = headers['authorization']?.trim();
+  if (authorization) {
+    const bearer = /^Bearer\s+(\S+)$/i.exec(authorization);
+    const userId = bearer ? state.tokens[bearer[1]] : undefined;
+    return userId === undefined ? 'unknown token' : `user:${userId}`;
+  }
+  if (headers['guestauth'] !== undefined) return Boolean(state.guestApiKey) && headers['guestauth'] === state.guestApiKey ? 'guest' : 'wrong guest key';
+  return 'none';
+}
+
+/** Only a token this backend issued, or the guest key, opens the API. */
 export function isAuthorized(headers: Record<string, string>, state: MockState): boolean {
-  const bearer = /^Bearer\s+(\S+)$/i.exec(headers['authorization']?.trim() ?? '');
-  if (bearer) return true;
-  return Boolean(state.guestApiKey) && headers['guestauth'] === state.guestApiKey;
+  const caller = callerOf(headers, state);
+  return caller === 'guest' || caller.startsWith('user:');
 }
 
 /** Records the request, checks the caller's credentials and runs the matching route. */
 export function handleApiRequest(incoming: IncomingRequest, state: MockState, routes: readonly MockRoute[]): ApiResponse {
   const method = incoming.method.toUpperCase();
+  const caller = callerOf(incoming.headers, state);
   const recorded: RecordedRequest = {
     method,
     path: incoming.fullPath,
     query: incoming.query,
     headers: incoming.headers,
     body: incoming.body,
+    caller,
   };
   state.requests.push(recorded);
-
+  if (state.requests.length > MAX_RECORDED_REQUESTS) state.requests.splice(0, state.requests.length - MAX_RECORDED_REQUESTS);
+  // a token it never issued (a forged, expired or stale one) is a signed-out caller
+  if (caller === 'unknown token') return fail(401, 'User Unauthenticated.');
   if (!isAuthorized(incoming.headers, state)) return fail(401, 'Unauthenticated.');
 
   const path = normalizePath(incoming.path);

@@ -49,6 +49,14 @@ export function backendPort(): number {
   return port;
 }
 
+/** Port of the web build's static server (WEB_PORT): the app's own origin is on it. */
+export function webPort(): number {
+  const raw = process.env.WEB_PORT;
+  const port = raw === undefined || raw === '' ? 8081 : Number(raw);
+  if (!Number.isInteger(port) || port <= 0 || port > 65535) throw new Error(`WEB_PORT is not a port: ${raw}`);
+  return port;
+}
+
 /** Address of a picture this backend serves from mock_backend/media (the host of the app's API setting). */
 export function mediaUrl(file: string): string {
   const api = setting('EXPO_PUBLIC_API_BASE_URL') || `http://localhost:${backendPort()}/api/v1/`;

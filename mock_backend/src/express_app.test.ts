@@ -4,7 +4,8 @@
 import type { Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { createExpressApp } from './express_app';
+import { SAMPLE_TOKEN } from './accounts';
+import { appOrigins, createExpressApp } from './express_app';
 import { createState } from './state';
 
 const KEY = 'guest-key-for-tests';
@@ -16,7 +17,11 @@ let log: string[];
 
 beforeEach(async () => {
   log = [];
-  const app = createExpressApp(createState({ guestApiKey: KEY }), { log: (line) => log.push(line) });
+  const app = createExpressApp(createState({ guestApiKey: KEY }), {
+    log: (line) => log.push(line),
+    allowedOrigins: appOrigins(8081),
+    testRoutes: true,
+  });
   server = await new Promise<Server>((resolve) => {
     const started = app.listen(0, '127.0.0.1', () => resolve(started));
   });
@@ -52,54 +57,75 @@ describe('express app', () => {
     expect(await answer.json()).toMatchObject({ status_code: 400 });
   });
 
-  it('allows any origin and every app header in the CORS preflight', async () => {
-    const answer = await fetch(`${origin}/api/v1/health`, {
+  const preflight = (from: string) =>
+    fetch(`${origin}/api/v1/health`, {
       method: 'OPTIONS',
-      headers: {
-        Origin: 'http://localhost:8081',
-        'Access-Control-Request-Method': 'POST',
-        'Access-Control-Request-Headers': APP_HEADERS.join(','),
-      },
+      headers: { Origin: from, 'Access-Control-Request-Method': 'POST', 'Access-Control-Request-Headers': APP_HEADERS.join(',') },
     });
+
+  it.each(['http://localhost:8081', 'http://127.0.0.1:8081'])('lets the app at %s call with every app header, without credentials', async (from) => {
+    const answer = await preflight(from);
     expect(answer.status).toBe(204);
-    expect(answer.headers.get('access-control-allow-origin')).toBe('http://localhost:8081');
+    expect(answer.headers.get('access-control-allow-origin')).toBe(from);
+    expect(answer.headers.get('access-control-allow-credentials')).toBeNull();
     expect(answer.headers.get('access-control-allow-methods')).toContain('POST');
     const allowed = (answer.headers.get('access-control-allow-headers') ?? '').toLowerCase().split(/\s*,\s*/);
     expect(allowed).toEqual(expect.arrayContaining(APP_HEADERS));
   });
 
-  it('masks secrets in the console log but records real values for tests', async () => {
-    const spy = jest.spyOn(console, 'log').mockImplementation(() => {});
-    const app = createExpressApp(createState({ guestApiKey: KEY }));
+  it.each(['https://evil.example', 'http://localhost:9999', 'null'])('gives the page at %s no way to read its answers', async (from) => {
+    expect((await preflight(from)).headers.get('access-control-allow-origin')).toBeNull();
+    const read = await fetch(`${origin}/__test/requests`, { headers: { Origin: from } });
+    expect(read.headers.get('access-control-allow-origin')).toBeNull();
+  });
+
+  it('refuses a body over 1 MB in the envelope', async () => {
+    const answer = await fetch(`${origin}/api/v1/health`, {
+      method: 'POST',
+      headers: { guestAuth: KEY, 'content-type': 'application/json' },
+      body: JSON.stringify({ text: 'x'.repeat(1024 * 1024 + 10) }),
+    });
+    expect(answer.status).toBe(413);
+    expect(await answer.json()).toMatchObject({ status_code: 413 });
+  });
+
+  it('logs bodies shortened, and hands the recorded requests out masked with their caller', async () => {
+    const body = { user: { password: 'pw-1', card: { cardNumber: '4111111111111111' } }, note: '{"otp":"9876"}', filler: 'y'.repeat(5000) };
+    await fetch(`${origin}/api/v1/health?access_token=tok-1`, {
+      method: 'POST',
+      headers: { Authorization: `Bearer ${SAMPLE_TOKEN}`, 'fcm-token': 'fcm-1', 'content-type': 'application/json' },
+      body: JSON.stringify(body),
+    });
+    const printed = log.join('\n');
+    expect(printed).toContain('POST /api/v1/health');
+    expect(printed.length).toBeLessThan(2000);
+    const recorded = await (await fetch(`${origin}/__test/requests`)).json();
+    const text = JSON.stringify(recorded) + printed;
+    for (const secret of ['pw-1', '4111111111111111', '9876', 'tok-1', SAMPLE_TOKEN, 'fcm-1']) {
+      expect(text).not.toContain(secret);
+    }
+    expect(recorded).toEqual([
+      expect.objectContaining({
+        method: 'POST',
+        path: '/api/v1/health',
+        query: { access_token: '***' },
+        headers: expect.objectContaining({ authorization: '***', 'fcm-token': '***' }),
+        body: expect.objectContaining({ user: { password: '***', card: '***' }, note: '{"otp":"***"}' }),
+        caller: 'user:1',
+      }),
+    ]);
+  });
+
+  it('has no test routes unless the test command asks for them', async () => {
+    const app = createExpressApp(createState({ guestApiKey: KEY }), { log: () => undefined });
     const own = await new Promise<Server>((resolve) => {
       const started = app.listen(0, '127.0.0.1', () => resolve(started));
     });
     const ownOrigin = `http://127.0.0.1:${(own.address() as AddressInfo).port}`;
     try {
-      const body = { user: { password: 'pw-1', card: { cardNumber: '4111111111111111' } }, note: '{"otp":"9876"}' };
-      await fetch(`${ownOrigin}/api/v1/health?access_token=tok-1`, {
-        method: 'POST',
-        headers: { Authorization: 'Bearer bearer-1', 'fcm-token': 'fcm-1', 'content-type': 'application/json' },
-        body: JSON.stringify(body),
-      });
-      const printed = spy.mock.calls.map((call) => call.join(' ')).join('\n');
-      expect(printed).toContain('POST /api/v1/health');
-      for (const secret of ['pw-1', '4111111111111111', '9876', 'tok-1', 'bearer-1', 'fcm-1']) {
-        expect(printed).not.toContain(secret);
-      }
-
-      const recorded = await (await fetch(`${ownOrigin}/__test/requests`)).json();
-      expect(recorded).toEqual([
-        expect.objectContaining({
-          method: 'POST',
-          path: '/api/v1/health',
-          query: { access_token: 'tok-1' },
-          headers: expect.objectContaining({ authorization: 'Bearer bearer-1', 'fcm-token': 'fcm-1' }),
-          body,
-        }),
-      ]);
+      expect((await fetch(`${ownOrigin}/__test/requests`)).status).toBe(404);
+      expect((await fetch(`${ownOrigin}/__test/reset`, { method: 'POST' })).status).toBe(404);
     } finally {
-      spy.mockRestore();
       own.closeAllConnections();
       await new Promise((resolve) => own.close(resolve));
     }

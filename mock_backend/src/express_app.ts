@@ -4,7 +4,7 @@ import cors from 'cors';
 import express, { type NextFunction, type Request, type Response } from 'express';
 
 import { envelope, handleApiRequest, type MockRoute, type Query } from './api';
-import { maskSecrets } from './mask';
+import { capLine, maskSecrets } from './mask';
 import { parseMultipart } from './multipart';
 import { routes as allRoutes } from './routes';
 import { mountAnalytics } from './routes/analytics';
@@ -29,7 +29,21 @@ export type ExpressAppOptions = {
   routes?: readonly MockRoute[];
   /** Where the masked request log goes; defaults to console.log. */
   log?: (line: string) => void;
+  /** The app's own origins, the only ones a browser may call from; none: no cross-origin call passes. */
+  allowedOrigins?: readonly string[];
+  /** The test routes under "/__test" (the recorded requests, a reset): only when the test command starts the backend. */
+  testRoutes?: boolean;
 };
+
+/** Largest request body taken (JSON, form, text or a multipart upload). */
+export const BODY_LIMIT = '1mb';
+/** Longest body text written to the request log. */
+export const LOGGED_BODY_LIMIT = 500;
+
+/** The web build's origins on a port: by name and by address, as a browser may reach it either way. */
+export function appOrigins(webPort: number | string): string[] {
+  return [`http://localhost:${webPort}`, `http://127.0.0.1:${webPort}`];
+}
 
 function lowerCaseHeaders(req: Request): Record<string, string> {
   const headers: Record<string, string> = {};
@@ -50,7 +64,9 @@ function plainQuery(req: Request): Query {
 
 export function formatRequestLog(entry: { method: string; path: string; query: Query; headers: Record<string, string>; body: unknown }): string {
   const masked = maskSecrets({ query: entry.query, headers: entry.headers, body: entry.body ?? null }) as Record<string, unknown>;
-  return `${entry.method} ${entry.path} query=${JSON.stringify(masked.query)} headers=${JSON.stringify(masked.headers)} body=${JSON.stringify(masked.body)}`;
+  const body = JSON.stringify(masked.body) ?? 'null';
+  const shortBody = body.length > LOGGED_BODY_LIMIT ? `${body.slice(0, LOGGED_BODY_LIMIT)}… [${body.length} characters]` : body;
+  return capLine(`${entry.method} ${entry.path} query=${JSON.stringify(masked.query)} headers=${JSON.stringify(masked.headers)} body=${shortBody}`);
 }
 
 export function createExpressApp(state: MockState, options: ExpressAppOptions = {}): express.Express {
@@ -60,11 +76,13 @@ export function createExpressApp(state: MockState, options: ExpressAppOptions = 
   app.disable('x-powered-by');
   app.set('etag', false);
 
-  app.use(cors({ origin: true, credentials: true, allowedHeaders: ALLOWED_HEADERS, maxAge: 600 }));
-  app.use(express.json({ limit: '20mb' }));
-  app.use(express.urlencoded({ extended: true, limit: '20mb' }));
-  app.use(express.text({ type: 'text/*', limit: '20mb' }));
-  app.use(express.raw({ type: 'multipart/form-data', limit: '20mb' }));
+  // only the app's own pages may call from a browser, and no cookies or credentials are shared
+  const allowedOrigins = new Set(options.allowedOrigins ?? []);
+  app.use(cors({ origin: (origin, done) => done(null, origin !== undefined && allowedOrigins.has(origin)), allowedHeaders: ALLOWED_HEADERS, maxAge: 600 }));
+  app.use(express.json({ limit: BODY_LIMIT }));
+  app.use(express.urlencoded({ extended: true, limit: BODY_LIMIT }));
+  app.use(express.text({ type: 'text/*', limit: BODY_LIMIT }));
+  app.use(express.raw({ type: 'multipart/form-data', limit: BODY_LIMIT }));
   app.use(async (req: Request, _res: Response, next: NextFunction) => {
     if (!Buffer.isBuffer(req.body) || !req.is('multipart/form-data')) return next();
     try {
@@ -75,19 +93,22 @@ export function createExpressApp(state: MockState, options: ExpressAppOptions = 
     }
   });
 
-  app.get('/__test/requests', (_req, res) => {
-    res.json(state.requests);
-  });
-  app.delete('/__test/requests', (_req, res) => {
-    state.requests.length = 0;
-    res.json({ status_code: 200, message: 'OK' });
-  });
-  app.post('/__test/reset', (_req, res) => {
-    resetState(state);
-    res.json({ status_code: 200, message: 'OK' });
-  });
+  if (options.testRoutes) {
+    // the recorded requests leave the process masked like the log: `caller` tells who sent each
+    app.get('/__test/requests', (_req, res) => {
+      res.json(maskSecrets(state.requests));
+    });
+    app.delete('/__test/requests', (_req, res) => {
+      state.requests.length = 0;
+      res.json({ status_code: 200, message: 'OK' });
+    });
+    app.post('/__test/reset', (_req, res) => {
+      resetState(state);
+      res.json({ status_code: 200, message: 'OK' });
+    });
+  }
 
-  mountAnalytics(app, state);
+  mountAnalytics(app, state, { testRoutes: options.testRoutes });
 
   app.use(API_ROOT, (req, res) => {
     const incoming = {

@@ -1,11 +1,17 @@
 import type { AddressInfo } from 'node:net';
 
-import { backendPort, guestApiKey } from './env';
-import { API_ROOT, createExpressApp } from './express_app';
+import { backendPort, guestApiKey, webPort } from './env';
+import { API_ROOT, appOrigins, createExpressApp } from './express_app';
 import { createState } from './state';
 
 const state = createState({ guestApiKey: guestApiKey() });
-const server = createExpressApp(state).listen(backendPort(), () => {
+const app = createExpressApp(state, {
+  allowedOrigins: appOrigins(webPort()),
+  // the browser tests' routes exist only when the test command starts the backend
+  testRoutes: process.env.MOCK_BACKEND_TEST_ROUTES === '1',
+});
+// this machine only: the app and the tests reach it as localhost
+const server = app.listen(backendPort(), '127.0.0.1', () => {
   const { port } = server.address() as AddressInfo;
   console.log(`Mock backend listening on http://localhost:${port}${API_ROOT}/`);
 });

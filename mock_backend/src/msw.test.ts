@@ -44,6 +44,7 @@ describe('msw handlers', () => {
         query: { page: '2', tag: ['a', 'b'] },
         headers: expect.objectContaining({ authorization: 'Bearer t', 'content-type': type }),
         body: parsed,
+        caller: 'unknown token',
       },
     ]);
   });

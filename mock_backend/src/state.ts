@@ -4,14 +4,20 @@ import { guestApiKey } from './env';
 import type { RecordedAnalyticsEvent } from './routes/analytics';
 import { createHotelSearchState, type HotelSearchState } from './hotel_search_data';
 
-/** One request to the API as it arrived (real header values: tests assert them). */
+/**
+ * One request to the API as it arrived. In-process tests (msw) read it whole; the browser tests
+ * read it through GET /__test/requests, masked like the log, so `caller` says who sent it.
+ */
 export type RecordedRequest = {
   method: string;
   path: string;
   query: Record<string, string | string[]>;
   headers: Record<string, string>;
   body: unknown;
+  /** "user:<id>" (a token this backend issued), "unknown token", "guest" (the guest key), "wrong guest key" or "none". */
+  caller: string;
 };
+
 
 /** The backend's whole in-memory state. Features add their seeded collections here. */
 export type MockState = AccountsState & {

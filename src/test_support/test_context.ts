@@ -1,3 +1,4 @@
+import { mockState } from './mock_backend';
 import { AuthResponseModel, UserData } from '../modules/auth';
 import type { BuildContext } from '../modules/common/app_config/app_config';
 import { appSettings } from '../modules/common/app_config/app_settings';
@@ -12,8 +13,12 @@ export function testBuildContext(): BuildContext {
   return { appConfig: { apiBaseUrl: appSettings.apiBaseUrl, themeData: appTheme, baseApi }, blocs: [], screen: { width: 400, height: 800 } };
 }
 
-/** Stores a signed-in session whose requests carry `Bearer <token>`. */
+/**
+ * Stores a signed-in session whose requests carry `Bearer <token>`, and has the jest stand-in
+ * backend know the token as one it issued to user `id` (it refuses any other).
+ */
 export async function signInForTest(token = 'token-ana', id = 1): Promise<AuthResponseModel> {
+  mockState.tokens[token] = id;
   const record = new AuthResponseModel(new UserData(id, 'Ana', 'ana@example.com', undefined, undefined, undefined, undefined, undefined, [], token), 'ok', 200);
   await SharedPrefUtils.sharedPrefUtilsInstance.saveObject(record, PrefKeys.userProfileData);
   return record;

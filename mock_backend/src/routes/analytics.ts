@@ -1,6 +1,7 @@
 import type { Express, Request, Response } from 'express';
 
 import type { MockState } from '../state';
+import { maskSecrets } from '../mask';
 
 /** One usage event as the stand-in backend received it from an analytics client. */
 export type RecordedAnalyticsEvent = {
@@ -43,25 +44,36 @@ export function mixpanelEvents(body: unknown): RecordedAnalyticsEvent[] {
     .map((event) => ({ service: 'mixpanel', eventName: event.event as string, properties: asRecord(event.properties) }));
 }
 
+/** Events kept for the tests; older ones are dropped. */
+const MAX_RECORDED_EVENTS = 500;
+
+function keepLatest(events: unknown[]): void {
+  if (events.length > MAX_RECORDED_EVENTS) events.splice(0, events.length - MAX_RECORDED_EVENTS);
+}
+
 /**
  * Accepts both analytics services' ingestion calls and records their events; browser tests
  * read them at GET /__test/analytics. No credentials are asked: these are the vendors' APIs.
  */
-export function mountAnalytics(app: Express, state: MockState): void {
+export function mountAnalytics(app: Express, state: MockState, options: { testRoutes?: boolean } = {}): void {
   app.post(`${ANALYTICS_ROOT}/amplitude/2/httpapi`, (req: Request, res: Response) => {
     const events = amplitudeEvents(req.body);
     state.analyticsEvents.push(...events);
+    keepLatest(state.analyticsEvents);
     res.json({ code: 200, events_ingested: events.length, payload_size_bytes: 0, server_upload_time: Date.now() });
   });
   app.all(`${ANALYTICS_ROOT}/mixpanel/track`, (req: Request, res: Response) => {
     state.analyticsEvents.push(...mixpanelEvents(req.body));
+    keepLatest(state.analyticsEvents);
     res.json(1);
   });
   // people, groups and flag calls of the second service: accepted, not recorded
   app.all(/^\/analytics\/mixpanel\/.*/, (_req: Request, res: Response) => {
     res.json(1);
   });
-  app.get('/__test/analytics', (_req: Request, res: Response) => {
-    res.json(state.analyticsEvents);
-  });
+  if (options.testRoutes) {
+    app.get('/__test/analytics', (_req: Request, res: Response) => {
+      res.json(maskSecrets(state.analyticsEvents));
+    });
+  }
 }

@@ -1,6 +1,7 @@
 /**
  * @jest-environment node
  */
+import { SAMPLE_TOKEN } from '../../accounts';
 import type { Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
@@ -32,7 +33,7 @@ describe('getContinents', () => {
     ['0', STRIP_COUNTRY_COUNT],
     ['1', 4],
   ])('viewAll=%s gives the countries of the strips or of the full lists', async (viewAll, europeCount) => {
-    const answer = await get(`/api/v1/getContinents?viewAll=${viewAll}`, 'user-token');
+    const answer = await get(`/api/v1/getContinents?viewAll=${viewAll}`, SAMPLE_TOKEN);
     expect(answer.status).toBe(200);
     const body = (await answer.json()) as { status_code: number; data: { name: string; countries_with_media: unknown[] }[] };
     expect(body.status_code).toBe(200);

@@ -7,6 +7,7 @@ import { renderRoute, routeStack } from '../../../test_support/render_app';
 import { RouteNames } from '../../../route_names';
 import { navigationRef } from '../../common/utils/navigator_utils';
 import { signInForTest } from '../../../test_support/test_context';
+import { SharedPrefUtils } from '../../common/utils/shared_pref_utils';
 import { CityModel } from '../screens/city_search_widget/api/model/notification_response_model';
 import { RoomAdultChildDataModel } from '../screens/search_hotel/model/room_adult_child_data_model';
 import { SearchHotelDataModel } from '../screens/search_hotel/model/search_hotel_data_model';
@@ -140,6 +141,9 @@ describe('results list', () => {
 });
 
 describe('favourite hearts', () => {
+  // the session stored by a test ends with it: the stand-in backend forgets its token at the reset
+  afterEach(() => SharedPrefUtils.sharedPrefUtilsInstance.clearPref());
+
   it('a guest sees no hearts', async () => {
     answerPages({ '': { hotelList: [hotel('A')], MoreIndicator: '' } });
     await openResults();
