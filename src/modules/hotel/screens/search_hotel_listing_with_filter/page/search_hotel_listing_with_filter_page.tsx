@@ -4,7 +4,7 @@ import { FlashList, type FlashListRef } from '@shopify/flash-list';
 import { Image, Pressable, StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
 import Svg, { Circle, Line } from 'react-native-svg';
 
-import { isSignedIn, type AuthResponseModel } from '../../../../auth';
+import { isSignedIn, type StoredSessionRecord } from '../../../../common/session/app_session';
 import { useBuildContext, useLabels } from '../../../../common/app_config/app_config';
 import { useRouteArgument } from '../../../../common/app_config/route_page';
 import { BlocEventStateBuilder } from '../../../../common/app_bloc_utilities/bloc_widgets/bloc_event_state_builder';
@@ -72,7 +72,7 @@ export function SearchHotelListingWithFilterPage() {
   const listRef = useRef<FlashListRef<SearchHotelModel>>(null);
   // whether the next finished state is the answer of a page request
   const restorePending = useRef(false);
-  const [session, setSession] = useState<AuthResponseModel | undefined>();
+  const [session, setSession] = useState<StoredSessionRecord | undefined>();
   const [nameMode, setNameMode] = useState(false);
   const [nameText, setNameText] = useState('');
   const [radiusText, setRadiusText] = useState('');
