@@ -17,11 +17,27 @@ function addHooks(hooks: Hooks): void {
   holder.__velmoraTest = { ...(holder.__velmoraTest ?? {}), ...hooks };
 }
 
-/** Puts the app's test hooks on the global object; the push stand-in once messages are listened to. */
+/** Runs `register` once the navigator can take routes (a route dispatched before would be dropped). */
+function whenNavigatorReady(register: () => void): void {
+  if (navigationRef.isReady()) {
+    register();
+    return;
+  }
+  const timer = setInterval(() => {
+    if (!navigationRef.isReady()) return;
+    clearInterval(timer);
+    register();
+  }, 50);
+}
+
+/**
+ * Puts the app's test hooks on the global object: the navigator once it is ready, the push
+ * stand-in once messages are listened to, so a test that waits for a hook can use it at once.
+ */
 export function registerTestHooks(app: { baseApi: BaseApi }): void {
+  whenNavigatorReady(() => addHooks({ navigatorUtils: NavigatorUtils.navigatorUtilsInstance }));
   addHooks({
     baseApi: app.baseApi,
-    navigatorUtils: NavigatorUtils.navigatorUtilsInstance,
     navigationRef,
     AmplitudeLog,
     MixpanelManager,
