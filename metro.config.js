@@ -6,8 +6,8 @@ const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
 
-const hooksFile = path.join(__dirname, 'src', 'modules', 'common', 'utils', 'test_hooks.ts');
-const hooksOffFile = path.join(__dirname, 'src', 'modules', 'common', 'utils', 'test_hooks_off.ts');
+const hooksFile = path.join(__dirname, 'src', 'test_hooks.ts');
+const hooksOffFile = path.join(__dirname, 'src', 'test_hooks_off.ts');
 const hooksOn = (process.env.EXPO_PUBLIC_E2E_HOOKS || '').trim() === '1';
 
 if (!hooksOn) {

@@ -37,3 +37,5 @@ require('@testing-library/react-native').configure({ asyncUtilTimeout: 5000 });
     if (leak) throw new Error(describeLeak(leak));
   });
 }
+// What main.tsx hands common code and the platform adapters at start-up.
+require('../src/test_support/jest_wiring');
