@@ -13,8 +13,6 @@ module.exports = {
   setupFiles: ['<rootDir>/jest/load_env.js', '<rootDir>/jest/preserve_node_fetch.js', ...expoPreset.setupFiles],
   setupFilesAfterEnv: [...(expoPreset.setupFilesAfterEnv ?? []), '<rootDir>/jest/setup.ts'],
   resolver: '<rootDir>/jest/resolver.js',
-  // a loaded machine (several test runs at once) must not fail a test that passes alone
-  testTimeout: 20_000,
   testPathIgnorePatterns: ['/node_modules/', '<rootDir>/e2e/', '<rootDir>/dist/', '<rootDir>/dist-android/', '<rootDir>/dist-store/'],
   modulePathIgnorePatterns: ['<rootDir>/dist/', '<rootDir>/dist-android/', '<rootDir>/dist-store/'],
   transform: {
