@@ -20,7 +20,7 @@ module.exports = {
     '\\.mjs$': [presetBabel, presetBabelOptions],
   },
   transformIgnorePatterns: [
-    'node_modules/(?!(msw/node_modules/cookie|(jest-)?react-native|@react-native(-community)?|@react-native-firebase|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@unimodules/.*|unimodules|native-base|react-native-svg|msw|@msw|@mswjs|cookie|@bundled-es-modules|until-async|rettime|@open-draft|outvariant|strict-event-emitter|headers-polyfill|is-node-process|mixpanel-react-native|@amplitude/.*|@shopify/.*))',
+    'node_modules/(?!(msw/node_modules/cookie|(jest-)?react-native|@react-native(-community)?|@react-native-firebase|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@unimodules/.*|unimodules|native-base|react-native-svg|msw|@msw|@mswjs|cookie|@bundled-es-modules|until-async|rettime|@open-draft|outvariant|strict-event-emitter|headers-polyfill|is-node-process|mixpanel-react-native|@amplitude/.*|@shopify/.*|fast-check|pure-rand))',
   ],
   // longer than the 5 s a test may wait for what it expects (jest/setup.ts), so a loaded machine
   // reports the failed expectation rather than a test time-out

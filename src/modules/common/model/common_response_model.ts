@@ -5,12 +5,15 @@ export class CommonResponseModel {
     public message?: string,
   ) {}
 
+  /** Never throws: a code that is not a number reads as 0, a message that is not a text as "". */
   static fromJson(json: Record<string, unknown>): CommonResponseModel {
-    const code = json['status_code'];
-    const message = json['message'];
+    const map = typeof json === 'object' && json !== null && !Array.isArray(json) ? json : {};
+    const code = map['status_code'];
+    const message = map['message'];
+    // an object or a list is not a message: "[object Object]" must never reach a screen
     return new CommonResponseModel(
-      typeof code === 'number' ? code : 0,
-      message === undefined || message === null ? undefined : String(message),
+      typeof code === 'number' && Number.isFinite(code) ? code : 0,
+      message === undefined || message === null ? undefined : typeof message === 'string' ? message : '',
     );
   }
 

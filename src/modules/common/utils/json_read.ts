@@ -6,6 +6,27 @@
 
 export type JsonMap = Record<string, unknown>;
 
+/**
+ * The one error a decoder throws: the answer is not what the model reads. Anything else a
+ * decoder could meet (a list nested too deep to walk, say) is turned into this error too.
+ */
+export class JsonDecodeError extends TypeError {
+  constructor(message: string) {
+    super(message);
+    this.name = 'JsonDecodeError';
+  }
+}
+
+/** Runs a decoder so that it fails with a JsonDecodeError only, whatever went wrong inside. */
+export function decodeJson<T>(what: string, read: () => T): T {
+  try {
+    return read();
+  } catch (error) {
+    if (error instanceof JsonDecodeError) throw error;
+    throw new JsonDecodeError(`${what} could not be read`);
+  }
+}
+
 /** A JSON object: not null, not a list. */
 export function isJsonMap(value: unknown): value is JsonMap {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -19,14 +40,14 @@ function present(json: JsonMap, key: string): unknown {
 export function readText(json: JsonMap, key: string): string | undefined {
   const value = present(json, key);
   if (value === undefined) return undefined;
-  if (typeof value !== 'string') throw new TypeError(`"${key}" must be a text`);
+  if (typeof value !== 'string') throw new JsonDecodeError(`"${key}" must be a text`);
   return value;
 }
 
 export function readInteger(json: JsonMap, key: string): number | undefined {
   const value = present(json, key);
   if (value === undefined) return undefined;
-  if (typeof value !== 'number' || !Number.isInteger(value)) throw new TypeError(`"${key}" must be an integer`);
+  if (typeof value !== 'number' || !Number.isInteger(value)) throw new JsonDecodeError(`"${key}" must be an integer`);
   return value;
 }
 
@@ -34,14 +55,14 @@ export function readInteger(json: JsonMap, key: string): number | undefined {
 export function readDecimal(json: JsonMap, key: string): number | undefined {
   const value = present(json, key);
   if (value === undefined) return undefined;
-  if (typeof value !== 'number' || !Number.isFinite(value)) throw new TypeError(`"${key}" must be a number`);
+  if (typeof value !== 'number' || !Number.isFinite(value)) throw new JsonDecodeError(`"${key}" must be a number`);
   return value;
 }
 
 export function readList(json: JsonMap, key: string): unknown[] | undefined {
   const value = present(json, key);
   if (value === undefined) return undefined;
-  if (!Array.isArray(value)) throw new TypeError(`"${key}" must be a list`);
+  if (!Array.isArray(value)) throw new JsonDecodeError(`"${key}" must be a list`);
   return value;
 }
 
@@ -54,7 +75,7 @@ export function readObject(json: JsonMap, key: string): JsonMap | undefined {
 
 /** `value` (an element of a list, a whole answer) as an object; anything else throws, naming `key`. */
 export function asJsonMap(value: unknown, key: string): JsonMap {
-  if (!isJsonMap(value)) throw new TypeError(`"${key}" must be an object`);
+  if (!isJsonMap(value)) throw new JsonDecodeError(`"${key}" must be an object`);
   return value;
 }
 
@@ -63,6 +84,6 @@ export function readDateTime(json: JsonMap, key: string): Date | undefined {
   const text = readText(json, key);
   if (text === undefined) return undefined;
   const date = new Date(text);
-  if (Number.isNaN(date.getTime())) throw new TypeError(`"${key}" must be a date-time`);
+  if (Number.isNaN(date.getTime())) throw new JsonDecodeError(`"${key}" must be a date-time`);
   return date;
 }

@@ -1,7 +1,8 @@
+import { JsonDecodeError } from '../../../common/utils/json_read';
 function optionalText(json: Record<string, unknown>, key: string): string | undefined {
   const value = json[key];
   if (value === undefined || value === null) return undefined;
-  if (typeof value !== 'string') throw new TypeError(`"${key}" must be a text`);
+  if (typeof value !== 'string') throw new JsonDecodeError(`"${key}" must be a text`);
   return value;
 }
 
@@ -22,9 +23,11 @@ export class EditProfileResponseModel {
   ) {}
 
   static fromMap(json: Record<string, unknown>): EditProfileResponseModel {
+    // any JSON at all may arrive here: only an object is read
+    if (typeof json !== 'object' || json === null || Array.isArray(json)) throw new JsonDecodeError('the answer must be an object');
     const data = json['data'];
     if (data !== undefined && data !== null && (typeof data !== 'object' || Array.isArray(data))) {
-      throw new TypeError('"data" must be an object');
+      throw new JsonDecodeError('"data" must be an object');
     }
     const code = json['status_code'];
     return new EditProfileResponseModel(

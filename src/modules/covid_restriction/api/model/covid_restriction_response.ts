@@ -10,6 +10,7 @@ import {
   type JsonAny,
   type JsonMap,
 } from './report_json';
+import { JsonDecodeError } from '../../../common/utils/json_read';
 
 /**
  * One city's travel-restriction report ("covidAreaReport"), one class per JSON object. A value of
@@ -571,6 +572,8 @@ export class CovidRestrictionResponse {
   statusCode?: number;
 
   static fromJson(json: JsonMap): CovidRestrictionResponse {
+    // any JSON at all may arrive here: only an object is read
+    if (typeof json !== 'object' || json === null || Array.isArray(json)) throw new JsonDecodeError('the answer must be an object');
     const response = new CovidRestrictionResponse();
     response.data = readObject(json, 'data', Data.fromJson);
     response.message = readText(json, 'message');

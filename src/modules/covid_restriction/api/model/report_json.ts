@@ -1,5 +1,5 @@
 import { JsonDecimal } from '../../../common/utils/json_decimal';
-import { isJsonMap, type JsonMap } from '../../../common/utils/json_read';
+import { isJsonMap, type JsonMap, JsonDecodeError } from '../../../common/utils/json_read';
 
 /**
  * Strict reads of the travel-restriction answer. The answer is decoded keeping numbers written
@@ -24,14 +24,14 @@ function present(json: JsonMap, key: string): unknown {
 export function readText(json: JsonMap, key: string): string | undefined {
   const value = present(json, key);
   if (value === undefined) return undefined;
-  if (typeof value !== 'string') throw new TypeError(`"${key}" must be a text`);
+  if (typeof value !== 'string') throw new JsonDecodeError(`"${key}" must be a text`);
   return value;
 }
 
 export function readWholeNumber(json: JsonMap, key: string): number | undefined {
   const value = present(json, key);
   if (value === undefined) return undefined;
-  if (typeof value !== 'number' || !Number.isSafeInteger(value)) throw new TypeError(`"${key}" must be a whole number`);
+  if (typeof value !== 'number' || !Number.isSafeInteger(value)) throw new JsonDecodeError(`"${key}" must be a whole number`);
   return value;
 }
 
@@ -42,16 +42,16 @@ export function readAny(json: JsonMap, key: string): JsonAny | undefined {
 export function readObject<T>(json: JsonMap, key: string, fromJson: (map: JsonMap) => T): T | undefined {
   const value = present(json, key);
   if (value === undefined) return undefined;
-  if (!isJsonObject(value)) throw new TypeError(`"${key}" must be an object`);
+  if (!isJsonObject(value)) throw new JsonDecodeError(`"${key}" must be an object`);
   return fromJson(value);
 }
 
 export function readObjects<T>(json: JsonMap, key: string, fromJson: (map: JsonMap) => T): T[] | undefined {
   const value = present(json, key);
   if (value === undefined) return undefined;
-  if (!Array.isArray(value)) throw new TypeError(`"${key}" must be a list`);
+  if (!Array.isArray(value)) throw new JsonDecodeError(`"${key}" must be a list`);
   return value.map((entry) => {
-    if (!isJsonObject(entry)) throw new TypeError(`every entry of "${key}" must be an object`);
+    if (!isJsonObject(entry)) throw new JsonDecodeError(`every entry of "${key}" must be an object`);
     return fromJson(entry);
   });
 }
@@ -60,11 +60,11 @@ export function readObjects<T>(json: JsonMap, key: string, fromJson: (map: JsonM
 export function readTextList(json: JsonMap, key: string, missing: 'empty' | 'required'): string[] {
   const value = present(json, key);
   if (value === undefined) {
-    if (missing === 'required') throw new TypeError(`"${key}" is required`);
+    if (missing === 'required') throw new JsonDecodeError(`"${key}" is required`);
     return [];
   }
   if (!Array.isArray(value) || value.some((entry) => typeof entry !== 'string')) {
-    throw new TypeError(`"${key}" must be a list of texts`);
+    throw new JsonDecodeError(`"${key}" must be a list of texts`);
   }
   return [...(value as string[])];
 }

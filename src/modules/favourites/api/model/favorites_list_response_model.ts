@@ -1,4 +1,4 @@
-import { isJsonMap, readDateTime, readInteger, readList, asJsonMap, readText, type JsonMap } from '../../../common/utils/json_read';
+import { isJsonMap, readDateTime, readInteger, readList, asJsonMap, readText, type JsonMap, JsonDecodeError } from '../../../common/utils/json_read';
 
 /** One favourite hotel of the signed-in user. */
 export class FavoritesModel {
@@ -37,7 +37,7 @@ export class FavoritesListResponseModel {
   ) {}
 
   static fromMap(json: unknown): FavoritesListResponseModel {
-    if (!isJsonMap(json)) throw new TypeError('the favourites answer must be an object');
+    if (!isJsonMap(json)) throw new JsonDecodeError('the favourites answer must be an object');
     readInteger(json, 'status_code');
     return new FavoritesListResponseModel(
       readList(json, 'data')?.map((item) => FavoritesModel.fromMap(asJsonMap(item, 'data'))),

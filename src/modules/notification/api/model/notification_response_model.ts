@@ -1,4 +1,4 @@
-import { asJsonMap, isJsonMap, readDateTime, readDecimal, readInteger, readList, readText, type JsonMap } from '../../../common/utils/json_read';
+import { asJsonMap, isJsonMap, readDateTime, readDecimal, readInteger, readList, readText, type JsonMap, JsonDecodeError } from '../../../common/utils/json_read';
 
 const orNull = <T>(value: T | undefined): T | null => (value === undefined ? null : value);
 const dateText = (date: Date | undefined) => (date ? date.toISOString() : null);
@@ -135,7 +135,7 @@ export class NotificationResponseModel {
 
   /** A value of another type than expected, or a date-time that is no date-time, throws. */
   static fromJson(json: unknown): NotificationResponseModel {
-    if (!isJsonMap(json)) throw new TypeError('the notifications answer must be an object');
+    if (!isJsonMap(json)) throw new JsonDecodeError('the notifications answer must be an object');
     return new NotificationResponseModel(
       readList(json, 'data')?.map((item) => Datum.fromJson(asJsonMap(item, 'data'))),
       readInteger(json, 'status'),

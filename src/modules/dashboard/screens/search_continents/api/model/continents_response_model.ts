@@ -5,6 +5,7 @@ import {
   asJsonMap,
   readText,
   type JsonMap,
+  JsonDecodeError,
 } from '../../../../../common/utils/json_read';
 
 /** The answer of "getContinents": the destinations the Explore tab browses. */
@@ -15,7 +16,7 @@ function readModels<T>(json: JsonMap, key: string, fromJson: (map: JsonMap) => T
 
 function readTexts(json: JsonMap, key: string): string[] | undefined {
   return readList(json, key)?.map((item) => {
-    if (typeof item !== 'string') throw new TypeError(`"${key}" must be a list of texts`);
+    if (typeof item !== 'string') throw new JsonDecodeError(`"${key}" must be a list of texts`);
     return item;
   });
 }
@@ -251,6 +252,8 @@ export class ContinentsResponseModel {
   ) {}
 
   static fromJson(json: JsonMap): ContinentsResponseModel {
+    // any JSON at all may arrive here: only an object is read
+    if (typeof json !== 'object' || json === null || Array.isArray(json)) throw new JsonDecodeError('the answer must be an object');
     return new ContinentsResponseModel(
       readModels(json, 'data', ContinentModel.fromJson),
       readText(json, 'message'),

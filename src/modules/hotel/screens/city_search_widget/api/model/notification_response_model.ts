@@ -1,4 +1,4 @@
-import { isJsonMap, readInteger, readList, asJsonMap, readDecimal, readText, type JsonMap } from '../../../../../common/utils/json_read';
+import { isJsonMap, readInteger, readList, asJsonMap, readDecimal, readText, type JsonMap, JsonDecodeError } from '../../../../../common/utils/json_read';
 
 /** One destination: a city, an airport or a hotel. */
 export class CityModel {
@@ -50,7 +50,7 @@ export class SearchCityResponseModel {
   ) {}
 
   static fromJson(json: unknown): SearchCityResponseModel {
-    if (!isJsonMap(json)) throw new TypeError('the destination answer must be an object');
+    if (!isJsonMap(json)) throw new JsonDecodeError('the destination answer must be an object');
     return new SearchCityResponseModel(
       readList(json, 'data')?.map((item) => CityModel.fromJson(asJsonMap(item, 'data'))),
       readText(json, 'message'),

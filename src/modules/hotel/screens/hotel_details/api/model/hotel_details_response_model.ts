@@ -1,4 +1,4 @@
-import { isJsonMap, readInteger, readList, asJsonMap, readText, type JsonMap } from '../../../../../common/utils/json_read';
+import { isJsonMap, readInteger, readList, asJsonMap, readText, type JsonMap, JsonDecodeError } from '../../../../../common/utils/json_read';
 
 /** A nested object that may also come as null or the empty text, both meaning "none". */
 function nestedObject(json: JsonMap, key: string): JsonMap | undefined {
@@ -9,7 +9,7 @@ function nestedObject(json: JsonMap, key: string): JsonMap | undefined {
 
 function readTexts(json: JsonMap, key: string): string[] | undefined {
   return readList(json, key)?.map((item) => {
-    if (typeof item !== 'string') throw new TypeError(`"${key}" must hold texts`);
+    if (typeof item !== 'string') throw new JsonDecodeError(`"${key}" must hold texts`);
     return item;
   });
 }
@@ -120,7 +120,7 @@ export class HotelDetailsResponseModel {
   ) {}
 
   static fromJson(json: unknown): HotelDetailsResponseModel {
-    if (!isJsonMap(json)) throw new TypeError('the hotel details answer must be an object');
+    if (!isJsonMap(json)) throw new JsonDecodeError('the hotel details answer must be an object');
     const data = json['data'];
     return new HotelDetailsResponseModel(
       data === undefined || data === null ? undefined : HotelDataModel.fromJson(asJsonMap(data, 'data')),

@@ -1,9 +1,9 @@
-import { isJsonMap, readInteger, asJsonMap, readDecimal, readText, type JsonMap } from '../../../../../common/utils/json_read';
+import { isJsonMap, readInteger, asJsonMap, readDecimal, readText, type JsonMap, JsonDecodeError } from '../../../../../common/utils/json_read';
 
 function readFlag(json: JsonMap, key: string): boolean | undefined {
   const value = json[key];
   if (value === undefined || value === null) return undefined;
-  if (typeof value !== 'boolean') throw new TypeError(`"${key}" must be a truth value`);
+  if (typeof value !== 'boolean') throw new JsonDecodeError(`"${key}" must be a truth value`);
   return value;
 }
 
@@ -50,7 +50,7 @@ export class RoomListingModel {
   /** Reads one offer; an offer without a rate or without its hotel attributes cannot be read. */
   static fromJson(json: JsonMap): RoomListingModel {
     const roomRate = readDecimal(json, 'roomRate');
-    if (roomRate === undefined) throw new TypeError('"roomRate" is missing');
+    if (roomRate === undefined) throw new JsonDecodeError('"roomRate" is missing');
     return new RoomListingModel(
       roomRate,
       HotelAttributes.fromJson(asJsonMap(json['hotelAttributes'], 'hotelAttributes')),
@@ -95,12 +95,12 @@ export class RoomListingResponseModel {
 
   /** An empty text as "data" means no offers; any other "data" that is not a list of offers throws. */
   static fromJson(json: unknown): RoomListingResponseModel {
-    if (!isJsonMap(json)) throw new TypeError('the room offers answer must be an object');
+    if (!isJsonMap(json)) throw new JsonDecodeError('the room offers answer must be an object');
     const data = json['data'];
     let offers: RoomListingModel[];
     if (data === '') offers = [];
     else if (Array.isArray(data)) offers = data.map((item) => RoomListingModel.fromJson(asJsonMap(item, 'data')));
-    else throw new TypeError('"data" must be a list of offers');
+    else throw new JsonDecodeError('"data" must be a list of offers');
     return new RoomListingResponseModel(offers, readText(json, 'message'), readInteger(json, 'status_code'));
   }
 

@@ -1,4 +1,4 @@
-import { isJsonMap, readInteger, readList, asJsonMap, readDecimal, readText, type JsonMap } from '../../../../../common/utils/json_read';
+import { isJsonMap, readInteger, readList, asJsonMap, readDecimal, readText, type JsonMap, JsonDecodeError } from '../../../../../common/utils/json_read';
 
 /** A nested object that the backend may also send as null or the empty text, both meaning "none". */
 function nestedObject(json: JsonMap, key: string): JsonMap | undefined {
@@ -36,7 +36,7 @@ export class ContactInfo {
 
   static fromJson(json: JsonMap): ContactInfo {
     const phones = readList(json, 'phoneNumber')?.map((item) => {
-      if (typeof item !== 'string') throw new TypeError('"phoneNumber" must hold texts');
+      if (typeof item !== 'string') throw new JsonDecodeError('"phoneNumber" must hold texts');
       return item;
     });
     return new ContactInfo(
@@ -150,6 +150,8 @@ export class DataModel {
   ) {}
 
   static fromJson(json: JsonMap): DataModel {
+    // any JSON at all may arrive here: only an object is read
+    if (typeof json !== 'object' || json === null || Array.isArray(json)) throw new JsonDecodeError('the answer must be an object');
     return new DataModel(
       readList(json, 'hotelList')?.map((item) => SearchHotelModel.fromJson(asJsonMap(item, 'hotelList'))),
       readText(json, 'MoreIndicator'),
@@ -173,7 +175,7 @@ export class SearchHotelResponseModel {
   ) {}
 
   static fromJson(json: unknown): SearchHotelResponseModel {
-    if (!isJsonMap(json)) throw new TypeError('the hotel list answer must be an object');
+    if (!isJsonMap(json)) throw new JsonDecodeError('the hotel list answer must be an object');
     return new SearchHotelResponseModel(
       DataModel.fromJson(asJsonMap(json['data'], 'data')),
       readText(json, 'message'),
