@@ -190,7 +190,8 @@ export function getBackButtonWidget(context: WidgetContext) {
 }
 
 const styles = StyleSheet.create({
-  normalButtonBox: { padding: 2 },
+  // a box narrower than the asked width (the sign-in prompt's 100-wide boxes) limits the button
+  normalButtonBox: { padding: 2, maxWidth: '100%' },
   outlineButton: { height: 45, borderRadius: 20, borderWidth: 2, backgroundColor: AppColors.white, alignItems: 'center', justifyContent: 'center' },
   field: { height: 40, borderRadius: 10, backgroundColor: '#F2F5F8', flexDirection: 'row', alignItems: 'center' },
   fieldInput: { flex: 1, height: 40, paddingHorizontal: 10 },
