@@ -1,4 +1,6 @@
 import { AuthRoutes } from './modules/auth/auth_routes';
+import { BookingHistoryPage } from './modules/booking_history';
+import { BookingDetailPage } from './modules/bookingdetail';
 import { WelcomePage } from './modules/auth/screens/welcome/page/welcome_page';
 import { ChangePasswordRoutes } from './modules/change_password/change_password_routes';
 import type { RouteTable } from './modules/common/app_config/route_page';
@@ -10,6 +12,8 @@ import { SearchHotelListingPage } from './modules/hotel/screens/search_hotel_lis
 import { NavigationDrawerPage } from './modules/navigation_drawer/page/navigation_drawer_page';
 import { SearchCityWidget } from './modules/hotel/screens/city_search_widget/page/search_city_widget';
 import { SearchHotelPage } from './modules/hotel/screens/search_hotel/page/search_hotel_page';
+import { ChispChatScreen } from './modules/support_chat';
+import { WriteReviewPage } from './modules/write_review';
 import { SearchHotelListingWithFilterPage } from './modules/hotel/screens/search_hotel_listing_with_filter/page/search_hotel_listing_with_filter_page';
 import { RouteNames } from './route_names';
 
@@ -20,11 +24,11 @@ export const MyRoutes = {
   routes(): RouteTable {
     const table: RouteTable = new Map([
       [RouteNames.HOME_SCREEN, NavigationDrawerPage],
-      [RouteNames.BOOKING_DETAIL, PlaceholderPage],
-      [RouteNames.CRISP_CHAT_SCREEN, PlaceholderPage],
+      [RouteNames.BOOKING_DETAIL, BookingDetailPage],
+      [RouteNames.CRISP_CHAT_SCREEN, ChispChatScreen],
       [RouteNames.WELCOME_SCREEN, WelcomePage],
       [RouteNames.OFFER_SCREEN, PlaceholderPage],
-      [RouteNames.WRITE_REVIEW_SCREEN, PlaceholderPage],
+      [RouteNames.WRITE_REVIEW_SCREEN, WriteReviewPage],
       [RouteNames.CRUISES_SCREEN, PlaceholderPage],
       [RouteNames.HOTEL_SCREEN, SearchHotelPage],
       [RouteNames.HOTEL_SCREEN_WIDGET, SearchCityWidget],
@@ -37,7 +41,7 @@ export const MyRoutes = {
       [RouteNames.ROOM_LISTING_SCREEN, PlaceholderPage],
       [RouteNames.BOOKING_SCREEN, PlaceholderPage],
       [RouteNames.NOTIFICATION_SCREEN, PlaceholderPage],
-      [RouteNames.Booking_HISTORY_SCREEN, PlaceholderPage],
+      [RouteNames.Booking_HISTORY_SCREEN, BookingHistoryPage],
       [RouteNames.ABOUT_US_SCREEN, PlaceholderPage],
       [RouteNames.COUNTRIES_SCREEN, SearchContinentsPage],
       [RouteNames.TERM_CONDITION_SCREEN, PlaceholderPage],

@@ -7,6 +7,7 @@ import { envelope, handleApiRequest, type MockRoute, type Query } from './api';
 import { maskSecrets } from './mask';
 import { routes as allRoutes } from './routes';
 import { mountAnalytics } from './routes/analytics';
+import { mountSupportChat } from './routes/support_chat';
 import { resetState, type MockState } from './state';
 
 export const API_ROOT = '/api/v1';
@@ -77,6 +78,7 @@ export function createExpressApp(state: MockState, options: ExpressAppOptions = 
   });
 
   mountAnalytics(app, state);
+  mountSupportChat(app);
 
   app.use(API_ROOT, (req, res) => {
     const incoming = {

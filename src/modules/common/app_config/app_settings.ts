@@ -41,6 +41,12 @@ export interface AppSettings {
   socialSignInStandIn: boolean;
   /** The application's store page ("Rate Us"); empty: the store page the platform knows. */
   storeUrl: string;
+  /** Customer service e-mail address shown with a booking. */
+  supportEmail: string;
+  /** Support chat: this app's website identifier with the chat service (a UUID). */
+  chatWebsiteId: string;
+  /** Support chat: the chat service's embed host (scheme and host, e.g. "https://chat.example.com"). */
+  chatEmbedHost: string;
 }
 
 export function readSettings(): AppSettings {
@@ -59,6 +65,9 @@ export function readSettings(): AppSettings {
     facebookClientToken: text(process.env.EXPO_PUBLIC_FACEBOOK_CLIENT_TOKEN),
     socialSignInStandIn: text(process.env.EXPO_PUBLIC_SOCIAL_SIGN_IN_STAND_IN) === '1',
     storeUrl: text(process.env.EXPO_PUBLIC_STORE_URL),
+    supportEmail: text(process.env.EXPO_PUBLIC_SUPPORT_EMAIL),
+    chatWebsiteId: text(process.env.EXPO_PUBLIC_CHAT_WEBSITE_ID),
+    chatEmbedHost: text(process.env.EXPO_PUBLIC_CHAT_EMBED_HOST),
   };
 }
 
