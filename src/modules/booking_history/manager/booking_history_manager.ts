@@ -5,6 +5,7 @@ import { NetworkConnectionUtils } from '../../common/utils/network_connection_ut
 import type { BookingHistoryBloc } from '../bloc/booking_history_bloc';
 import { GetBookingHistoryListEvent } from '../bloc/booking_history_event';
 import type { BookingHistoryState } from '../bloc/booking_history_state';
+import type { BookingEnum } from '../enum/booking_enum';
 
 /** Turns the booking history's actions into events and shows its messages. */
 export class BookingHistoryManager {
@@ -25,6 +26,11 @@ export class BookingHistoryManager {
     if (state === this.state) return false;
     this.state = state;
     return true;
+  }
+
+  /** A tab tap: the last state now belongs to that kind of list (both tab pages are built from it). */
+  selectKind(kind: BookingEnum): void {
+    if (this.state) this.state.bookingEnum = kind;
   }
 
   /** Checks connectivity, then loads the list of the last state's kind. */

@@ -61,7 +61,7 @@ export function BookingHistoryPage() {
 
   const onTabTap = (index: number) => {
     setShownTab(index);
-    if (manager.state) manager.state.bookingEnum = TABS[index];
+    manager.selectKind(TABS[index]);
     void manager.getBookingHistoryList(scaffoldKey);
   };
 

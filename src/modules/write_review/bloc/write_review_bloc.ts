@@ -8,7 +8,7 @@ export class WriteReviewBloc extends BlocEventStateBase<WriteReviewEvent, WriteR
     super(initialState);
   }
 
-  // eslint-disable-next-line require-yield -- ends at once without a state
+  // ends at once without a state
   async *eventHandler(): AsyncGenerator<WriteReviewState, void, unknown> {
     return;
   }

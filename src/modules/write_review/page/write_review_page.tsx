@@ -22,7 +22,7 @@ export function WriteReviewPage() {
 
   const state = useBlocState(bloc);
   useEffect(() => {
-    if (state !== manager.state) manager.state = state;
+    manager.takeState(state);
   }, [state, manager]);
 
   return (
