@@ -1,0 +1,163 @@
+import { expect, test, type Page, type Route } from '@playwright/test';
+
+import { SAMPLE_PASSWORD } from '../mock_backend/src/accounts';
+import { BACKEND_URL, recordedRequests, resetBackend } from './support/backend';
+import { routeStack } from './support/app';
+
+interface Hooks {
+  __velmoraTest: { navigatorUtils: { navigatorClearStack(c: unknown, n: string, o?: object): Promise<unknown> } };
+}
+
+async function signInAsAva(page: Page) {
+  await page.goto('/');
+  // a reset sent before the navigator shows the splash route is lost
+  await expect(page).toHaveURL((url) => url.pathname === '/splash_screen');
+  await page.waitForFunction(() => !!(window as unknown as Partial<Hooks>).__velmoraTest?.navigatorUtils);
+  await page.evaluate(() => {
+    void (window as unknown as Hooks).__velmoraTest.navigatorUtils.navigatorClearStack(undefined, '/sign_in_screen');
+  });
+  await expect(page).toHaveURL((url) => url.pathname === '/sign_in_screen');
+  await page.getByTestId('sign-in-email').fill('ava@example.com');
+  await page.getByTestId('sign-in-password').fill(SAMPLE_PASSWORD);
+  await page.getByTestId('sign-in-login').click();
+  await expect(page).toHaveURL((url) => url.pathname === '/HOME_SCREEN');
+}
+
+async function openBookings(page: Page) {
+  await signInAsAva(page);
+  await page.getByRole('tab', { name: 'Bookings' }).click();
+  await expect(page.getByTestId('app-bar-title')).toHaveText('Bookings');
+}
+
+const bookingCalls = async () =>
+  (await recordedRequests())
+    .filter((r) => /getUpcomingBooking|getCompletedBooking|retrievePnr|pnrCancel/.test(r.path))
+    .map((r) => `${r.method} ${r.path.replace('/api/v1/', '')}${r.query['booking_id'] ? `?booking_id=${String(r.query['booking_id'])}` : ''}`);
+
+/** The four ways a call can fail in the field. */
+const FAULTS: [string, (route: Route) => Promise<void>][] = [
+  ['the backend is down', (route) => route.abort('connectionrefused')],
+  ['an HTML 500 page', (route) => route.fulfill({ status: 500, contentType: 'text/html', body: '<html><body><h1>Internal Server Error</h1></body></html>' })],
+  ['invalid JSON', (route) => route.fulfill({ status: 200, contentType: 'application/json', body: '{"status_code": 200, "data": [' })],
+  ['no answer', (route) => route.abort('timedout')],
+];
+
+test.beforeEach(async () => {
+  await resetBackend();
+});
+
+test.describe('Bookings tab', () => {
+  test('lists upcoming and completed stays, reloads at every tab tap, and opens only an upcoming booking', async ({ page }) => {
+    await openBookings(page);
+    const first = page.getByTestId('upcoming-booking-0');
+    await expect(first).toContainText('Upcoming');
+    await expect(first).toContainText(/\d{2}-\d{2}-\d{4} -> \d{2}-\d{2}-\d{4}/);
+
+    await page.getByRole('tab', { name: 'Completed' }).click();
+    const done = page.getByTestId('completed-booking-0');
+    await expect(done).toContainText('Completed');
+    await done.click();
+    await page.getByRole('tab', { name: 'Completed' }).click();
+    await expect.poll(bookingCalls).toEqual(['GET getUpcomingBooking', 'GET getCompletedBooking', 'GET getCompletedBooking']);
+    expect(await routeStack(page)).toEqual(['/HOME_SCREEN']);
+
+    await page.getByRole('tab', { name: 'Upcoming' }).click();
+    await page.getByTestId('upcoming-booking-0').click();
+    await expect(page).toHaveURL((url) => url.pathname === '/BOOKING_DETAIL');
+    await expect(page.getByText('Booking Detail')).toBeVisible();
+  });
+
+  test('"/Booking_HISTORY_SCREEN" shows the same lists', async ({ page }) => {
+    await signInAsAva(page);
+    await page.evaluate(() => {
+      void (window as unknown as Hooks).__velmoraTest.navigatorUtils.navigatorClearStack(undefined, '/Booking_HISTORY_SCREEN');
+    });
+    await expect(page.getByTestId('upcoming-booking-0')).toBeVisible();
+  });
+
+  for (const [label, fault] of FAULTS) {
+    test(`when ${label}, the list says so and no overlay stays`, async ({ page }) => {
+      await page.route('**/api/v1/getUpcomingBooking', fault);
+      await openBookings(page);
+      await expect(page.getByText('Your upcoming bookings will be listed here.')).toBeVisible();
+      await expect(page.getByTestId('snack-bar')).toHaveText(/\S/);
+      await expect(page.getByTestId('progress-overlay')).toHaveCount(0);
+    });
+  }
+});
+
+test.describe('Booking detail', () => {
+  async function openFirstUpcoming(page: Page) {
+    await openBookings(page);
+    await page.getByTestId('upcoming-booking-0').click();
+    await expect(page.getByTestId('cancel-booking')).toBeVisible();
+  }
+
+  test('shows the booking and cancels it after a confirmation; the detail reloads once and hides the button', async ({ page }) => {
+    await openFirstUpcoming(page);
+    await expect(page.getByTestId('booking-pnr')).toHaveText(/^PNR No : [A-Z2-9]{6}$/);
+    await expect(page.getByTestId('booking-confirmation')).toHaveText(/^Confirmation No : \d{8}$/);
+    await expect(page.getByTestId('booking-status')).toHaveText('Confirmed');
+    await expect(page.getByText(/contact customer service at \S+@\S+/)).toBeVisible();
+
+    await page.getByTestId('cancel-booking').click();
+    await page.getByTestId('cancel-booking-dialog-no').click();
+    await expect(page.getByTestId('cancel-booking-dialog')).toHaveCount(0);
+    await page.getByTestId('cancel-booking').click();
+    await page.getByTestId('cancel-booking-dialog-yes').click();
+    await expect(page.getByTestId('booking-status')).toHaveText('Cancelled');
+    await expect(page.getByTestId('cancel-booking')).toHaveCount(0);
+    const calls = (await bookingCalls()).slice(1);
+    expect(calls).toHaveLength(3);
+    expect(calls[0]).toMatch(/^POST retrievePnr\?booking_id=\d+$/);
+    expect(calls[1]).toBe(calls[0].replace('retrievePnr', 'pnrCancel'));
+    expect(calls[2]).toBe(calls[0]);
+  });
+
+  for (const [label, fault] of FAULTS) {
+    test(`when ${label} at the cancellation, a message shows, the button stays and no overlay stays`, async ({ page }) => {
+      await openFirstUpcoming(page);
+      await page.route('**/api/v1/pnrCancel**', fault);
+      await page.getByTestId('cancel-booking').click();
+      await page.getByTestId('cancel-booking-dialog-yes').click();
+      await expect(page.getByTestId('snack-bar')).toHaveText(/\S/);
+      await expect(page.getByTestId('progress-overlay')).toHaveCount(0);
+      await expect(page.getByTestId('cancel-booking')).toBeVisible();
+      await expect(page.getByTestId('booking-status')).toHaveText('Confirmed');
+    });
+
+    test(`when ${label} at the load, a message shows over the empty detail`, async ({ page }) => {
+      await page.route('**/api/v1/retrievePnr**', fault);
+      await openBookings(page);
+      await page.getByTestId('upcoming-booking-0').click();
+      await expect(page.getByTestId('snack-bar')).toHaveText(/\S/);
+      await expect(page.getByTestId('progress-overlay')).toHaveCount(0);
+      await expect(page.getByTestId('cancel-booking')).toHaveCount(0);
+    });
+  }
+});
+
+test.describe('Support Chat tab', () => {
+  test('opens the chat page of the embed host with the signed-in user registered', async ({ page }) => {
+    await signInAsAva(page);
+    await page.getByRole('tab', { name: 'Support Chat' }).click();
+    await expect(page.getByTestId('app-bar-title')).toHaveText('Support Chat');
+    const frame = page.locator('iframe');
+    const src = new URL((await frame.getAttribute('src')) ?? '');
+    expect(src.origin).toBe(new URL(BACKEND_URL).origin);
+    expect(src.searchParams.get('locale')).toBe('en');
+    const chat = page.frameLocator('iframe');
+    await expect(chat.locator('#chat-visitor')).toHaveText('Chatting as Ava Traveller (ava@example.com, 5550101)');
+    expect(await frame.getAttribute('sandbox')).not.toContain('allow-top-navigation');
+  });
+});
+
+test('"/WRITE_REVIEW_SCREEN" shows only its heading', async ({ page }) => {
+  await page.goto('/');
+  await expect(page).toHaveURL((url) => url.pathname === '/splash_screen');
+  await page.waitForFunction(() => !!(window as unknown as Partial<Hooks>).__velmoraTest?.navigatorUtils);
+  await page.evaluate(() => {
+    void (window as unknown as Hooks).__velmoraTest.navigatorUtils.navigatorClearStack(undefined, '/WRITE_REVIEW_SCREEN');
+  });
+  await expect(page.getByRole('heading', { name: 'Select Continents' })).toBeVisible();
+});
