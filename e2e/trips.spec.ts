@@ -2,25 +2,10 @@ import { expect, test, type Page, type Route } from '@playwright/test';
 
 import { SAMPLE_PASSWORD } from '../mock_backend/src/accounts';
 import { BACKEND_URL, recordedRequests, resetBackend } from './support/backend';
-import { routeStack } from './support/app';
-
-interface Hooks {
-  __velmoraTest: { navigatorUtils: { navigatorClearStack(c: unknown, n: string, o?: object): Promise<unknown> } };
-}
+import { clearStackTo, routeStack, signInThroughForm } from './support/app';
 
 async function signInAsAva(page: Page) {
-  await page.goto('/');
-  // a reset sent before the navigator shows the splash route is lost
-  await expect(page).toHaveURL((url) => url.pathname === '/splash_screen');
-  await page.waitForFunction(() => !!(window as unknown as Partial<Hooks>).__velmoraTest?.navigatorUtils);
-  await page.evaluate(() => {
-    void (window as unknown as Hooks).__velmoraTest.navigatorUtils.navigatorClearStack(undefined, '/sign_in_screen');
-  });
-  await expect(page).toHaveURL((url) => url.pathname === '/sign_in_screen');
-  await page.getByTestId('sign-in-email').fill('ava@example.com');
-  await page.getByTestId('sign-in-password').fill(SAMPLE_PASSWORD);
-  await page.getByTestId('sign-in-login').click();
-  await expect(page).toHaveURL((url) => url.pathname === '/HOME_SCREEN');
+  await signInThroughForm(page, 'ava@example.com', SAMPLE_PASSWORD);
 }
 
 async function openBookings(page: Page) {
@@ -69,9 +54,7 @@ test.describe('Bookings tab', () => {
 
   test('"/Booking_HISTORY_SCREEN" shows the same lists', async ({ page }) => {
     await signInAsAva(page);
-    await page.evaluate(() => {
-      void (window as unknown as Hooks).__velmoraTest.navigatorUtils.navigatorClearStack(undefined, '/Booking_HISTORY_SCREEN');
-    });
+    await clearStackTo(page, '/Booking_HISTORY_SCREEN');
     await expect(page.getByTestId('upcoming-booking-0')).toBeVisible();
   });
 
@@ -155,9 +138,6 @@ test.describe('Support Chat tab', () => {
 test('"/WRITE_REVIEW_SCREEN" shows only its heading', async ({ page }) => {
   await page.goto('/');
   await expect(page).toHaveURL((url) => url.pathname === '/splash_screen');
-  await page.waitForFunction(() => !!(window as unknown as Partial<Hooks>).__velmoraTest?.navigatorUtils);
-  await page.evaluate(() => {
-    void (window as unknown as Hooks).__velmoraTest.navigatorUtils.navigatorClearStack(undefined, '/WRITE_REVIEW_SCREEN');
-  });
+  await clearStackTo(page, '/WRITE_REVIEW_SCREEN');
   await expect(page.getByRole('heading', { name: 'Select Continents' })).toBeVisible();
 });

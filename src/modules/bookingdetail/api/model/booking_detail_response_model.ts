@@ -1,4 +1,5 @@
-import { isJsonMap, readBoolean, readInteger, readList, readMap, readNumber, readText, type JsonMap } from '../../../hotel';
+import { readBoolean, readList, readMap, readNumber, readText, type JsonMap } from '../../../hotel';
+import { envelopeJson, readEnvelope } from './answer_envelope';
 
 /** A guest named on the booking. */
 export class Passengers {
@@ -89,20 +90,11 @@ export class BookingDetailResponseModel {
   ) {}
 
   static fromJson(json: unknown): BookingDetailResponseModel {
-    if (!isJsonMap(json)) throw new TypeError('the booking detail answer must be an object');
-    const data = json['data'];
-    return new BookingDetailResponseModel(
-      data === undefined || data === null ? undefined : Data.fromJson(readMap(data, 'data')),
-      readText(json, 'message'),
-      readInteger(json, 'status_code'),
-    );
+    const { data, message, statusCode } = readEnvelope(json, 'booking detail', (map) => Data.fromJson(map));
+    return new BookingDetailResponseModel(data, message, statusCode);
   }
 
   toJson(): Record<string, unknown> {
-    const out: Record<string, unknown> = {};
-    if (this.data) out['data'] = this.data.toJson();
-    out['message'] = this.message ?? null;
-    out['status_code'] = this.statusCode ?? null;
-    return out;
+    return envelopeJson(this.data, this.message, this.statusCode);
   }
 }

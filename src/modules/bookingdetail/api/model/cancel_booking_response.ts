@@ -1,4 +1,5 @@
-import { isJsonMap, readInteger, readMap, readText, type JsonMap } from '../../../hotel';
+import { readText, type JsonMap } from '../../../hotel';
+import { envelopeJson, readEnvelope } from './answer_envelope';
 
 /** The booking's status after the cancellation. */
 export class Data {
@@ -25,20 +26,11 @@ export class CancelBookingResponse {
   ) {}
 
   static fromJson(json: unknown): CancelBookingResponse {
-    if (!isJsonMap(json)) throw new TypeError('the cancellation answer must be an object');
-    const data = json['data'];
-    return new CancelBookingResponse(
-      data === undefined || data === null ? undefined : Data.fromJson(readMap(data, 'data')),
-      readText(json, 'message'),
-      readInteger(json, 'status_code'),
-    );
+    const { data, message, statusCode } = readEnvelope(json, 'cancellation', (map) => Data.fromJson(map));
+    return new CancelBookingResponse(data, message, statusCode);
   }
 
   toJson(): Record<string, unknown> {
-    const out: Record<string, unknown> = {};
-    if (this.data) out['data'] = this.data.toJson();
-    out['message'] = this.message ?? null;
-    out['status_code'] = this.statusCode ?? null;
-    return out;
+    return envelopeJson(this.data, this.message, this.statusCode);
   }
 }
