@@ -8,7 +8,7 @@ import { apiUrl, mockState, recordedRequests, server, setupMockBackend } from '.
 import { renderRoute } from '../../../test_support/render_app';
 import { PlaceholderPage } from '../../common/common_widget/placeholder_page';
 import { navigationRef } from '../../common/utils/navigator_utils';
-import { signInForTest } from '../../hotel/hotel_common/test_context';
+import { signInForTest } from '../../../test_support/test_context';
 import { BookingHistoryPage } from '../page/booking_history_page';
 
 setupMockBackend();

@@ -1,4 +1,5 @@
 import { BlocEventStateBase } from '../../common/app_bloc_utilities/bloc_helpers/bloc_event_state_base';
+import { failureMessage } from '../../common/base_api/call_outcome';
 import { BookingResponseModel } from '../api/model/booking_response_model';
 import { BookingHistoryProvider } from '../api/provider/booking_history_provider';
 import { GetBookingHistoryListEvent, type BookingHistoryEvent } from './booking_history_event';
@@ -13,10 +14,11 @@ export class BookingHistoryBloc extends BlocEventStateBase<BookingHistoryEvent, 
     if (!(event instanceof GetBookingHistoryListEvent)) return;
     yield BookingHistoryState.updateUi(undefined, true, '', event.bookingEnum);
     const outcome = await new BookingHistoryProvider().fetchBookingApiCall(event.context, event.bookingEnum);
-    if (outcome.ok) {
-      yield BookingHistoryState.updateUi(new BookingResponseModel(outcome.value.data, ''), false, '', event.bookingEnum);
+    if (outcome.kind === 'success') {
+      yield BookingHistoryState.updateUi(new BookingResponseModel(outcome.model.data, ''), false, '', event.bookingEnum);
     } else {
-      yield BookingHistoryState.updateUi(new BookingResponseModel(undefined, outcome.message), false, outcome.message, event.bookingEnum);
+      const message = failureMessage(outcome);
+      yield BookingHistoryState.updateUi(new BookingResponseModel(undefined, message), false, message, event.bookingEnum);
     }
   }
 }

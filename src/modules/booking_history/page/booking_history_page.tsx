@@ -77,7 +77,8 @@ export function BookingHistoryPage() {
         disabled={isCompleted}
         style={styles.card}
         onPress={() => {
-          if (isCompleted) return;
+          // a booking without an identifier has no detail to open
+          if (isCompleted || booking.id === undefined) return;
           void NavigatorUtils.navigatorUtilsInstance.navigatorPushedName(context, RouteNames.BOOKING_DETAIL, { dataToBeSend: [booking.id] });
         }}
       >

@@ -6,7 +6,7 @@ import { connectivity } from '../../../platform/connectivity';
 import { RouteNames } from '../../../route_names';
 import { apiUrl, mockState, recordedRequests, server, setupMockBackend } from '../../../test_support/mock_backend';
 import { renderRoute } from '../../../test_support/render_app';
-import { signInForTest } from '../../hotel/hotel_common/test_context';
+import { signInForTest } from '../../../test_support/test_context';
 import { bookingIdOf, BookingDetailPage, canCancel, dayPart, hotelNameForDisplay } from '../page/booking_detail_page';
 import { Data } from '../api/model/booking_detail_response_model';
 

@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { englishLabels } from '../../../localizations';
+import { RouteNames } from '../../../route_names';
 import { useBlocState } from '../../common/app_bloc_utilities/bloc_widgets/bloc_event_state_builder';
 import { useBuildContext } from '../../common/app_config/app_config';
 import { appSettings } from '../../common/app_config/app_settings';
@@ -53,7 +54,7 @@ export function canCancel(data: Data | undefined): boolean {
 export function BookingDetailPage() {
   const context = useBuildContext();
   const labels = (context.labels ?? englishLabels).bookingDetail.text;
-  const argument = useRouteArgument<unknown>();
+  const argument = useRouteArgument(RouteNames.BOOKING_DETAIL);
   const scaffoldKey = useScaffoldKey();
   const [page] = useState(() => ({ bloc: new BookingDetailBlock(BookingDetailState.initiating()), manager: new BookingDetailManager(), bookingId: bookingIdOf(argument) }));
   const { bloc, manager, bookingId } = page;

@@ -1,4 +1,4 @@
-import { isJsonMap, readDateTime, readInteger, readList, readMap, readNumber, readText, type JsonMap } from '../../../hotel';
+import { isJsonMap, readDateTime, readInteger, readList, asJsonMap, readDecimal, readText, type JsonMap } from '../../../common/utils/json_read';
 
 /** A guest of a listed booking. */
 export class PassengerModel {
@@ -43,13 +43,13 @@ export class BookingModel {
     model.id = readInteger(json, 'id');
     model.hotelName = readText(json, 'hotelName');
     model.hotelImage = readText(json, 'hotelImage');
-    model.totalPrice = readNumber(json, 'totalPrice');
+    model.totalPrice = readDecimal(json, 'totalPrice');
     model.currencyCode = readText(json, 'currencyCode');
     model.startDate = readDateTime(json, 'startDate');
     model.endDate = readDateTime(json, 'endDate');
     model.resourceUrl = readText(json, 'resource_url');
     // the backend spells the key so
-    model.passangers = readList(json, 'passangers')?.map((item) => PassengerModel.fromMap(readMap(item, 'passangers')));
+    model.passangers = readList(json, 'passangers')?.map((item) => PassengerModel.fromMap(asJsonMap(item, 'passangers')));
     return model;
   }
 }
@@ -65,7 +65,7 @@ export class BookingResponseModel {
   static fromMap(json: unknown): BookingResponseModel {
     if (!isJsonMap(json)) throw new TypeError('the booking list answer must be an object');
     return new BookingResponseModel(
-      readList(json, 'data')?.map((item) => BookingModel.fromMap(readMap(item, 'data'))),
+      readList(json, 'data')?.map((item) => BookingModel.fromMap(asJsonMap(item, 'data'))),
       readText(json, 'message'),
       readInteger(json, 'status_code'),
     );

@@ -1,4 +1,4 @@
-import { readBoolean, readList, readMap, readNumber, readText, type JsonMap } from '../../../hotel';
+import { readBoolean, readList, asJsonMap, readDecimal, readText, type JsonMap } from '../../../common/utils/json_read';
 import { envelopeJson, readEnvelope } from './answer_envelope';
 
 /** A guest named on the booking. */
@@ -53,9 +53,9 @@ export class Data {
     data.cancelDeadline = json['cancelDeadline'] ?? undefined;
     data.refundable = readBoolean(json, 'refundable');
     data.isPaid = readText(json, 'is_paid');
-    data.price = readNumber(json, 'price');
+    data.price = readDecimal(json, 'price');
     data.currency = readText(json, 'currency');
-    data.passengers = readList(json, 'passengers')?.map((item) => Passengers.fromJson(readMap(item, 'passengers')));
+    data.passengers = readList(json, 'passengers')?.map((item) => Passengers.fromJson(asJsonMap(item, 'passengers')));
     return data;
   }
 

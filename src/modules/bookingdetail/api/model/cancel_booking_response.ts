@@ -1,4 +1,4 @@
-import { readText, type JsonMap } from '../../../hotel';
+import { readText, type JsonMap } from '../../../common/utils/json_read';
 import { envelopeJson, readEnvelope } from './answer_envelope';
 
 /** The booking's status after the cancellation. */
