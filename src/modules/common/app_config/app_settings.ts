@@ -41,8 +41,16 @@ export interface AppSettings {
   socialSignInStandIn: boolean;
   /** The application's store page ("Rate Us"); empty: the store page the platform knows. */
   storeUrl: string;
-  /** Customer service e-mail address shown with a booking. */
+  /** Support e-mail address shown to travellers. */
   supportEmail: string;
+  /** Support web page, opened outside the application from the about page. */
+  supportWebPage: string;
+  /** Address of the static map image service (empty: the hotel details show no map). */
+  staticMapUrl: string;
+  /** Key of the static map image service. */
+  staticMapKey: string;
+  /** Display name of the outside rate source, shown on its room offers' badge. */
+  outsideRatesName: string;
   /** Support chat: this app's website identifier with the chat service (a UUID). */
   chatWebsiteId: string;
   /** Support chat: the chat service's embed host (scheme and host, e.g. "https://chat.example.com"). */
@@ -66,6 +74,10 @@ export function readSettings(): AppSettings {
     socialSignInStandIn: text(process.env.EXPO_PUBLIC_SOCIAL_SIGN_IN_STAND_IN) === '1',
     storeUrl: text(process.env.EXPO_PUBLIC_STORE_URL),
     supportEmail: text(process.env.EXPO_PUBLIC_SUPPORT_EMAIL),
+    supportWebPage: text(process.env.EXPO_PUBLIC_SUPPORT_WEB_PAGE),
+    staticMapUrl: text(process.env.EXPO_PUBLIC_STATIC_MAP_URL),
+    staticMapKey: text(process.env.EXPO_PUBLIC_STATIC_MAP_KEY),
+    outsideRatesName: text(process.env.EXPO_PUBLIC_OUTSIDE_RATES_NAME),
     chatWebsiteId: text(process.env.EXPO_PUBLIC_CHAT_WEBSITE_ID),
     chatEmbedHost: text(process.env.EXPO_PUBLIC_CHAT_EMBED_HOST),
   };
