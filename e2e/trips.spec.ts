@@ -1,8 +1,9 @@
-import { expect, test, type Page, type Route } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 
 import { SAMPLE_PASSWORD } from '../mock_backend/src/accounts';
 import { BACKEND_URL, recordedRequests, resetBackend } from './support/backend';
 import { clearStackTo, routeStack, signInThroughForm } from './support/app';
+import { BACKEND_FAULTS, clientTimeoutMs, expectReadableFailure, injectBackendFault, testBackendFaults, type BackendFault } from './support/faults';
 
 async function signInAsAva(page: Page) {
   await signInThroughForm(page, 'ava@example.com', SAMPLE_PASSWORD);
@@ -18,14 +19,6 @@ const bookingCalls = async () =>
   (await recordedRequests())
     .filter((r) => /getUpcomingBooking|getCompletedBooking|retrievePnr|pnrCancel/.test(r.path))
     .map((r) => `${r.method} ${r.path.replace('/api/v1/', '')}${r.query['booking_id'] ? `?booking_id=${String(r.query['booking_id'])}` : ''}`);
-
-/** The four ways a call can fail in the field. */
-const FAULTS: [string, (route: Route) => Promise<void>][] = [
-  ['the backend is down', (route) => route.abort('connectionrefused')],
-  ['an HTML 500 page', (route) => route.fulfill({ status: 500, contentType: 'text/html', body: '<html><body><h1>Internal Server Error</h1></body></html>' })],
-  ['invalid JSON', (route) => route.fulfill({ status: 200, contentType: 'application/json', body: '{"status_code": 200, "data": [' })],
-  ['no answer', (route) => route.abort('timedout')],
-];
 
 test.beforeEach(async () => {
   await resetBackend();
@@ -58,16 +51,28 @@ test.describe('Bookings tab', () => {
     await expect(page.getByTestId('upcoming-booking-0')).toBeVisible();
   });
 
-  for (const [label, fault] of FAULTS) {
-    test(`when ${label}, the list says so and no overlay stays`, async ({ page }) => {
-      await page.route('**/api/v1/getUpcomingBooking', fault);
-      await openBookings(page);
-      await expect(page.getByText('Your upcoming bookings will be listed here.')).toBeVisible();
-      await expect(page.getByTestId('snack-bar')).toHaveText(/\S/);
-      await expect(page.getByTestId('progress-overlay')).toHaveCount(0);
-    });
-  }
 });
+
+testBackendFaults('Bookings tab', {
+  api: 'getUpcomingBooking',
+  run: (page) => openBookings(page),
+});
+
+testBackendFaults('Booking detail', {
+  api: 'retrievePnr',
+  run: async (page) => {
+    await openBookings(page);
+    await page.getByTestId('upcoming-booking-0').click();
+  },
+});
+
+/** How long a fault may take to show: a call that never answers ends only with the client's time-out. */
+async function faultTimeout(page: Page, fault: BackendFault): Promise<number> {
+  if (fault !== 'no answer') return 15_000;
+  const clientTimeout = await clientTimeoutMs(page);
+  test.skip(clientTimeout > 20_000, `the build waits ${clientTimeout} ms for an answer; build it with the test command's settings`);
+  return 15_000 + clientTimeout;
+}
 
 test.describe('Booking detail', () => {
   async function openFirstUpcoming(page: Page) {
@@ -97,25 +102,16 @@ test.describe('Booking detail', () => {
     expect(calls[2]).toBe(calls[0]);
   });
 
-  for (const [label, fault] of FAULTS) {
-    test(`when ${label} at the cancellation, a message shows, the button stays and no overlay stays`, async ({ page }) => {
+  for (const fault of BACKEND_FAULTS) {
+    test(`cancellation, ${fault}: a readable message, the booking and its button stay, no overlay left up`, async ({ page }) => {
       await openFirstUpcoming(page);
-      await page.route('**/api/v1/pnrCancel**', fault);
+      const injected = await injectBackendFault(page, 'pnrCancel', fault);
       await page.getByTestId('cancel-booking').click();
       await page.getByTestId('cancel-booking-dialog-yes').click();
-      await expect(page.getByTestId('snack-bar')).toHaveText(/\S/);
-      await expect(page.getByTestId('progress-overlay')).toHaveCount(0);
+      await expect.poll(() => injected.calls()).toBe(1);
+      await expectReadableFailure(page, { timeout: await faultTimeout(page, fault) });
       await expect(page.getByTestId('cancel-booking')).toBeVisible();
       await expect(page.getByTestId('booking-status')).toHaveText('Confirmed');
-    });
-
-    test(`when ${label} at the load, a message shows over the empty detail`, async ({ page }) => {
-      await page.route('**/api/v1/retrievePnr**', fault);
-      await openBookings(page);
-      await page.getByTestId('upcoming-booking-0').click();
-      await expect(page.getByTestId('snack-bar')).toHaveText(/\S/);
-      await expect(page.getByTestId('progress-overlay')).toHaveCount(0);
-      await expect(page.getByTestId('cancel-booking')).toHaveCount(0);
     });
   }
 });
