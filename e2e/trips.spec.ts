@@ -83,8 +83,8 @@ test.describe('Booking detail', () => {
 
   test('shows the booking and cancels it after a confirmation; the detail reloads once and hides the button', async ({ page }) => {
     await openFirstUpcoming(page);
-    await expect(page.getByTestId('booking-pnr')).toHaveText(/^PNR No : [A-Z2-9]{6}$/);
-    await expect(page.getByTestId('booking-confirmation')).toHaveText(/^Confirmation No : \d{8}$/);
+    await expect(page.getByTestId('booking-pnr-no')).toHaveText(/^PNR No : [A-Z2-9]{6}$/);
+    await expect(page.getByTestId('booking-confirmation-no')).toHaveText(/^Confirmation No : \d{8}$/);
     await expect(page.getByTestId('booking-status')).toHaveText('Confirmed');
     await expect(page.getByText(/contact customer service at \S+@\S+/)).toBeVisible();
 

@@ -50,8 +50,8 @@ describe('Booking detail: what it shows', () => {
     expect(await screen.findByText(' : Grand plaza hotel')).toBeTruthy();
     expect(screen.getByTestId('booking-start')).toHaveTextContent(' : 2022-03-01');
     expect(screen.getByTestId('booking-end')).toHaveTextContent(' : 2022-03-03');
-    expect(screen.getByTestId('booking-confirmation')).toHaveTextContent('Confirmation No : 70001234');
-    expect(screen.getByTestId('booking-pnr')).toHaveTextContent('PNR No : QX4T2A');
+    expect(screen.getByTestId('booking-confirmation-no')).toHaveTextContent('Confirmation No : 70001234');
+    expect(screen.getByTestId('booking-pnr-no')).toHaveTextContent('PNR No : QX4T2A');
     expect(screen.getByTestId('booking-deadline')).toHaveTextContent('2022-02-27 18:00');
     expect(screen.getByText('Cancel Booking')).toBeTruthy();
     expect(screen.getByText(/contact customer service at support@velmora\.example$/)).toBeTruthy();
@@ -61,7 +61,7 @@ describe('Booking detail: what it shows', () => {
     answerDetail(detail({ confirmationCode: null, pnrNumber: undefined, cancelDeadline: null }));
     await open();
     expect(await screen.findByText('Confirmation No : N/A')).toBeTruthy();
-    expect(screen.getByTestId('booking-pnr')).toHaveTextContent('PNR No : N/A');
+    expect(screen.getByTestId('booking-pnr-no')).toHaveTextContent('PNR No : N/A');
     expect(screen.getByTestId('booking-deadline')).toHaveTextContent(/^NA$/);
   });
 
@@ -104,7 +104,7 @@ describe('Booking detail: what it shows', () => {
     await open();
     expect(await screen.findByTestId('snack-bar')).toHaveTextContent('Booking not found.');
     expect(screen.getByTestId('booking-hotel')).toHaveTextContent(/^\s*:\s*$/);
-    expect(screen.getByTestId('booking-confirmation')).toHaveTextContent(/^Confirmation No :\s*$/);
+    expect(screen.getByTestId('booking-confirmation-no')).toHaveTextContent(/^Confirmation No :\s*$/);
     expect(screen.queryByText('Cancel Booking')).toBeNull();
     expect(screen.queryByTestId('progress-overlay')).toBeNull();
   });

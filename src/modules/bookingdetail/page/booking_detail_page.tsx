@@ -126,11 +126,11 @@ export function BookingDetailPage() {
           </View>
           <View style={styles.card} testID="booking-status-card">
             <Text style={[textStyleSize18WithboldBlack, styles.cardTitle]}>{labels.status}</Text>
-            <Text style={textStyleSize16BlackNormal} testID="booking-confirmation">
+            <Text style={textStyleSize16BlackNormal} testID="booking-confirmation-no">
               {labels.confirmationNo}
               <Text style={textStyleSize16WithboldGreen}>{number(data?.confirmationCode)}</Text>
             </Text>
-            <Text style={textStyleSize16BlackNormal} testID="booking-pnr">
+            <Text style={textStyleSize16BlackNormal} testID="booking-pnr-no">
               {labels.pnrNo}
               <Text style={textStyleSize16WithboldGreen}>{number(data?.pnrNumber)}</Text>
             </Text>
