@@ -1,6 +1,6 @@
 import { screen } from '@testing-library/react-native';
 
-import { AuthResponseModel, UserData } from '../../auth/api/sign_in/model/auth_response_model';
+import { AuthResponseModel, UserData } from '../../auth';
 import { chatEmbedUrl, chatOrigin, createChatConfiguration, isChatAddress, registerUser } from '../../../platform/support_chat';
 import { renderWithApp } from '../../../test_support/render_app';
 import { appSettings } from '../../common/app_config/app_settings';
