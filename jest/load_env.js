@@ -21,6 +21,7 @@ const localBuild = {
   EXPO_PUBLIC_AMPLITUDE_SERVER_URL: `${backend}/analytics/amplitude/2/httpapi`,
   EXPO_PUBLIC_MIXPANEL_SERVER_URL: `${backend}/analytics/mixpanel`,
   EXPO_PUBLIC_STATIC_MAP_URL: `${backend}/maps/staticmap.png`,
+  EXPO_PUBLIC_CHAT_EMBED_HOST: backend,
   EXPO_PUBLIC_E2E_HOOKS: '1',
   EXPO_PUBLIC_SOCIAL_SIGN_IN_STAND_IN: '1',
 };

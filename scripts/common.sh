@@ -61,6 +61,7 @@ use_local_ports() {
   export EXPO_PUBLIC_AMPLITUDE_SERVER_URL="$backend/analytics/amplitude/2/httpapi"
   export EXPO_PUBLIC_MIXPANEL_SERVER_URL="$backend/analytics/mixpanel"
   export EXPO_PUBLIC_STATIC_MAP_URL="$backend/maps/staticmap.png"
+  export EXPO_PUBLIC_CHAT_EMBED_HOST="$backend"
   export EXPO_PUBLIC_E2E_HOOKS=1
   export EXPO_PUBLIC_SOCIAL_SIGN_IN_STAND_IN=1
   export VELMORA_LOCAL_BUILD=1
@@ -70,7 +71,7 @@ use_local_ports() {
 without_local_build() {
   env -u EXPO_PUBLIC_E2E_HOOKS -u EXPO_PUBLIC_SOCIAL_SIGN_IN_STAND_IN -u VELMORA_LOCAL_BUILD \
     -u EXPO_PUBLIC_HTTP_TIMEOUT_MS -u EXPO_PUBLIC_VERBOSE_LOG -u EXPO_PUBLIC_API_BASE_URL \
-    -u EXPO_PUBLIC_AMPLITUDE_SERVER_URL -u EXPO_PUBLIC_MIXPANEL_SERVER_URL -u EXPO_PUBLIC_STATIC_MAP_URL "$@"
+    -u EXPO_PUBLIC_AMPLITUDE_SERVER_URL -u EXPO_PUBLIC_MIXPANEL_SERVER_URL -u EXPO_PUBLIC_STATIC_MAP_URL -u EXPO_PUBLIC_CHAT_EMBED_HOST "$@"
 }
 
 # Settings of the build that the browser tests run against, on top of use_local_ports: a short

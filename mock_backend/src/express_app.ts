@@ -8,6 +8,7 @@ import { capLine, maskSecrets } from './mask';
 import { parseMultipart } from './multipart';
 import { routes as allRoutes } from './routes';
 import { mountAnalytics } from './routes/analytics';
+import { mountSupportChat } from './routes/support_chat';
 import { resetState, type MockState } from './state';
 
 export const API_ROOT = '/api/v1';
@@ -109,6 +110,7 @@ export function createExpressApp(state: MockState, options: ExpressAppOptions = 
   }
 
   mountAnalytics(app, state, { testRoutes: options.testRoutes });
+  mountSupportChat(app);
 
   app.use(API_ROOT, (req, res) => {
     const incoming = {
