@@ -76,7 +76,7 @@ export class AuthManager {
       new SignInEvent({
         isLoading: true,
         context,
-        signInRequestModel: new SignInRequestModel(email, password, '2'),
+        signInRequestModel: new SignInRequestModel(validator().trimValue(email), password, '2'),
         authDataModel: state?.authDataModel,
       }),
     );

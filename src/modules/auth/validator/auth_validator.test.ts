@@ -1,4 +1,10 @@
-import { AuthValidator, PASSWORD_RULE_MESSAGE } from './auth_validator';
+import {
+  AuthValidator,
+  EMAIL_TOO_LONG_MESSAGE,
+  NAME_TOO_LONG_MESSAGE,
+  PASSWORD_RULE_MESSAGE,
+  PASSWORD_TOO_LONG_MESSAGE,
+} from './auth_validator';
 
 const validator = AuthValidator.authValidatorInstance;
 const GOOD = 'Abcdef1!';
@@ -68,5 +74,31 @@ describe('AuthValidator', () => {
   it('trims and keeps a missing text missing', () => {
     expect(validator.trimValue('  a@b.co \n')).toBe('a@b.co');
     expect(validator.trimValue(undefined)).toBeUndefined();
+  });
+});
+
+describe('input limits of the account forms', () => {
+  const email = (length: number) => `${'a'.repeat(length - '@example.com'.length)}@example.com`;
+  it.each([
+    ['a name of 100 characters', 'n'.repeat(100), email(30), GOOD, undefined],
+    ['a name of 101 characters', 'n'.repeat(101), email(30), GOOD, NAME_TOO_LONG_MESSAGE],
+    ['a 10,000-character name', 'n'.repeat(10_000), email(30), GOOD, NAME_TOO_LONG_MESSAGE],
+    ['a name of two letters inside blanks', '  Al   ', email(30), GOOD, 'Min. 3 character required'],
+    ['an e-mail address of 254 characters', 'Nina', email(254), GOOD, undefined],
+    ['an e-mail address of 255 characters', 'Nina', email(255), GOOD, EMAIL_TOO_LONG_MESSAGE],
+    ['an e-mail address inside blanks', 'Nina', `  ${email(30)} `, GOOD, undefined],
+    ['a password of 128 characters', 'Nina', email(30), `${GOOD}${'x'.repeat(120)}`, undefined],
+    ['a password of 129 characters', 'Nina', email(30), `${GOOD}${'x'.repeat(121)}`, PASSWORD_TOO_LONG_MESSAGE],
+    ['a password that is strong only with its blanks', 'Nina', email(30), ' Abc1!x ', PASSWORD_RULE_MESSAGE],
+  ])('sign-up: %s', (_case, name, address, password, message) => {
+    expect(validator.validateSignUpScreen(undefined, address, name, password)).toBe(message);
+  });
+
+  it.each([
+    ['an e-mail address inside blanks', ` ${email(40)}  `, GOOD, undefined],
+    ['an e-mail address of 255 characters', email(255), GOOD, EMAIL_TOO_LONG_MESSAGE],
+    ['a 10,000-character password', email(40), `${GOOD}${'x'.repeat(10_000)}`, PASSWORD_TOO_LONG_MESSAGE],
+  ])('sign-in: %s', (_case, address, password, message) => {
+    expect(validator.validateSignInScreen(undefined, address, password)).toBe(message);
   });
 });

@@ -12,6 +12,19 @@ const PASSWORD_PATTERN = /^(?=.*?[A-Z])(?=.*?[a-z])(?=.*?[0-9])(?=.*?[!@#$&*~]).
 const NAME_PATTERN = /^[a-z A-Z,.-]+$/;
 const MIN_OTP_LENGTH = 4;
 
+/**
+ * Input limits of the account forms: a name as people write it (100 characters holds any real
+ * one), an e-mail address as mail servers take it (254, the longest a mail path allows), and a
+ * password a password manager makes (128). Fields stop at these lengths and the checks refuse
+ * anything longer, so a pasted 10,000-character text is never sent.
+ */
+export const MAX_NAME_LENGTH = 100;
+export const MAX_EMAIL_LENGTH = 254;
+export const MAX_PASSWORD_LENGTH = 128;
+export const NAME_TOO_LONG_MESSAGE = `Name can have at most ${MAX_NAME_LENGTH} characters`;
+export const EMAIL_TOO_LONG_MESSAGE = `Email can have at most ${MAX_EMAIL_LENGTH} characters`;
+export const PASSWORD_TOO_LONG_MESSAGE = `Password can have at most ${MAX_PASSWORD_LENGTH} characters`;
+
 type Text = string | null | undefined;
 
 /**
@@ -80,23 +93,32 @@ export class AuthValidator {
 
   // --- screen rules -------------------------------------------------------------------------
 
+  /** The e-mail address and password are checked as they are sent: the address trimmed, the password as typed. */
   validateSignInScreen(context: HasLabels | undefined, email: Text, password: Text): string | undefined {
     const labels = this.labels(context);
-    if (this.checkEmptyField(email)) return labels.common.error.requiredField;
-    if (!this.checkValidEmail(email)) return labels.signUp.error.enterValidEmail;
+    const address = this.trimValue(email);
+    if (this.checkEmptyField(address)) return labels.common.error.requiredField;
+    if ((address ?? '').length > MAX_EMAIL_LENGTH) return EMAIL_TOO_LONG_MESSAGE;
+    if (!this.checkValidEmail(address)) return labels.signUp.error.enterValidEmail;
     if (this.checkEmptyField(password)) return labels.common.error.requiredField;
+    if ((password ?? '').length > MAX_PASSWORD_LENGTH) return PASSWORD_TOO_LONG_MESSAGE;
     if (!this.validatePassword(password)) return PASSWORD_RULE_MESSAGE;
     return undefined;
   }
 
+  /** Every value is checked trimmed, as the sign-up sends it. */
   validateSignUpScreen(context: HasLabels | undefined, email: Text, name: Text, password: Text): string | undefined {
     const labels = this.labels(context);
-    if (this.checkEmptyField(name)) return labels.common.error.requiredField;
-    if ((name ?? '').length < this.minNameLength) return labels.signUp.error.minThreeCharacters;
-    if (this.checkEmptyField(email)) return labels.common.error.requiredField;
-    if (!this.checkValidEmail(email)) return labels.signUp.error.enterValidEmail;
-    if (this.checkEmptyField(password)) return labels.common.error.requiredField;
-    if (!this.validatePassword(password)) return PASSWORD_RULE_MESSAGE;
+    const [trimmedName, address, secret] = [this.trimValue(name), this.trimValue(email), this.trimValue(password)];
+    if (this.checkEmptyField(trimmedName)) return labels.common.error.requiredField;
+    if ((trimmedName ?? '').length < this.minNameLength) return labels.signUp.error.minThreeCharacters;
+    if ((trimmedName ?? '').length > MAX_NAME_LENGTH) return NAME_TOO_LONG_MESSAGE;
+    if (this.checkEmptyField(address)) return labels.common.error.requiredField;
+    if ((address ?? '').length > MAX_EMAIL_LENGTH) return EMAIL_TOO_LONG_MESSAGE;
+    if (!this.checkValidEmail(address)) return labels.signUp.error.enterValidEmail;
+    if (this.checkEmptyField(secret)) return labels.common.error.requiredField;
+    if ((secret ?? '').length > MAX_PASSWORD_LENGTH) return PASSWORD_TOO_LONG_MESSAGE;
+    if (!this.validatePassword(secret)) return PASSWORD_RULE_MESSAGE;
     return undefined;
   }
 

@@ -72,6 +72,8 @@ export interface TextFieldFormOptions {
   returnKeyType?: 'next' | 'done' | 'go';
   inputRef?: Ref<ComponentRef<typeof TextInput>>;
   keyboardType?: KeyboardTypeOptions;
+  /** The most characters the field takes. */
+  maxLength?: number;
 }
 
 /** A 40-high rounded text field; with `icon` it ends in an icon (a tappable toggle on a password field). */
@@ -86,6 +88,7 @@ export function textFieldForm(_context: WidgetContext, controller: TextFieldCont
     returnKeyType,
     inputRef,
     keyboardType = 'default',
+    maxLength,
   } = options;
   const id = testID ?? `field-${idOf(hintText)}`;
   const iconColor = appTheme.accentColor;
@@ -101,6 +104,7 @@ export function textFieldForm(_context: WidgetContext, controller: TextFieldCont
         placeholderTextColor={appTheme.primaryTextTheme.headline5.color as string}
         secureTextEntry={showPassword}
         keyboardType={keyboardType}
+        maxLength={maxLength}
         returnKeyType={returnKeyType}
         onSubmitEditing={onSubmitEditing}
         // a field that hands on to the next one keeps the keyboard up

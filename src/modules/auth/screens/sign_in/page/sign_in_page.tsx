@@ -20,7 +20,7 @@ import { RouteNames } from '../../../../../route_names';
 import { isHidden } from '../../../model/auth_data_model';
 import { AuthManager, HOME_INDEX_AFTER_SIGN_IN, homeArgument } from '../../../manager/auth_manager';
 import { AppleSignInUtils } from '../../../sociallogin/applesignin/utils/apple_sign_in_utils';
-import { AuthValidator } from '../../../validator/auth_validator';
+import { AuthValidator, MAX_EMAIL_LENGTH, MAX_PASSWORD_LENGTH } from '../../../validator/auth_validator';
 import { authPageStyles } from '../../../widgets/auth_page_styles';
 import { togglePasswordVisibility } from '../../../widgets/password_visibility';
 import { SocialSignInButtons } from '../../../widgets/social_sign_in_buttons';
@@ -83,6 +83,7 @@ export function SignInPage() {
               {textFieldForm(context, { value: email, onChangeText: setEmail }, labels.common.hint.email, {
                 icon: 'email',
                 testID: 'sign-in-email',
+                maxLength: MAX_EMAIL_LENGTH,
                 keyboardType: 'email-address',
                 returnKeyType: 'next',
                 onSubmitEditing: focusPassword,
@@ -93,6 +94,7 @@ export function SignInPage() {
                 showPassword: hidden,
                 passwordSuffixCallback: () => togglePasswordVisibility(page, authManager, 'hideSignInPassword'),
                 testID: 'sign-in-password',
+                maxLength: MAX_PASSWORD_LENGTH,
                 inputRef: setPasswordField,
                 returnKeyType: 'go',
                 onSubmitEditing: () => void _validateInput(),

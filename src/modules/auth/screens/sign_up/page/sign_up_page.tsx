@@ -17,7 +17,7 @@ import { NavigatorUtils } from '../../../../common/utils/navigator_utils';
 import { RouteNames } from '../../../../../route_names';
 import { AuthManager } from '../../../manager/auth_manager';
 import { isHidden } from '../../../model/auth_data_model';
-import { AuthValidator } from '../../../validator/auth_validator';
+import { AuthValidator, MAX_EMAIL_LENGTH, MAX_NAME_LENGTH, MAX_PASSWORD_LENGTH } from '../../../validator/auth_validator';
 import { authPageStyles as styles } from '../../../widgets/auth_page_styles';
 import { togglePasswordVisibility } from '../../../widgets/password_visibility';
 import { SocialSignInButtons } from '../../../widgets/social_sign_in_buttons';
@@ -78,12 +78,14 @@ export function SignUpPage() {
               {textFieldForm(context, { value: name, onChangeText: setName }, labels.signUp.hint.userName, {
                 icon: 'person',
                 testID: 'sign-up-name',
+                maxLength: MAX_NAME_LENGTH,
                 returnKeyType: 'next',
                 onSubmitEditing: focusEmail,
               })}
               {textFieldForm(context, { value: email, onChangeText: setEmail }, labels.common.hint.email, {
                 icon: 'email',
                 testID: 'sign-up-email',
+                maxLength: MAX_EMAIL_LENGTH,
                 inputRef: setEmailField,
                 keyboardType: 'email-address',
                 returnKeyType: 'next',
@@ -95,6 +97,7 @@ export function SignUpPage() {
                 showPassword: hidden,
                 passwordSuffixCallback: () => togglePasswordVisibility(page, authManager, 'hideSignUpPassword'),
                 testID: 'sign-up-password',
+                maxLength: MAX_PASSWORD_LENGTH,
                 inputRef: setPasswordField,
                 returnKeyType: 'go',
                 onSubmitEditing: () => void _validateInput(),

@@ -30,6 +30,12 @@ export function destinationIcon(type: string | undefined): ImageSourcePropType {
   return (type !== undefined && TYPE_ICONS[type]) || PLACE_ICON;
 }
 
+/**
+ * The longest destination text: far beyond any city, airport or hotel name, and short enough
+ * that a pasted page never becomes a 10,000-character address.
+ */
+export const MAX_DESTINATION_TEXT_LENGTH = 100;
+
 /** Destination search: page-by-page results from three characters; a tap returns the argument with the city. */
 export function SearchCityWidget() {
   const context = useBuildContext();
@@ -49,7 +55,9 @@ export function SearchCityWidget() {
     const online = await NetworkConnectionUtils.networkConnectionUtilsInstance.getConnectivityStatus(context, scaffoldKey);
     if (!online || ask !== latestAsk.current || bloc.isDisposed) return;
     const shown = bloc.lastState?.searchCityResponseModel;
-    bloc.emitEvent(new FetchSearchCity(context, new SearchCityRequestModel(searchText, requestedPage, countryId), shown));
+    // blanks around the text are no part of a name: they are neither counted nor sent
+    const text = searchText.trim().slice(0, MAX_DESTINATION_TEXT_LENGTH);
+    bloc.emitEvent(new FetchSearchCity(context, new SearchCityRequestModel(text, requestedPage, countryId), shown));
   };
 
   const onType = (value: string) => {
@@ -77,7 +85,7 @@ export function SearchCityWidget() {
           <AppIcon name="arrow-back" size={26} color="#FFFFFF" />
         </Pressable>
         <Text style={styles.heading}>DESTINATION</Text>
-        <TextInput testID="destination-search-input" accessibilityLabel="Search destination" autoFocus value={text} onChangeText={onType} placeholder="Search" style={styles.field} />
+        <TextInput testID="destination-search-input" accessibilityLabel="Search destination" maxLength={MAX_DESTINATION_TEXT_LENGTH} autoFocus value={text} onChangeText={onType} placeholder="Search" style={styles.field} />
         <BlocEventStateBuilder
           bloc={bloc}
           builder={(state: SearchCityState) => {
