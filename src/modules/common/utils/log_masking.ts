@@ -203,7 +203,9 @@ function maskValue(value: unknown, ancestors: object[], depth: number): unknown 
     } catch {
       entry = '[unreadable]';
     }
-    out[key] = isSecretKey(key) && entry !== null && entry !== undefined && entry !== '' ? MASK : maskValue(entry, inner, depth + 1);
+    // an empty value, or the text "null" that stands for none, holds no secret and says the value is missing
+    const empty = entry === null || entry === undefined || entry === '' || entry === 'null';
+    out[key] = isSecretKey(key) && !empty ? MASK : maskValue(entry, inner, depth + 1);
   }
   if (keys.length > MAX_ITEMS) out['…'] = `${keys.length - MAX_ITEMS} more keys`;
   return out;
