@@ -1,8 +1,9 @@
 import type { MockRoute } from '../api';
 import { authRoutes } from './auth';
+import { bookingsRoutes } from './bookings';
 import { continentsRoutes } from './continents';
 import { healthRoutes } from './health';
 import { hotelSearchRoutes } from './hotel_search';
 
 /** Every API route; each feature adds its file's routes here. */
-export const routes: readonly MockRoute[] = [...healthRoutes, ...authRoutes, ...hotelSearchRoutes, ...continentsRoutes];
+export const routes: readonly MockRoute[] = [...healthRoutes, ...authRoutes, ...hotelSearchRoutes, ...continentsRoutes, ...bookingsRoutes];
