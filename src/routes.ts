@@ -9,6 +9,7 @@ import { ForgotPasswordRoutes } from './modules/forgot_password/forgot_password_
 import { SearchHotelListingPage } from './modules/hotel/screens/search_hotel_listing/page/search_hotel_listing_page';
 import { NavigationDrawerPage } from './modules/navigation_drawer/page/navigation_drawer_page';
 import { SearchCityWidget } from './modules/hotel/screens/city_search_widget/page/search_city_widget';
+import { BookingStepsPage } from './modules/hotel/screens/booking_steps/page/booking_steps_page';
 import { SearchHotelPage } from './modules/hotel/screens/search_hotel/page/search_hotel_page';
 import { SearchHotelListingWithFilterPage } from './modules/hotel/screens/search_hotel_listing_with_filter/page/search_hotel_listing_with_filter_page';
 import { RouteNames } from './route_names';
@@ -35,7 +36,7 @@ export const MyRoutes = {
       [RouteNames.CAR_SCREEN, PlaceholderPage],
       [RouteNames.FLIGHT_SCREEN, PlaceholderPage],
       [RouteNames.ROOM_LISTING_SCREEN, PlaceholderPage],
-      [RouteNames.BOOKING_SCREEN, PlaceholderPage],
+      [RouteNames.BOOKING_SCREEN, BookingStepsPage],
       [RouteNames.NOTIFICATION_SCREEN, PlaceholderPage],
       [RouteNames.Booking_HISTORY_SCREEN, PlaceholderPage],
       [RouteNames.ABOUT_US_SCREEN, PlaceholderPage],

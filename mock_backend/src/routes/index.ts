@@ -1,9 +1,10 @@
 import type { MockRoute } from '../api';
 import { authRoutes } from './auth';
+import { bookingStepsRoutes } from './booking_steps';
 import { bookingsRoutes } from './bookings';
 import { continentsRoutes } from './continents';
 import { healthRoutes } from './health';
 import { hotelSearchRoutes } from './hotel_search';
 
 /** Every API route; each feature adds its file's routes here. */
-export const routes: readonly MockRoute[] = [...healthRoutes, ...authRoutes, ...hotelSearchRoutes, ...continentsRoutes, ...bookingsRoutes];
+export const routes: readonly MockRoute[] = [...healthRoutes, ...authRoutes, ...hotelSearchRoutes, ...continentsRoutes, ...bookingsRoutes, ...bookingStepsRoutes];

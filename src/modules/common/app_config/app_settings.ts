@@ -41,6 +41,14 @@ export interface AppSettings {
   socialSignInStandIn: boolean;
   /** The application's store page ("Rate Us"); empty: the store page the platform knows. */
   storeUrl: string;
+  /** Payment service: the publishable key that card tokens are made with, and the merchant account. */
+  paymentPublishableKey: string;
+  paymentMerchantAccount: string;
+  /** Local and test builds: card tokens come from a stand-in that never reaches the payment service. */
+  paymentTokenStandIn: boolean;
+  /** Support contact shown on the booking confirmation. */
+  supportEmail: string;
+  supportPhone: string;
 }
 
 export function readSettings(): AppSettings {
@@ -59,6 +67,11 @@ export function readSettings(): AppSettings {
     facebookClientToken: text(process.env.EXPO_PUBLIC_FACEBOOK_CLIENT_TOKEN),
     socialSignInStandIn: text(process.env.EXPO_PUBLIC_SOCIAL_SIGN_IN_STAND_IN) === '1',
     storeUrl: text(process.env.EXPO_PUBLIC_STORE_URL),
+    paymentPublishableKey: text(process.env.EXPO_PUBLIC_PAYMENT_PUBLISHABLE_KEY),
+    paymentMerchantAccount: text(process.env.EXPO_PUBLIC_PAYMENT_MERCHANT_ACCOUNT),
+    paymentTokenStandIn: text(process.env.EXPO_PUBLIC_PAYMENT_TOKEN_STAND_IN) === '1',
+    supportEmail: text(process.env.EXPO_PUBLIC_SUPPORT_EMAIL),
+    supportPhone: text(process.env.EXPO_PUBLIC_SUPPORT_PHONE),
   };
 }
 
