@@ -4,7 +4,16 @@ import { bookingStepsRoutes } from './booking_steps';
 import { bookingsRoutes } from './bookings';
 import { continentsRoutes } from './continents';
 import { healthRoutes } from './health';
+import { hotelRoomsRoutes } from './hotel_rooms';
 import { hotelSearchRoutes } from './hotel_search';
 
 /** Every API route; each feature adds its file's routes here. */
-export const routes: readonly MockRoute[] = [...healthRoutes, ...authRoutes, ...hotelSearchRoutes, ...continentsRoutes, ...bookingsRoutes, ...bookingStepsRoutes];
+export const routes: readonly MockRoute[] = [
+  ...healthRoutes,
+  ...authRoutes,
+  ...hotelSearchRoutes,
+  ...continentsRoutes,
+  ...bookingsRoutes,
+  ...hotelRoomsRoutes,
+  ...bookingStepsRoutes,
+];
