@@ -7,6 +7,7 @@ import { userForRequest } from '../accounts';
 import { fail, ok, type ApiRequest, type MockRoute } from '../api';
 import { BookingInputError, bookingConfirmation, saveBooking } from '../bookings_store';
 import type { MockState } from '../state';
+import { EXPIRED_OFFER_MESSAGE, OFFER_LIFETIME_MS, ROOM_TEMPLATES } from './hotel_rooms';
 
 type Body = Record<string, unknown>;
 
@@ -21,9 +22,7 @@ export const PROMO_CODES: Record<string, { id: string; name: string; percentOff:
   OLD10: { id: 'cpn_old10', name: 'OLD10', percentOff: 10, expired: true },
 };
 
-/** Offers whose booking code starts so have run out: the booking is refused as an expired session. */
-export const EXPIRED_OFFER_PREFIX = 'EXPIRED';
-export const EXPIRED_OFFER_MESSAGE = 'This offer has expired. Please search again.';
+export { EXPIRED_OFFER_MESSAGE };
 
 const round2 = (value: number) => Math.round(value * 100) / 100;
 
@@ -70,11 +69,6 @@ function createCustomer(req: ApiRequest, state: MockState) {
   return { status: 200, body: { status: 200, message: 'Customer created.', data: { customerId: `cus_${user.id}_${token.slice(4, 12)}` } } };
 }
 
-/** The day before today (UTC): a stay that began before it is an offer that has run out, in any time zone. */
-function yesterdayUtc(): string {
-  return new Date(Date.now() - 24 * 60 * 60 * 1000).toISOString().slice(0, 10);
-}
-
 function bookHotel(req: ApiRequest, state: MockState) {
   const user = userForRequest(req.headers, state);
   if (!user) return fail(401, 'Unauthenticated.');
@@ -82,12 +76,23 @@ function bookHotel(req: ApiRequest, state: MockState) {
   const stays = Array.isArray(body['roomStayData']) ? (body['roomStayData'] as Body[]) : [];
   const bookingCode = typeof stays[0]?.['bookingCode'] === 'string' ? (stays[0]['bookingCode'] as string) : '';
   if (!bookingCode) return fail(422, 'The room stay data is required.');
-  if (bookingCode.startsWith(EXPIRED_OFFER_PREFIX)) return fail(400, EXPIRED_OFFER_MESSAGE);
-  if (typeof body['startDate'] === 'string' && body['startDate'] < yesterdayUtc()) return fail(400, EXPIRED_OFFER_MESSAGE);
+  const offer = state.hotelSearch.issuedOffers[bookingCode];
+  // an offer the room list no longer knows, or one held too long, has run out: the session is over
+  if (!offer || Date.now() - offer.issuedAt > OFFER_LIFETIME_MS) return fail(400, EXPIRED_OFFER_MESSAGE);
   if (typeof body['cardId'] !== 'string' || !body['cardId']) return fail(422, 'The card id is required.');
   if (typeof body['expiryDate'] !== 'string' || !/^\d{4}$/.test(body['expiryDate'])) return fail(422, 'The expiry date must be MMYY.');
   try {
-    const booking = saveBooking(state, user, body);
+    const hotel = state.hotelSearch.hotels.find((h) => h.HotelCode === offer.hotelCode);
+    const nights = Math.max(1, Math.round((Date.parse(`${offer.endDate}T00:00:00Z`) - Date.parse(`${offer.startDate}T00:00:00Z`)) / (24 * 60 * 60 * 1000)));
+    const fee = Number(body['serviceFee']);
+    const booking = saveBooking(state, user, body, {
+      totalPrice: round2(offer.roomRate * nights + (Number.isFinite(fee) ? fee : 0)),
+      roomName: ROOM_TEMPLATES.find((t) => t.roomTypeCode === offer.roomTypeCode)?.roomCategory,
+      hotelImage: hotel?.HotelImage,
+      chainCode: offer.chainCode,
+      // the rate source decides the refund, as the price check's cancellation policy says
+      refundable: offer.chainCode === 'AD',
+    });
     return ok({ booking: bookingConfirmation(booking) }, 'Your hotel is booked.');
   } catch (error) {
     if (error instanceof BookingInputError) return fail(422, error.message);

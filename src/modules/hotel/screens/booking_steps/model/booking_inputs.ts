@@ -23,12 +23,12 @@ export interface BookingPriceData {
   total?: number;
 }
 
-export function offersOf(search: SearchHotelDataModel | undefined): BookingOffer[] {
-  return (search?.selectedRooms as BookingOffer[] | undefined) ?? [];
+export function offersOf(search: SearchHotelDataModel | undefined): readonly BookingOffer[] {
+  return search?.selectedRooms ?? [];
 }
 
 export function priceOf(search: SearchHotelDataModel | undefined): BookingPriceData | undefined {
-  return (search?.enhancedPrice as { data?: BookingPriceData } | undefined)?.data;
+  return search?.enhancedPrice?.data;
 }
 
 /** The category the review and payment steps name: the last selected of the chosen offers. */

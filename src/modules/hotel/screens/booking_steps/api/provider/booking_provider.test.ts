@@ -1,9 +1,9 @@
 import { http, HttpResponse } from 'msw';
 
 import { SAMPLE_TOKEN } from '../../../../../../../mock_backend/src/accounts';
-import { apiUrl, recordedRequests, server, setupMockBackend } from '../../../../../../test_support/mock_backend';
+import { apiUrl, mockState, recordedRequests, server, setupMockBackend } from '../../../../../../test_support/mock_backend';
 import { signInForTest, testBuildContext } from '../../../../hotel_common/test_context';
-import { bookingSearch } from '../../__tests__/booking_fixture';
+import { bookingSearch, issueFixtureOffer, OFFER_JSON, TEST_NOW } from '../../../../../../test_support/booking_fixture';
 import { BookingStepDataModel } from '../../model/booking_step_data_model';
 import { BookingRequestModel } from '../model/booking_request_model';
 import { PromoCodeRequest } from '../model/promo_code_request';
@@ -16,9 +16,9 @@ const provider = new BookingProvider();
 const lastRequest = () => recordedRequests()[recordedRequests().length - 1];
 
 beforeEach(async () => {
-  // the fixture's stay begins five days after this clock
-  jest.useFakeTimers({ now: new Date(2026, 2, 5, 10, 0), doNotFake: ['queueMicrotask', 'nextTick', 'setImmediate', 'setTimeout', 'clearTimeout'] });
+  jest.useFakeTimers({ now: TEST_NOW, doNotFake: ['queueMicrotask', 'nextTick', 'setImmediate', 'setTimeout', 'clearTimeout'] });
   await signInForTest(SAMPLE_TOKEN, 1);
+  issueFixtureOffer(mockState);
 });
 afterEach(() => jest.useRealTimers());
 
@@ -94,9 +94,9 @@ describe('bookHotel', () => {
       'cardId', 'coupon', 'roomStayData',
     ]);
     expect(body).toMatchObject({
-      adultCount: '3', childCount: '1', currency: 'USD', startDate: '2026-03-10', endDate: '2026-03-12', hotelCode: '001', hotelFullCode: 'VLPAR0001',
-      hotelName: 'Paris Soho Plaza Hotel 1', cityCode: 'PAR', vendorCode: 'VI', expiryDate: '1227', serviceFee: '10.00', coupon: null,
-      roomStayData: [{ bookingCode: 'BK-PAR001-DLX', chainCode: 'BK', ratePlanCode: 'RP1', roomTypeCode: 'DLX', paymentCode: 1, formOfPaymentCode: 2 }],
+      adultCount: '3', childCount: '1', currency: 'USD', startDate: '2026-03-10', endDate: '2026-03-12', hotelCode: '001', hotelFullCode: 'BKHPAR001',
+      hotelName: 'Paris Montmartre Plaza Hotel 1', cityCode: 'PAR', vendorCode: 'VI', expiryDate: '1227', serviceFee: '10.00', coupon: null,
+      roomStayData: [{ bookingCode: 'PAR001-B1K-20260310-2N', chainCode: 'BK', ratePlanCode: 'BAR', roomTypeCode: 'B1K', paymentCode: 2, formOfPaymentCode: 5 }],
     });
     expect(model.bookingRequest.expiryDate).toBe('12/27');
     expect(answer).toMatchObject({ kind: 'answer', statusCode: 200 });
@@ -113,8 +113,8 @@ describe('bookHotel', () => {
 
   it.each([
     ['no chosen offer', { selectedRooms: [] }],
-    ['a hotel code of two characters', { selectedRooms: [{ hotelAttributes: { hotelCode: 'AB' } }] }],
-    ['a payment code that is no whole number', { selectedRooms: [{ paymentCode: 1.5, hotelAttributes: { hotelCode: 'ABCD' } }] }],
+    ['a hotel code of two characters', { selectedRooms: bookingSearch({ offer: { hotelAttributes: { hotelCode: 'AB' } } }).selectedRooms }],
+    ['a payment code that is no whole number', { selectedRooms: bookingSearch({ offer: { paymentCode: 1.5 } }).selectedRooms }],
   ])('throws before sending for %s', async (_name, change) => {
     const model = new BookingStepDataModel(Object.assign(bookingSearch(), change));
     model.bookingRequest = cardRequest();
@@ -132,10 +132,14 @@ describe('bookHotel', () => {
     expect(upcoming.data.map((b) => b.id)).toContain(booking?.id);
   });
 
-  it('answers an offer that has run out with 400', async () => {
-    const model = new BookingStepDataModel(bookingSearch({ offer: { bookingCode: 'EXPIRED-1' } }));
+  it.each([
+    ['an offer the backend no longer knows', () => delete mockState.hotelSearch.issuedOffers[OFFER_JSON.bookingCode]],
+    ['an offer held too long', () => jest.setSystemTime(TEST_NOW.getTime() + 31 * 60 * 1000)],
+  ])('answers %s with 400', async (_name, expire) => {
+    expire();
+    const model = new BookingStepDataModel(bookingSearch());
     model.bookingRequest = cardRequest();
-    await expect(provider.bookingApiCall(model, testBuildContext())).resolves.toMatchObject({ kind: 'answer', statusCode: 400, message: 'This offer has expired. Please search again.' });
+    await expect(provider.bookingApiCall(model, testBuildContext())).resolves.toMatchObject({ kind: 'answer', statusCode: 400, message: 'This room offer has expired. Please search again.' });
   });
 });
 
