@@ -40,7 +40,7 @@ function flow(search = bookingSearch()) {
 /** Runs one event through the bloc and gives back every state it yielded as (loading, message). */
 async function run(bloc: BookingStepBLoc, event: BookingStepEvent) {
   const states: [boolean, string | undefined][] = [];
-  for await (const state of bloc.eventHandler(event, bloc.initialState)) {
+  for await (const state of bloc.eventHandler(event)) {
     expect(state.dataModel).toBe(event.dataModel);
     states.push([state.isLoading, state.message]);
   }
