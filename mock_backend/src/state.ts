@@ -25,6 +25,9 @@ export type MockState = AccountsState & {
   hotelSearch: HotelSearchState;
   /** Hotel bookings of every user: seeded ones and those "bookHotel" stored (see bookings_store.ts). */
   bookings: BookingsState;
+  /** Pictures uploaded through "auth/upload-image", by file name (served at "/uploads/<name>"). */
+  uploads: Record<string, { type: string; bytes: Uint8Array }>;
+  nextUploadSerial: number;
 };
 
 export type StateOptions = { guestApiKey?: string; startedAt?: number };
@@ -41,6 +44,8 @@ export function createState(options: StateOptions = {}): MockState {
     analyticsEvents: [],
     hotelSearch,
     bookings: createBookingsState({ users: accounts.users, hotelSearch }),
+    uploads: {},
+    nextUploadSerial: 0,
   };
 }
 

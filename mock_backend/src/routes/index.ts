@@ -6,6 +6,7 @@ import { continentsRoutes } from './continents';
 import { healthRoutes } from './health';
 import { hotelRoomsRoutes } from './hotel_rooms';
 import { hotelSearchRoutes } from './hotel_search';
+import { profileRoutes } from './profile';
 
 /** Every API route; each feature adds its file's routes here. */
 export const routes: readonly MockRoute[] = [
@@ -16,4 +17,5 @@ export const routes: readonly MockRoute[] = [
   ...bookingsRoutes,
   ...hotelRoomsRoutes,
   ...bookingStepsRoutes,
+  ...profileRoutes,
 ];
