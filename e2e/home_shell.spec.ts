@@ -12,7 +12,8 @@ interface Hooks {
 
 async function openHome(page: Page) {
   await page.goto('/');
-  await page.waitForFunction(() => !!(window as unknown as Partial<Hooks>).__velmoraTest?.navigatorUtils);
+  // a stack cleared before the navigator is ready is lost, and the splash then goes on to the welcome
+  await waitForApp(page);
   await page.evaluate(() => {
     void (window as unknown as Hooks).__velmoraTest.navigatorUtils.navigatorClearStack(undefined, '/HOME_SCREEN');
   });
