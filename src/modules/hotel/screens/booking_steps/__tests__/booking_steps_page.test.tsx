@@ -11,7 +11,7 @@ import { PlaceholderPage } from '../../../../common/common_widget/placeholder_pa
 import { DialogSnackBarUtils } from '../../../../common/utils/dialog_snackbar_utils';
 import { NavigatorUtils, navigationRef } from '../../../../common/utils/navigator_utils';
 import { MixpanelManager } from '../../../../mix_panel/mixplan_manager';
-import { signInForTest } from '../../../hotel_common/test_context';
+import { signInForTest } from '../../../../../test_support/test_context';
 import type { SearchHotelDataModel } from '../../search_hotel/model/search_hotel_data_model';
 import { BookingStepsPage } from '../page/booking_steps_page';
 
@@ -44,9 +44,9 @@ const requestsTo = (path: string) => recordedRequests().filter((r) => r.path.end
 /** The road of the app: home, hotel details, rooms, then the booking screen over `search`. */
 async function openBooking(search: SearchHotelDataModel = bookingSearch()) {
   await renderRoute(RouteNames.HOME_SCREEN, { routes });
-  for (const name of [RouteNames.HOTEL_DETAILS_SCREEN, RouteNames.ROOM_LISTING_SCREEN]) {
-    await act(async () => void NavigatorUtils.navigatorUtilsInstance.navigatorPushedName(undefined, name));
-  }
+  const navigator = NavigatorUtils.navigatorUtilsInstance;
+  await act(async () => void navigator.navigatorPushedName(undefined, RouteNames.HOTEL_DETAILS_SCREEN, { dataToBeSend: [false, search] }));
+  await act(async () => void navigator.navigatorPushedName(undefined, RouteNames.ROOM_LISTING_SCREEN, { dataToBeSend: [search, ''] }));
   await act(async () => void NavigatorUtils.navigatorUtilsInstance.navigatorPushedName(undefined, RouteNames.BOOKING_SCREEN, { dataToBeSend: search }));
   await screen.findByTestId('booking-review');
   return search;

@@ -5,7 +5,7 @@ import { CardTokenError, type CardTokenService } from '../../../../../platform/c
 import { bookingSearch, issueFixtureOffer, TEST_NOW } from '../../../../../test_support/booking_fixture';
 import { apiUrl, mockState, recordedRequests, server, setupMockBackend } from '../../../../../test_support/mock_backend';
 import { AppLogger } from '../../../../common/utils/app_logger';
-import { signInForTest, testBuildContext } from '../../../hotel_common/test_context';
+import { signInForTest, testBuildContext } from '../../../../../test_support/test_context';
 import { BookingRequestModel } from '../api/model/booking_request_model';
 import { PromoCodeRequest } from '../api/model/promo_code_request';
 import { PromoCodeResponse } from '../api/model/promo_code_response';
@@ -93,6 +93,7 @@ describe('promo code', () => {
     ['422 with a message', () => HttpResponse.json({ status_code: 422, message: 'This promo code has expired.' }, { status: 422 }), 'This promo code has expired.'],
     ['a percent given as text', () => HttpResponse.json({ status_code: 200, data: { percent_off: '20' } }), WRONG],
     ['an HTML page', () => new HttpResponse('<html/>', { status: 500 }), WRONG],
+    ['500 without a message', () => HttpResponse.json({ status_code: 500 }, { status: 500 }), WRONG],
   ])('%s ends without a coupon', async (_name, reply, message) => {
     const { model, states } = await apply('X', reply);
     expect(states).toEqual([[true, ''], [false, message]]);

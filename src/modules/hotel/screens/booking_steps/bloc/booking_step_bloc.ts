@@ -3,25 +3,15 @@ import { BlocEventStateBase } from '../../../../common/app_bloc_utilities/bloc_h
 import { ApiStatus, ApiStatusExtension } from '../../../../common/enum/api_status';
 import { AppLogger } from '../../../../common/utils/app_logger';
 import { CardUtils } from '../../../../common/utils/payment_card';
-import { BookingConfirmationResponse } from '../api/model/booking_confirmation_response';
-import { PromoCodeResponse } from '../api/model/promo_code_response';
-import { StripeCommonModel } from '../api/model/stripe_common_model';
-import { BookingProvider, type BookingAnswer } from '../api/provider/booking_provider';
+import type { CallOutcome } from '../../../../common/base_api/call_outcome';
+import { BookingProvider } from '../api/provider/booking_provider';
 import { CardTokenProvider } from '../api/provider/card_token_provider';
 import { priceOf } from '../model/booking_inputs';
 import type { BookingStepDataModel } from '../model/booking_step_data_model';
 import { ApplyPromoCode, BookHotelEvent, CreatePnrRequestEvent, UpdateBookStepEvent, type BookingStepEvent } from './booking_step_event';
 import { BookingStepState } from './booking_step_state';
 
-const SUCCESS = ApiStatusExtension.value(ApiStatus.Success);
 const EXPIRED = ApiStatusExtension.value(ApiStatus.EXPIRED);
-
-/** The length of the promo answer's "data": an empty object, list or text means the code was refused. */
-function lengthOf(value: unknown): number {
-  if (typeof value === 'string' || Array.isArray(value)) return value.length;
-  if (value && typeof value === 'object') return Object.keys(value).length;
-  throw new TypeError('"data" has no length');
-}
 
 /** Turns the booking screen's events into calls and states; results are written into the event's data model. */
 export class BookingStepBLoc extends BlocEventStateBase<BookingStepEvent, BookingStepState> {
@@ -54,26 +44,33 @@ export class BookingStepBLoc extends BlocEventStateBase<BookingStepEvent, Bookin
     }
   }
 
-  /** The state for an answer other than a success: an expired session is flagged, the backend's message shown. */
-  private notSuccess(model: BookingStepDataModel, answer: BookingAnswer, failed: string): BookingStepState {
-    if (answer.kind === 'noAnswer') return BookingStepState.updateUi(model, false, failed);
-    if (answer.statusCode === EXPIRED) model.isSessionExpired = true;
-    return BookingStepState.updateUi(model, false, answer.message);
+  /**
+   * The state for an outcome other than a success. An expired session is flagged and its message,
+   * if any, shown; any other failure shows the backend's message, or the common error when the
+   * backend gave none (no answer, a page that is no JSON object, an answer that cannot be read).
+   */
+  private notSuccess(model: BookingStepDataModel, outcome: Exclude<CallOutcome<unknown>, { kind: 'success' }>, failed: string): BookingStepState {
+    if (outcome.kind !== 'failure') return BookingStepState.updateUi(model, false, failed);
+    if (outcome.statusCode === EXPIRED) {
+      model.isSessionExpired = true;
+      return BookingStepState.updateUi(model, false, outcome.message);
+    }
+    return BookingStepState.updateUi(model, false, outcome.message?.trim() ? outcome.message : failed);
   }
 
   private async applyPromoCode(event: ApplyPromoCode, failed: string): Promise<BookingStepState> {
     const model = event.dataModel;
-    const answer = await new BookingProvider().applyPromoCode(event.context, model.promoRequest);
-    if (answer.kind !== 'answer' || answer.statusCode !== SUCCESS) return this.notSuccess(model, answer, failed);
-    if (lengthOf(answer.json['data']) === 0) return BookingStepState.updateUi(model, false, answer.message);
-    model.promoResponse = PromoCodeResponse.fromJson(answer.json);
+    const outcome = await new BookingProvider().applyPromoCode(event.context, model.promoRequest);
+    if (outcome.kind !== 'success') return this.notSuccess(model, outcome, failed);
+    if (!outcome.model) return BookingStepState.updateUi(model, false, outcome.message);
+    model.promoResponse = outcome.model;
     return BookingStepState.updateUi(model, false, '');
   }
 
   private async createPnr(event: CreatePnrRequestEvent, failed: string): Promise<BookingStepState> {
     const model = event.dataModel;
-    const answer = await new BookingProvider().createPnrApiCall(model, event.context);
-    if (answer.kind !== 'answer' || answer.statusCode !== SUCCESS) return this.notSuccess(model, answer, failed);
+    const outcome = await new BookingProvider().createPnrApiCall(model, event.context);
+    if (outcome.kind !== 'success') return this.notSuccess(model, outcome, failed);
     model.isPnrCreated = true;
     return BookingStepState.updateUi(model, false, '');
   }
@@ -102,27 +99,22 @@ export class BookingStepBLoc extends BlocEventStateBase<BookingStepEvent, Bookin
     }
     if (!token?.id) return BookingStepState.updateUi(model, false, failed);
 
+    // the customer call's own messages are never shown
     const customer = await new BookingProvider().addCardApiCall(event.context, token.id);
-    if (customer.kind !== 'answer') return BookingStepState.updateUi(model, false, failed);
-    const customerId = StripeCommonModel.fromJson(customer.json).data?.customerId;
-    if (!customerId) return BookingStepState.updateUi(model, false, failed);
+    if (customer.kind !== 'success' || !customer.model.data?.customerId) return BookingStepState.updateUi(model, false, failed);
 
     request.cardId = token.card.id;
     const fee = model.hasCoupon ? model.promoResponse?.data?.serviceFeeAfterDiscount : priceOf(model.searchData)?.serviceFee;
     request.serviceFee = fee === undefined ? undefined : fee.toFixed(2);
 
-    const answer = await new BookingProvider().bookingApiCall(model, event.context);
-    if (answer.kind !== 'answer' || answer.statusCode !== SUCCESS) return this.notSuccess(model, answer, failed);
+    const outcome = await new BookingProvider().bookingApiCall(model, event.context);
+    if (outcome.kind !== 'success') return this.notSuccess(model, outcome, failed);
 
-    // booked: from here on the flow goes to the confirmation whatever the rest of the answer holds
+    // booked: the flow goes on to the confirmation whatever the rest of the answer holds
     model.isBooked = true;
     model.paidCardLastFour = CardUtils.getCleanedNumber(request.cardNumber).slice(-4);
     request.wipeCard();
-    try {
-      model.confirmation = BookingConfirmationResponse.fromJson(answer.json);
-    } catch (error) {
-      AppLogger.log('the booking confirmation could not be read:', error instanceof Error ? error.message : 'error');
-    }
+    model.confirmation = outcome.model;
     return BookingStepState.updateUi(model, false, '');
   }
 }

@@ -1,7 +1,7 @@
 import { countryCodes } from 'react-native-country-codes-picker/constants/countryCodes';
 import type { CountryItem } from 'react-native-country-codes-picker/types/Types';
 
-import type { JsonMap } from '../../../hotel_common/json_read';
+import type { JsonMap } from '../../../../common/utils/json_read';
 
 export const ADULT_GUEST = 1;
 export const CHILD_GUEST = 2;

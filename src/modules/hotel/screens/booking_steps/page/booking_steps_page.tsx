@@ -4,6 +4,7 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { RouteNames } from '../../../../../route_names';
 import { useBlocState } from '../../../../common/app_bloc_utilities/bloc_widgets/bloc_event_state_builder';
 import { useBuildContext, useLabels } from '../../../../common/app_config/app_config';
 import { useRouteArgument } from '../../../../common/app_config/route_page';
@@ -30,7 +31,7 @@ function makePage(searchData: SearchHotelDataModel | undefined) {
 
 /** "/BOOKING_SCREEN": the four booking steps over the search context the room list filled. */
 export function BookingStepsPage() {
-  const searchData = useRouteArgument<SearchHotelDataModel>();
+  const searchData = useRouteArgument(RouteNames.BOOKING_SCREEN);
   const [page] = useState(() => makePage(searchData));
   const { bloc } = page;
   if (!bloc) return <MissingBooking />;

@@ -8,6 +8,7 @@ import { textStyleSize16WithboldGreen, textStyleSize22WithMediumBlack } from '..
 import { CommonUtils } from '../../../../common/utils/common_utils';
 import { ImageUtils } from '../../../../common/utils/image_utils';
 import { NavigatorUtils } from '../../../../common/utils/navigator_utils';
+import { SelectCountryDataModel } from '../../search_hotel/model/select_country_model';
 import type { BookingActionManager } from '../manager/booking_action_manager';
 import { BookingAnalytics } from '../model/booking_analytics';
 import { bookingStyles as styles } from './booking_widget_styles';
@@ -29,7 +30,7 @@ export function BookingStep4Widget({ manager, onLeaving }: { manager: BookingAct
     const navigator = NavigatorUtils.navigatorUtilsInstance;
     navigator.navigatorPopUntil(context, RouteNames.HOME_SCREEN);
     // opened without the home shell below it (a link straight into the app): start the shell afresh
-    if (navigator.currentRouteName() !== RouteNames.HOME_SCREEN) void navigator.navigatorClearStack(context, RouteNames.HOME_SCREEN);
+    if (navigator.currentRouteName() !== RouteNames.HOME_SCREEN) void navigator.navigatorClearStack(context, RouteNames.HOME_SCREEN, { dataToBeSend: new SelectCountryDataModel({ text: '' }) });
   };
 
   return (

@@ -1,4 +1,4 @@
-import { isJsonMap, readInteger, readMap, readNumber, readText, type JsonMap } from '../../../../hotel_common/json_read';
+import { isJsonMap, readInteger, asJsonMap, readDecimal, readText, type JsonMap } from '../../../../../common/utils/json_read';
 
 const TEXT_KEYS = [
   'pnrNumber', 'fname', 'lname', 'email', 'phone', 'hotelCode', 'chainCode', 'cityCode', 'hotelName', 'currencyCode',
@@ -48,7 +48,7 @@ export class Booking {
     booking.chainCode = texts['chainCode'];
     booking.cityCode = texts['cityCode'];
     booking.hotelName = texts['hotelName'];
-    booking.totalPrice = readNumber(json, 'totalPrice');
+    booking.totalPrice = readDecimal(json, 'totalPrice');
     booking.currencyCode = texts['currencyCode'];
     booking.startDate = texts['startDate'];
     booking.endDate = texts['endDate'];
@@ -80,7 +80,7 @@ export class Data {
 
   static fromJson(json: JsonMap): Data {
     const booking = json['booking'];
-    return new Data(booking === undefined || booking === null ? undefined : Booking.fromJson(readMap(booking, 'booking')));
+    return new Data(booking === undefined || booking === null ? undefined : Booking.fromJson(asJsonMap(booking, 'booking')));
   }
 }
 
@@ -96,7 +96,7 @@ export class BookingConfirmationResponse {
     if (!isJsonMap(json)) throw new TypeError('the booking answer must be an object');
     const data = json['data'];
     return new BookingConfirmationResponse(
-      data === undefined || data === null ? undefined : Data.fromJson(readMap(data, 'data')),
+      data === undefined || data === null ? undefined : Data.fromJson(asJsonMap(data, 'data')),
       readText(json, 'message'),
       readInteger(json, 'status_code'),
     );

@@ -1,4 +1,4 @@
-import type { JsonMap } from '../../../../hotel_common/json_read';
+import type { JsonMap } from '../../../../../common/utils/json_read';
 import type { BookingOffer } from '../../model/booking_inputs';
 import type { Coupon } from './promo_code_response';
 

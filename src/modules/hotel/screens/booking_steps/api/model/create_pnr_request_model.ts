@@ -1,4 +1,4 @@
-import type { JsonMap } from '../../../../hotel_common/json_read';
+import type { JsonMap } from '../../../../../common/utils/json_read';
 import type { GuestListRequestModel } from '../../model/billing_user_model';
 
 export class PassengerModel {

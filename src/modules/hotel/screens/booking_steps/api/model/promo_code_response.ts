@@ -1,4 +1,4 @@
-import { isJsonMap, readInteger, readMap, readNumber, readText, type JsonMap } from '../../../../hotel_common/json_read';
+import { isJsonMap, readInteger, asJsonMap, readDecimal, readText, type JsonMap } from '../../../../../common/utils/json_read';
 
 export class Coupon {
   constructor(
@@ -27,10 +27,10 @@ export class Data {
   static fromJson(json: JsonMap): Data {
     const coupon = json['coupon'];
     return new Data(
-      readNumber(json, 'serviceFee'),
-      readNumber(json, 'percent_off'),
-      readNumber(json, 'serviceFee_after_discount'),
-      coupon === undefined || coupon === null ? undefined : Coupon.fromJson(readMap(coupon, 'coupon')),
+      readDecimal(json, 'serviceFee'),
+      readDecimal(json, 'percent_off'),
+      readDecimal(json, 'serviceFee_after_discount'),
+      coupon === undefined || coupon === null ? undefined : Coupon.fromJson(asJsonMap(coupon, 'coupon')),
     );
   }
 
@@ -53,7 +53,7 @@ export class PromoCodeResponse {
     if (!isJsonMap(json)) throw new TypeError('the promo answer must be an object');
     const data = json['data'];
     return new PromoCodeResponse(
-      data === undefined || data === null ? undefined : Data.fromJson(readMap(data, 'data')),
+      data === undefined || data === null ? undefined : Data.fromJson(asJsonMap(data, 'data')),
       readText(json, 'message'),
       readInteger(json, 'status_code'),
     );

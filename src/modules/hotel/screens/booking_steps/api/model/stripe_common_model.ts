@@ -1,4 +1,4 @@
-import { isJsonMap, readInteger, readMap, readText, type JsonMap } from '../../../../hotel_common/json_read';
+import { isJsonMap, readInteger, asJsonMap, readText, type JsonMap } from '../../../../../common/utils/json_read';
 
 export class Data {
   constructor(public customerId?: string) {}
@@ -26,7 +26,7 @@ export class StripeCommonModel {
     return new StripeCommonModel(
       readInteger(json, 'status'),
       readText(json, 'message'),
-      data === undefined || data === null ? undefined : Data.fromJson(readMap(data, 'data')),
+      data === undefined || data === null ? undefined : Data.fromJson(asJsonMap(data, 'data')),
     );
   }
 

@@ -2,7 +2,7 @@ import { http, HttpResponse } from 'msw';
 
 import { SAMPLE_TOKEN } from '../../../../../../../mock_backend/src/accounts';
 import { apiUrl, mockState, recordedRequests, server, setupMockBackend } from '../../../../../../test_support/mock_backend';
-import { signInForTest, testBuildContext } from '../../../../hotel_common/test_context';
+import { signInForTest, testBuildContext } from '../../../../../../test_support/test_context';
 import { bookingSearch, issueFixtureOffer, OFFER_JSON, TEST_NOW } from '../../../../../../test_support/booking_fixture';
 import { BookingStepDataModel } from '../../model/booking_step_data_model';
 import { BookingRequestModel } from '../model/booking_request_model';
@@ -35,9 +35,10 @@ describe('addCoupon', () => {
     expect(lastRequest()).toMatchObject({ method: 'POST', query: {} });
     expect(lastRequest().path).toMatch(/\/api\/v1\/addCoupon$/);
     expect(JSON.stringify(lastRequest().body)).toBe('{"promoCode":"SAVE","serviceFee":10,"price":100}');
-    expect(answer).toMatchObject({ kind: 'answer', statusCode: 200 });
-    const read = PromoCodeResponse.fromJson(answer.kind === 'answer' ? answer.json : undefined);
-    expect(read.data).toMatchObject({ serviceFee: 10, percentOff: 20, serviceFeeAfterDiscount: 8, coupon: { couponId: 'cpn_save20', couponName: 'SAVE' } });
+    expect(answer.kind).toBe('success');
+    const read = answer.kind === 'success' ? answer.model : undefined;
+    expect(read).toBeInstanceOf(PromoCodeResponse);
+    expect(read?.data).toMatchObject({ serviceFee: 10, percentOff: 20, serviceFeeAfterDiscount: 8, coupon: { couponId: 'cpn_save20', couponName: 'SAVE' } });
   });
 
   it.each([
@@ -49,12 +50,18 @@ describe('addCoupon', () => {
   });
 
   it.each([
-    ['an unknown code', 'NOPE', { statusCode: 200, message: 'Invalid promo code.' }, {}],
-    ['an expired code', 'OLD10', { statusCode: 422, message: 'This promo code has expired.' }, undefined],
-  ])('answers %s', async (_name, code, fields, data) => {
-    const answer = await provider.applyPromoCode(testBuildContext(), new PromoCodeRequest(code, 10, 100));
-    expect(answer).toMatchObject({ kind: 'answer', ...fields });
-    if (answer.kind === 'answer') expect(answer.json['data']).toEqual(data);
+    ['an unknown code as a success without a coupon', 'NOPE', { kind: 'success', model: undefined, message: 'Invalid promo code.' }],
+    ['an expired code as a failure', 'OLD10', { kind: 'failure', statusCode: 422, message: 'This promo code has expired.' }],
+  ])('answers %s', async (_name, code, outcome) => {
+    await expect(provider.applyPromoCode(testBuildContext(), new PromoCodeRequest(code, 10, 100))).resolves.toEqual(outcome);
+  });
+
+  it.each([
+    ['200 without data', { status_code: 200, message: 'ok' }],
+    ['a percent given as text', { status_code: 200, data: { percent_off: '20' } }],
+  ])('cannot read %s', async (_name, body) => {
+    server.use(http.post(apiUrl('addCoupon'), () => HttpResponse.json(body)));
+    await expect(provider.applyPromoCode(testBuildContext(), new PromoCodeRequest('SAVE', 10, 100))).resolves.toMatchObject({ kind: 'error' });
   });
 });
 
@@ -68,7 +75,7 @@ describe('addPnr', () => {
     expect(JSON.stringify(lastRequest().body)).toBe(
       '{"countyCode":"+1","number":"5551234567","email":"ava@example.com","passengerData":[{"firstName":"Ga","lastName":"Lee","type":1},{"firstName":"Gb","lastName":"Lee","type":1},{"firstName":"Gc","lastName":"Lee","type":2}]}',
     );
-    expect(answer).toMatchObject({ kind: 'answer', statusCode: 200 });
+    expect(answer).toEqual({ kind: 'success', model: undefined, message: 'Passenger details saved.' });
   });
 });
 
@@ -77,7 +84,18 @@ describe('stripe/createCustomer', () => {
     const answer = await provider.addCardApiCall(testBuildContext(), 'tok_standin_1');
     expect(lastRequest().path).toMatch(/\/api\/v1\/stripe\/createCustomer$/);
     expect(JSON.stringify(lastRequest().body)).toBe('{"token_card":"tok_standin_1"}');
-    expect(answer.kind === 'answer' && answer.json['data']).toMatchObject({ customerId: expect.stringMatching(/^cus_1_/) });
+    expect(answer.kind === 'success' && answer.model.data?.customerId).toMatch(/^cus_1_/);
+  });
+
+  it.each([
+    ['an error answer', () => HttpResponse.json({ status_code: 422, message: 'Invalid card token.' }, { status: 422 }), 'success'],
+    ['a status given as text', () => HttpResponse.json({ status: '200', data: { customerId: 'c' } }), 'error'],
+    ['a page that is no JSON object', () => HttpResponse.text('fine'), 'failure'],
+  ])('reads %s as %s, with no customer in it', async (_name, reply, kind) => {
+    server.use(http.post(apiUrl('stripe/createCustomer'), reply));
+    const answer = await provider.addCardApiCall(testBuildContext(), 'tok_1');
+    expect(answer.kind).toBe(kind);
+    expect(answer.kind === 'success' ? answer.model.data : undefined).toBeUndefined();
   });
 });
 
@@ -99,7 +117,7 @@ describe('bookHotel', () => {
       roomStayData: [{ bookingCode: 'PAR001-B1K-20260310-2N', chainCode: 'BK', ratePlanCode: 'BAR', roomTypeCode: 'B1K', paymentCode: 2, formOfPaymentCode: 5 }],
     });
     expect(model.bookingRequest.expiryDate).toBe('12/27');
-    expect(answer).toMatchObject({ kind: 'answer', statusCode: 200 });
+    expect(answer.kind === 'success' && answer.model?.data?.booking?.hotelName).toBe('Paris Montmartre Plaza Hotel 1');
   });
 
   it('sends an absent brand as an empty text and the accepted coupon as its object', async () => {
@@ -127,7 +145,7 @@ describe('bookHotel', () => {
     const model = new BookingStepDataModel(bookingSearch());
     model.bookingRequest = cardRequest();
     const answer = await provider.bookingApiCall(model, testBuildContext());
-    const booking = (answer.kind === 'answer' ? (answer.json['data'] as { booking: { id: number } }) : undefined)?.booking;
+    const booking = answer.kind === 'success' ? answer.model?.data?.booking : undefined;
     const upcoming = (await testBuildContext().appConfig.baseApi.getRequest('getUpcomingBooking')) as { data: { id: number }[] };
     expect(upcoming.data.map((b) => b.id)).toContain(booking?.id);
   });
@@ -139,25 +157,25 @@ describe('bookHotel', () => {
     expire();
     const model = new BookingStepDataModel(bookingSearch());
     model.bookingRequest = cardRequest();
-    await expect(provider.bookingApiCall(model, testBuildContext())).resolves.toMatchObject({ kind: 'answer', statusCode: 400, message: 'This room offer has expired. Please search again.' });
+    await expect(provider.bookingApiCall(model, testBuildContext())).resolves.toEqual({ kind: 'failure', statusCode: 400, message: 'This room offer has expired. Please search again.' });
   });
 });
 
 describe('answers of the client', () => {
   it.each([
-    ['an error answer', () => HttpResponse.json({ status_code: 422, message: 'No.' }, { status: 422 }), { kind: 'answer', statusCode: 422, message: 'No.' }],
-    ['a transport failure', () => HttpResponse.error(), { kind: 'answer', statusCode: 0 }],
-    ['a status code given as text', () => HttpResponse.json({ status_code: '200', message: 'ok' }), { kind: 'answer', statusCode: undefined }],
+    ['an error answer', () => HttpResponse.json({ status_code: 422, message: 'No.' }, { status: 422 }), { kind: 'failure', statusCode: 422, message: 'No.' }],
+    ['a transport failure', () => HttpResponse.error(), { kind: 'failure', statusCode: 0 }],
+    ['a status code given as text', () => HttpResponse.json({ status_code: '200', message: 'ok' }), { kind: 'failure', statusCode: undefined }],
+    ['an HTML error page', () => new HttpResponse('<html>oops</html>', { status: 500, headers: { 'Content-Type': 'text/html' } }), { kind: 'error' }],
   ])('maps %s', async (_name, reply, expected) => {
-    server.use(http.post(apiUrl('addCoupon'), reply));
-    await expect(provider.applyPromoCode(testBuildContext(), new PromoCodeRequest('SAVE', 10, 100))).resolves.toMatchObject(expected);
+    server.use(http.post(apiUrl('addPnr'), reply));
+    await expect(provider.createPnrApiCall(new BookingStepDataModel(bookingSearch()), testBuildContext())).resolves.toMatchObject(expected);
   });
 
-  it.each([
-    ['an HTML error page', () => new HttpResponse('<html>oops</html>', { status: 500, headers: { 'Content-Type': 'text/html' } })],
-    ['a message that is no text', () => HttpResponse.json({ status_code: 200, message: 5 })],
-  ])('throws on %s', async (_name, reply) => {
-    server.use(http.post(apiUrl('addPnr'), reply));
-    await expect(provider.createPnrApiCall(new BookingStepDataModel(bookingSearch()), testBuildContext())).rejects.toThrow();
+  it('a booked stay whose confirmation cannot be read is still a success', async () => {
+    server.use(http.post(apiUrl('bookHotel'), () => HttpResponse.json({ status_code: 200, data: { booking: { id: 'seven' } } })));
+    const model = new BookingStepDataModel(bookingSearch());
+    model.bookingRequest = cardRequest();
+    await expect(provider.bookingApiCall(model, testBuildContext())).resolves.toEqual({ kind: 'success', model: undefined, message: undefined });
   });
 });
