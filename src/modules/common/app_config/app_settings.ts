@@ -49,6 +49,12 @@ export interface AppSettings {
   /** Support contact shown on the booking confirmation. */
   supportEmail: string;
   supportPhone: string;
+  /** Address of the static map image service (empty: the hotel details show no map). */
+  staticMapUrl: string;
+  /** Key of the static map image service. */
+  staticMapKey: string;
+  /** Display name of the outside rate source, shown on its room offers' badge. */
+  outsideRatesName: string;
 }
 
 export function readSettings(): AppSettings {
@@ -72,6 +78,9 @@ export function readSettings(): AppSettings {
     paymentTokenStandIn: text(process.env.EXPO_PUBLIC_PAYMENT_TOKEN_STAND_IN) === '1',
     supportEmail: text(process.env.EXPO_PUBLIC_SUPPORT_EMAIL),
     supportPhone: text(process.env.EXPO_PUBLIC_SUPPORT_PHONE),
+    staticMapUrl: text(process.env.EXPO_PUBLIC_STATIC_MAP_URL),
+    staticMapKey: text(process.env.EXPO_PUBLIC_STATIC_MAP_KEY),
+    outsideRatesName: text(process.env.EXPO_PUBLIC_OUTSIDE_RATES_NAME),
   };
 }
 
