@@ -241,6 +241,19 @@ describe('booking screen', () => {
     await screen.findByTestId('booking-successful');
     expect(requestsTo('bookHotel')).toHaveLength(1);
   });
+
+  it('a failed attempt leaves "Pay Now" enabled and the card as typed, so the next tap tries again', async () => {
+    await openBooking();
+    await toCardForm();
+    await fillCard('4000000000000002');
+    await fireEvent.press(screen.getByTestId('pay-now'));
+    await waitFor(() => expect(snackText()).toHaveTextContent('Something went wrong.'));
+    expect(screen.getByTestId('pay-now')).toBeEnabled();
+    expect(screen.getByTestId('card-expiry').props.value).toBe('12/27');
+    await fireEvent.changeText(screen.getByTestId('card-number'), '4242424242424242');
+    await fireEvent.press(screen.getByTestId('pay-now'));
+    await screen.findByTestId('booking-successful');
+  });
 });
 
 async function toCardFormFromAddress() {

@@ -40,7 +40,8 @@ export function BookingStep3Widget({ manager, scaffoldKey, state }: Props) {
 
   const price = priceOf(model.searchData);
   const percent = (value: number) => CommonUtils.commonUtilsInstance.getPercentageSize(context, value);
-  const payDisabled = state.isLoading || model.isBooked || manager.isPayDisabled;
+  // drawn from the state; between the tap and the attempt's first state the manager refuses a second tap itself
+  const payDisabled = state.isLoading || model.isBooked;
 
   const addressField = (field: AddressField, hint: string, options: { numeric?: boolean; flex?: number } = {}) => (
     <TextInput
