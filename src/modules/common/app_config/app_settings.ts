@@ -12,6 +12,15 @@ function text(value: string | undefined, fallback = ''): string {
   return trimmed ? trimmed : fallback;
 }
 
+/** A whole number of milliseconds above zero, else the fallback. */
+function milliseconds(value: string | undefined, fallback: number): number {
+  const parsed = Number(text(value));
+  return Number.isInteger(parsed) && parsed > 0 ? parsed : fallback;
+}
+
+/** The backend client's time-out of ordinary builds. */
+export const DEFAULT_HTTP_TIMEOUT_MS = 60000;
+
 function ensureTrailingSlash(url: string): string {
   return url.endsWith('/') ? url : `${url}/`;
 }
@@ -46,9 +55,17 @@ export interface AppSettings {
   paymentMerchantAccount: string;
   /** Local and test builds: card tokens come from a stand-in that never reaches the payment service. */
   paymentTokenStandIn: boolean;
-  /** Support contact shown on the booking confirmation. */
+  /**
+   * How long the backend client waits for an answer. Only the test command shortens it, so the
+   * browser tests of a backend that never answers end in seconds.
+   */
+  httpTimeoutMs: number;
+  /** Support e-mail address shown to travellers. */
   supportEmail: string;
+  /** Support telephone number shown on the booking confirmation. */
   supportPhone: string;
+  /** Support web page, opened outside the application from the about page. */
+  supportWebPage: string;
   /** Address of the static map image service (empty: the hotel details show no map). */
   staticMapUrl: string;
   /** Key of the static map image service. */
@@ -76,8 +93,10 @@ export function readSettings(): AppSettings {
     paymentPublishableKey: text(process.env.EXPO_PUBLIC_PAYMENT_PUBLISHABLE_KEY),
     paymentMerchantAccount: text(process.env.EXPO_PUBLIC_PAYMENT_MERCHANT_ACCOUNT),
     paymentTokenStandIn: text(process.env.EXPO_PUBLIC_PAYMENT_TOKEN_STAND_IN) === '1',
+    httpTimeoutMs: milliseconds(process.env.EXPO_PUBLIC_HTTP_TIMEOUT_MS, DEFAULT_HTTP_TIMEOUT_MS),
     supportEmail: text(process.env.EXPO_PUBLIC_SUPPORT_EMAIL),
     supportPhone: text(process.env.EXPO_PUBLIC_SUPPORT_PHONE),
+    supportWebPage: text(process.env.EXPO_PUBLIC_SUPPORT_WEB_PAGE),
     staticMapUrl: text(process.env.EXPO_PUBLIC_STATIC_MAP_URL),
     staticMapKey: text(process.env.EXPO_PUBLIC_STATIC_MAP_KEY),
     outsideRatesName: text(process.env.EXPO_PUBLIC_OUTSIDE_RATES_NAME),

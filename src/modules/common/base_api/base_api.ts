@@ -1,8 +1,10 @@
 import axios, { isAxiosError, type AxiosError, type AxiosInstance, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 
-import { appSettings } from '../app_config/app_settings';
+import { englishLabels } from '../../../localizations';
+import { appSettings, DEFAULT_HTTP_TIMEOUT_MS } from '../app_config/app_settings';
 import { CommonResponseModel } from '../model/common_response_model';
 import { AppLogger } from '../utils/app_logger';
+import { parseJsonKeepingDecimals } from '../utils/json_decimal';
 import { isJsonMap } from '../utils/json_read';
 import { HeaderInterceptor } from './header_interceptor';
 
@@ -11,8 +13,8 @@ export type QueryParameters = Record<string, string | number | boolean | null | 
 /** A decoded answer: the body of a success answer, or the failure map. */
 export type ApiAnswer = unknown;
 
-export const CONNECT_TIMEOUT_MS = 60000;
-export const RECEIVE_TIMEOUT_MS = 60000;
+export const CONNECT_TIMEOUT_MS = DEFAULT_HTTP_TIMEOUT_MS;
+export const RECEIVE_TIMEOUT_MS = DEFAULT_HTTP_TIMEOUT_MS;
 
 /** The base address followed by the path, with doubled slashes after the scheme reduced to one. */
 export function joinUrl(baseUrl: string, path: string): string {
@@ -37,7 +39,10 @@ function failureMap(error: unknown): Record<string, unknown> {
   if (isAxiosError(error)) {
     const axiosError = error as AxiosError;
     if (!axiosError.response) {
-      return { status_code: 0, message: axiosError.message };
+      // the library's own texts ("Network Error", "timeout of 60000ms exceeded") are not for the user
+      const labels = englishLabels.common.error;
+      const timedOut = axiosError.code === 'ECONNABORTED' || axiosError.code === 'ETIMEDOUT';
+      return { status_code: 0, message: timedOut ? labels.serverTimeout : labels.serverUnreachable };
     }
     const body = parseJsonText(axiosError.response.data);
     if (isJsonMap(body)) {
@@ -51,7 +56,11 @@ function failureMap(error: unknown): Record<string, unknown> {
 export class BaseApi {
   private client: AxiosInstance | undefined;
 
-  constructor(readonly baseUrl: string = appSettings.apiBaseUrl) {}
+  constructor(
+    readonly baseUrl: string = appSettings.apiBaseUrl,
+    /** How long a call waits for its answer. */
+    readonly timeoutMs: number = appSettings.httpTimeoutMs,
+  ) {}
 
   /** Creates the HTTP client and attaches the request logger and the header interceptor. */
   async setUpOptions(): Promise<void> {
@@ -62,7 +71,7 @@ export class BaseApi {
     const client = axios.create({
       // the fetch adapter keeps the JSON content type on requests without a body (GET, DELETE)
       adapter: ['fetch', 'xhr', 'http'],
-      timeout: RECEIVE_TIMEOUT_MS,
+      timeout: this.timeoutMs,
       // every status reaches the error path below, so 2xx is the only success
       validateStatus: (status) => status >= 200 && status < 300,
     });
@@ -89,8 +98,18 @@ export class BaseApi {
     return this.client ?? this.createClient();
   }
 
-  async getRequest(path: string, options: { queryParameters?: QueryParameters } = {}): Promise<ApiAnswer> {
-    return this.send({ method: 'GET', url: joinUrl(this.baseUrl, path), params: clean(options.queryParameters) });
+  /**
+   * `keepDecimals`: numbers written with a fraction or an exponent in the answer come back as
+   * `JsonDecimal`s, for answers whose figures are shown as the backend wrote them ("12.0").
+   */
+  async getRequest(
+    path: string,
+    options: { queryParameters?: QueryParameters; keepDecimals?: boolean } = {},
+  ): Promise<ApiAnswer> {
+    return this.send(
+      { method: 'GET', url: joinUrl(this.baseUrl, path), params: clean(options.queryParameters) },
+      options.keepDecimals ?? false,
+    );
   }
 
   async postRequest(
@@ -109,13 +128,27 @@ export class BaseApi {
     return this.send({ method: 'DELETE', url: joinUrl(this.baseUrl, path) });
   }
 
-  private async send(config: { method: string; url: string; data?: unknown; params?: QueryParameters }) {
+  private async send(config: { method: string; url: string; data?: unknown; params?: QueryParameters }, keepDecimals = false) {
     try {
+      if (keepDecimals) {
+        const response = await this.http.request<string>({ ...config, responseType: 'text', transformResponse: [(data: unknown) => data] });
+        return decodeKeepingDecimals(response.data);
+      }
       const response = await this.http.request({ ...config });
       return response.data;
     } catch (error) {
       return failureMap(error);
     }
+  }
+}
+
+/** A body that is not JSON comes back as its text, as the client does for other answers. */
+function decodeKeepingDecimals(body: unknown): unknown {
+  if (typeof body !== 'string' || body.trim() === '') return body;
+  try {
+    return parseJsonKeepingDecimals(body);
+  } catch {
+    return body;
   }
 }
 

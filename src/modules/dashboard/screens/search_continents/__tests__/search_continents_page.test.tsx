@@ -89,14 +89,14 @@ describe('Explore tab: browsing', () => {
     expect(continentsCalls()).toHaveLength(2);
   });
 
-  it('a country tap sends one analytics view and opens the country page with the country', async () => {
+  it('a country tap sends its analytics view and opens the country page with the country, which sends its own', async () => {
     await openExplore();
     await fireEvent.press(screen.getByTestId('country-strip-item-1'));
     await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe(RouteNames.EXPLORE_SCREEN));
     const argument = (navigationRef.getCurrentRoute()?.params as { argument: SelectCountryDataModel }).argument;
     expect(argument).toBeInstanceOf(SelectCountryDataModel);
     expect(argument).toMatchObject({ bottomTab: BottomTabEnum.Explore, text: '', index: 1, countryWithMedia: { name: 'France' } });
-    expect(amplitudeEvents()).toEqual(['Viewed Country France']);
+    await waitFor(() => expect(amplitudeEvents()).toEqual(['Viewed Country France', 'Viewed Country France Detail']));
     // browse views go to the first service only
     expect(recordedAnalyticsEvents.filter((e) => e.service !== 'amplitude')).toEqual([]);
   });
@@ -148,7 +148,7 @@ describe('Explore tab: failures', () => {
   it.each([
     ['an HTML error page', () => new HttpResponse('<html><body>502 Bad Gateway</body></html>', { status: 502, headers: { 'content-type': 'text/html' } }), 'Something went wrong.'],
     ['an HTML page answered as a success', () => new HttpResponse('<html><body>maintenance</body></html>', { status: 200, headers: { 'content-type': 'text/html' } }), 'Something went wrong.'],
-    ['no connection to the backend', () => HttpResponse.error(), 'Network Error'],
+    ['no connection to the backend', () => HttpResponse.error(), 'The server cannot be reached. Please try again later.'],
   ])('%s ends the loading with a snack bar', async (_name, answer, snack) => {
     server.use(http.get(apiUrl('getContinents'), answer));
     await renderRoute(RouteNames.COUNTRIES_SCREEN);
