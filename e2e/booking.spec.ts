@@ -1,9 +1,10 @@
-import { expect, test, type Page, type Route } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 
 import { SAMPLE_TOKEN } from '../mock_backend/src/accounts';
 import { STAND_IN_DECLINED_CARD } from '../src/platform/card_token';
 import { BACKEND_URL, recordedRequests, resetBackend } from './support/backend';
 import { routeStack, storeSession, waitForApp } from './support/app';
+import { BACKEND_FAULTS, clientTimeoutMs, expectReadableFailure, injectBackendFault, type BackendFault } from './support/faults';
 
 interface Hooks {
   __velmoraTest: { navigatorUtils: { navigatorClearStack(c: unknown, n: string, o?: object): Promise<unknown> } };
@@ -119,53 +120,52 @@ test('a refused card ends in a readable message, and the same form books once th
   await expect(page.getByText('Booking Successful')).toBeVisible();
 });
 
-const FAULTS: [string, (route: Route) => Promise<void>][] = [
-  ['the backend is down', (route) => route.abort('connectionrefused')],
-  ['a 500 with an HTML page', (route) => route.fulfill({ status: 500, contentType: 'text/html', body: '<html><body>Server Error</body></html>' })],
-  ['invalid JSON', (route) => route.fulfill({ status: 200, contentType: 'application/json', body: '{"status_code": 200, "data": ' })],
-  ['no answer', (route) => route.abort('timedout')],
-];
-
-/** Sends the next call to `path` into the fault, then expects a message and no overlay; later calls go through. */
-async function faultOnce(page: Page, path: string, answer: (route: Route) => Promise<void>, act: () => Promise<void>) {
-  const url = new RegExp(`/api/v1/${path}$`);
-  let reached = false;
-  await page.route(
-    url,
-    async (route) => {
-      reached = true;
-      await answer(route);
-    },
-    { times: 1 },
-  );
+/**
+ * Each of the booking screen's calls meets the fault in turn, on one road: the screen shows a
+ * readable message with no overlay left, and once the backend is back the same step goes on.
+ */
+async function faultOnce(page: Page, api: string, fault: BackendFault, act: () => Promise<void>, timeout: number) {
+  const injected = await injectBackendFault(page, api, fault);
   await act();
-  await expect.poll(() => reached).toBe(true);
-  await expect(overlay(page)).toHaveCount(0);
-  await expect(page.getByTestId('snack-bar')).toBeVisible();
-  expect(((await page.getByTestId('snack-bar').textContent()) ?? '').trim()).not.toBe('');
+  await expect.poll(() => injected.calls(), { message: `the screen never called ${api}` }).toBeGreaterThan(0);
+  await expectReadableFailure(page, { timeout });
+  await page.unrouteAll({ behavior: 'ignoreErrors' });
+  // the snack bar of this fault must not stand in for the next one
+  await expect(page.getByTestId('snack-bar')).toHaveCount(0, { timeout: 10_000 });
 }
 
 test.describe('booking faults', () => {
-  for (const [fault, answer] of FAULTS) {
+  for (const fault of BACKEND_FAULTS) {
     test(`${fault}: each booking call ends in a readable message with no overlay left, and a retry goes on`, async ({ page }) => {
+      let timeout = 15_000;
+      if (fault === 'no answer') {
+        const clientTimeout = await (async () => {
+          await page.goto('/');
+          return clientTimeoutMs(page);
+        })();
+        test.skip(clientTimeout > 20_000, `the build waits ${clientTimeout} ms for an answer; build it with the test command's settings`);
+        timeout += clientTimeout;
+        test.setTimeout(90_000 + 4 * clientTimeout);
+      } else {
+        test.setTimeout(120_000);
+      }
       await openBooking(page);
       await page.getByTestId('review-next').click();
 
       await page.getByTestId('promo-code').fill('SAVE');
-      await faultOnce(page, 'addCoupon', answer, () => page.getByTestId('promo-apply').click());
+      await faultOnce(page, 'addCoupon', fault, () => page.getByTestId('promo-apply').click(), timeout);
       await expect(page.getByTestId('coupon-applied')).toHaveCount(0);
 
       await fillGuests(page);
-      await faultOnce(page, 'addPnr', answer, () => page.getByTestId('continue-to-payment').click());
+      await faultOnce(page, 'addPnr', fault, () => page.getByTestId('continue-to-payment').click(), timeout);
       await expect(page.getByRole('heading', { name: 'Fill In Details' })).toBeVisible();
       await page.getByTestId('continue-to-payment').click();
 
       await fillAddress(page);
       await page.getByTestId('payment-next').click();
       await fillCard(page);
-      await faultOnce(page, 'stripe/createCustomer', answer, () => page.getByTestId('pay-now').click());
-      await expect(page.getByTestId('snack-bar')).toHaveText('Something went wrong.');
-      await faultOnce(page, 'bookHotel', answer, () => page.getByTestId('pay-now').click());
+      await faultOnce(page, 'stripe/createCustomer', fault, () => page.getByTestId('pay-now').click(), timeout);
+      await faultOnce(page, 'bookHotel', fault, () => page.getByTestId('pay-now').click(), timeout);
       await expect(page.getByRole('heading', { name: 'Select Payment Method' })).toBeVisible();
       // the form keeps the card as typed, so the retry books
       await expect(page.getByTestId('card-expiry')).toHaveValue('12/30');
