@@ -1,5 +1,8 @@
 import { englishLabels, type HasLabels } from '../../../localizations';
+import type { BookingFormRulesSet, BookingGuestListInput, BookingRequestInput } from '../../common/utils/booking_form_rules';
 import { CardUtils, CARD_MESSAGES } from '../../common/utils/payment_card';
+
+export type { BookingGuestListInput, BookingRequestInput };
 
 /** The password-strength message of every form that takes a new or current password. */
 export const PASSWORD_RULE_MESSAGE =
@@ -14,26 +17,6 @@ const NAME_PATTERN = /^[a-z A-Z,.-]+$/;
 const MIN_OTP_LENGTH = 4;
 
 type Text = string | null | undefined;
-
-/** What the guest-details rule reads of the booking contact and its guests. */
-export interface BookingGuestListInput {
-  number?: Text;
-  email?: Text;
-  guestInfo?: readonly { firstName?: Text; lastName?: Text }[] | null;
-}
-
-/** What the address and card rules read of the booking request. */
-export interface BookingRequestInput {
-  addressLine1?: Text;
-  addressCity?: Text;
-  addressPostCode?: Text;
-  addressCountryCode?: Text;
-  cardNumber?: Text;
-  securityId?: Text;
-  expiryDate?: Text;
-  firstName?: Text;
-  surname?: Text;
-}
 
 export const BOOKING_MESSAGES = {
   enterMobile: 'Please enter mobile number',
@@ -59,7 +42,7 @@ const MAX_MOBILE_LENGTH = 15;
  * The input rules of the account and booking forms with their messages.
  * A screen rule gives no message for valid input, else the message to show.
  */
-export class AuthValidator {
+export class AuthValidator implements BookingFormRulesSet {
   private static _authValidator: AuthValidator | undefined;
 
   static get authValidatorInstance(): AuthValidator {

@@ -10,7 +10,7 @@ import { renderRoute, routeStack } from '../../../../../test_support/render_app'
 import { PlaceholderPage } from '../../../../common/common_widget/placeholder_page';
 import { DialogSnackBarUtils } from '../../../../common/utils/dialog_snackbar_utils';
 import { NavigatorUtils, navigationRef } from '../../../../common/utils/navigator_utils';
-import { MixpanelManager } from '../../../../mix_panel/mixplan_manager';
+import { MixpanelManager } from '../../../../mix_panel';
 import { signInForTest } from '../../../../../test_support/test_context';
 import type { SearchHotelDataModel } from '../../search_hotel/model/search_hotel_data_model';
 import { BookingStepsPage } from '../page/booking_steps_page';

@@ -1,9 +1,9 @@
 import { RouteNames } from '../../../../../route_names';
-import { AuthValidator } from '../../../../auth/validator/auth_validator';
 import type { BuildContext } from '../../../../common/app_config/app_config';
 import type { ScaffoldState } from '../../../../common/common_widget/scaffold';
 import { CommonUtils } from '../../../../common/utils/common_utils';
 import { DialogSnackBarUtils } from '../../../../common/utils/dialog_snackbar_utils';
+import { BookingFormRules } from '../../../../common/utils/booking_form_rules';
 import { NavigatorUtils } from '../../../../common/utils/navigator_utils';
 import { NetworkConnectionUtils } from '../../../../common/utils/network_connection_utils';
 import type { BookingStepBLoc } from '../bloc/booking_step_bloc';
@@ -97,7 +97,7 @@ export class BookingActionManager {
   }
 
   actionOnStep3NextClick(callback: () => void, scaffoldKey?: ScaffoldState): void {
-    const message = AuthValidator.authValidatorInstance.validateBookingAddress(this.dataModel?.bookingRequest);
+    const message = BookingFormRules.rules.validateBookingAddress(this.dataModel?.bookingRequest);
     if (message) {
       DialogSnackBarUtils.dialogSnackBarUtilsInstance.showSnackbar(this.context, message, scaffoldKey);
       return;
@@ -108,7 +108,7 @@ export class BookingActionManager {
 
   async bookingHotelRequest(scaffoldKey?: ScaffoldState): Promise<void> {
     if (this.isPayDisabled) return;
-    const message = AuthValidator.authValidatorInstance.validateBookingRequestScreen(this.dataModel?.bookingRequest);
+    const message = BookingFormRules.rules.validateBookingRequestScreen(this.dataModel?.bookingRequest);
     if (message) {
       DialogSnackBarUtils.dialogSnackBarUtilsInstance.showSnackbar(this.context, message, scaffoldKey);
       return;

@@ -1,5 +1,5 @@
 import { AmplitudeLog } from '../../../../common/amplitude_log';
-import { MixpanelManager } from '../../../../mix_panel/mixplan_manager';
+import { MixpanelManager } from '../../../../mix_panel';
 import { firstCategory, guestCounts, priceOf } from './booking_inputs';
 import type { BookingStepDataModel } from './booking_step_data_model';
 import { dateTimeText, decimalText, money } from './booking_texts';

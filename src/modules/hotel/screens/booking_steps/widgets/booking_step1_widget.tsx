@@ -1,7 +1,6 @@
 import { useState } from 'react';
 import { Pressable, ScrollView, Text, TextInput, View } from 'react-native';
 
-import { AuthValidator } from '../../../../auth/validator/auth_validator';
 import { useBuildContext, useLabels } from '../../../../common/app_config/app_config';
 import { normalButton } from '../../../../common/common_widget/common_widget_methods';
 import type { ScaffoldState } from '../../../../common/common_widget/scaffold';
@@ -9,6 +8,7 @@ import { textStyleSize18WithboldBlack } from '../../../../common/theme/app_theme
 import { CommonDateUtils } from '../../../../common/utils/common_date_utils';
 import { CommonUtils } from '../../../../common/utils/common_utils';
 import { DialogSnackBarUtils } from '../../../../common/utils/dialog_snackbar_utils';
+import { BookingFormRules } from '../../../../common/utils/booking_form_rules';
 import { DropDownGenderTitleWidget } from '../../../../common/utils/dropdown_gender_widget';
 import { PromoCodeRequest } from '../api/model/promo_code_request';
 import type { BookingStepState } from '../bloc/booking_step_state';
@@ -57,7 +57,7 @@ export function BookingStep1Widget({ manager, scaffoldKey, state }: Props) {
   };
 
   const validateGuestDetails = () => {
-    const message = AuthValidator.authValidatorInstance.validateGuestInfoScreen(context, guestList);
+    const message = BookingFormRules.rules.validateGuestInfoScreen(context, guestList);
     if (message) {
       snack(message);
       return;

@@ -6,7 +6,7 @@ import { normalButton } from '../../../../common/common_widget/common_widget_met
 import { textStyleSize18WithboldBlack } from '../../../../common/theme/app_themes';
 import { CommonDateUtils } from '../../../../common/utils/common_date_utils';
 import { NavigatorUtils } from '../../../../common/utils/navigator_utils';
-import { MixpanelManager } from '../../../../mix_panel/mixplan_manager';
+import { MixpanelManager } from '../../../../mix_panel';
 import type { BookingActionManager } from '../manager/booking_action_manager';
 import { BookingAnalytics } from '../model/booking_analytics';
 import { guestCounts, priceOf, selectedCategory } from '../model/booking_inputs';
