@@ -162,8 +162,12 @@ describe('sign-out', () => {
     const context = { appConfig: {} as never, blocs: [authBloc], labels: undefined, screen: { width: 390, height: 844 } };
     await act(async () => new AuthManager().signOutDialog(authBloc, context, null));
     expect(screen.getByText('Do want to logout?')).toBeTruthy();
+    // the page answers the sign-out state at once with a quiet one, so every published state is kept
+    const messages: (string | undefined)[] = [];
+    const published = authBloc.state.subscribe((state) => messages.push(state.message));
     await fireEvent.press(screen.getByTestId('logout-dialog-yes'));
-    await waitFor(() => expect(authBloc.lastState?.message).toBe('Logout successfully '));
+    await waitFor(() => expect(messages).toContain('Logout successfully '));
+    published.unsubscribe();
     expect(screen.queryByText('Do want to logout?')).toBeNull();
     expect(await FetchPrefsUtils.fetchPrefsUtilsInstance.getAuthResponseModel()).toBeUndefined();
   });

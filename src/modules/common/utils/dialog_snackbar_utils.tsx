@@ -23,17 +23,29 @@ export class DialogSnackBarUtils {
   /** The sign-out confirmation; only its buttons' callbacks close it. */
   showAlertDialog(context: HasLabels | undefined, onNo: () => void, onYes: () => void): DialogHandle {
     const labels = context?.labels ?? englishLabels;
+    return this.showConfirmDialog(context, { title: labels.signout.text.logoutTitle, message: labels.signout.text.logoutMessage, testID: 'logout-dialog' }, onNo, onYes);
+  }
+
+  /** A yes/no question; only its buttons' callbacks close it. Button texts default to "Yes" and "No". */
+  showConfirmDialog(
+    context: HasLabels | undefined,
+    texts: { title: string; message: string; yes?: string; no?: string; testID: string },
+    onNo: () => void,
+    onYes: () => void,
+  ): DialogHandle {
+    const labels = context?.labels ?? englishLabels;
+    const { testID } = texts;
     return openDialog(
       () => (
-        <View style={styles.alert} accessibilityRole="alert" testID="logout-dialog">
-          <Text style={[appTheme.textTheme.headline2, styles.title]}>{labels.signout.text.logoutTitle}</Text>
-          <Text style={[appTheme.textTheme.headline3, styles.content]}>{labels.signout.text.logoutMessage}</Text>
+        <View style={styles.alert} accessibilityRole="alert" testID={testID}>
+          <Text style={[appTheme.textTheme.headline2, styles.title]}>{texts.title}</Text>
+          <Text style={[appTheme.textTheme.headline3, styles.content]}>{texts.message}</Text>
           <View style={styles.actions}>
-            <Pressable testID="logout-dialog-yes" accessibilityRole="button" style={styles.action} onPress={onYes}>
-              <Text style={styles.actionText}>{labels.common.text.yes}</Text>
+            <Pressable testID={`${testID}-yes`} accessibilityRole="button" style={styles.action} onPress={onYes}>
+              <Text style={styles.actionText}>{texts.yes ?? labels.common.text.yes}</Text>
             </Pressable>
-            <Pressable testID="logout-dialog-no" accessibilityRole="button" style={styles.action} onPress={onNo}>
-              <Text style={styles.actionText}>{labels.common.text.no}</Text>
+            <Pressable testID={`${testID}-no`} accessibilityRole="button" style={styles.action} onPress={onNo}>
+              <Text style={styles.actionText}>{texts.no ?? labels.common.text.no}</Text>
             </Pressable>
           </View>
         </View>

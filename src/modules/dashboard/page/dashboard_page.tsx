@@ -1,6 +1,8 @@
 import { useEffect, useEffectEvent, useState, type ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { BookingHistoryPage } from '../../booking_history';
+import { ChispChatScreen } from '../../support_chat';
 import { isSignedIn } from '../../auth';
 import type { AuthState } from '../../auth';
 import { useBlocState } from '../../common/app_bloc_utilities/bloc_widgets/bloc_event_state_builder';
@@ -28,25 +30,18 @@ const TAB_ICONS: Record<BottomTabEnum, string> = {
   [BottomTabEnum.Chat]: 'images/chat_menu_4.png',
 };
 
-/** Stands in for a tab whose page is not part of this build yet. */
-function TabPlaceholder({ title }: { title: string }) {
-  return (
-    <View style={styles.placeholder} testID="tab-placeholder">
-      <Text style={appTheme.textTheme.headline1}>{title}</Text>
-    </View>
-  );
-}
-
 function tabPage(tab: BottomTabEnum, context: BuildContext): ReactNode {
   switch (tab) {
     case BottomTabEnum.Hotel:
       return <SearchHotelPage />;
     case BottomTabEnum.Explore:
       return <SearchContinentsPage context={context} />;
+    case BottomTabEnum.Booking:
+      return <BookingHistoryPage />;
     case BottomTabEnum.Favourites:
       return <FavoritesPage />;
-    default:
-      return <TabPlaceholder title={DASHBOARD_TAB_TITLES[tab]} />;
+    case BottomTabEnum.Chat:
+      return <ChispChatScreen />;
   }
 }
 
@@ -121,5 +116,4 @@ export function DashBoardPage({ callBack, authState, isExplore = false }: DashBo
 const styles = StyleSheet.create({
   body: { position: 'absolute', top: 0, left: 0, right: 0, bottom: BAR_HEIGHT },
   barBox: { position: 'absolute', left: 0, right: 0, bottom: 0 },
-  placeholder: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: AppColors.white },
 });
