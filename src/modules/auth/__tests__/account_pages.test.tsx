@@ -67,6 +67,15 @@ describe('sign-in page', () => {
     expect(recordedRequests().at(-1)!.headers).not.toHaveProperty('guestauth');
   });
 
+  it('Enter in the password field signs in as "Login" does', async () => {
+    server.use(http.post(apiUrl('auth/login'), () => HttpResponse.json(SESSION)));
+    await renderRoute(RouteNames.sign_in_screen);
+    await fireEvent.changeText(screen.getByTestId('sign-in-email'), 'a@b.co');
+    await fireEvent.changeText(screen.getByTestId('sign-in-password'), 'Abcdef1!');
+    await fireEvent(screen.getByTestId('sign-in-password'), 'submitEditing');
+    await waitFor(() => expect(routeStack()).toEqual([RouteNames.HOME_SCREEN]));
+  });
+
   it('shows the backend message of a refused sign-in exactly once', async () => {
     server.use(http.post(apiUrl('auth/login'), () => HttpResponse.json({ message: 'Invalid credentials' }, { status: 401 })));
     const { authBloc } = await renderRoute(RouteNames.sign_in_screen);

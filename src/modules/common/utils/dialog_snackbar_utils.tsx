@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { englishLabels, type HasLabels } from '../../../localizations';
 import type { ScaffoldState } from '../common_widget/scaffold';
 import { openDialog, type DialogHandle } from '../dialog/dialog_host';
-import { appTheme } from '../theme/app_themes';
+import { appTheme, interFamily } from '../theme/app_themes';
 
 /** Snack bars and alert dialogs. */
 export class DialogSnackBarUtils {
@@ -61,5 +61,5 @@ const styles = StyleSheet.create({
   content: { textAlign: 'center', marginTop: 8, marginBottom: 18, marginHorizontal: 16 },
   actions: { flexDirection: 'row', borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: 'rgba(0,0,0,0.2)' },
   action: { flex: 1, alignItems: 'center', paddingVertical: 12 },
-  actionText: { color: appTheme.primaryColor, fontSize: appTheme.textTheme.headline2.fontSize },
+  actionText: { fontFamily: interFamily('400'), color: appTheme.primaryColor, fontSize: appTheme.textTheme.headline2.fontSize },
 });

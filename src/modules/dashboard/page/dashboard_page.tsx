@@ -8,8 +8,8 @@ import type { AuthState } from '../../auth';
 import { useBlocState } from '../../common/app_bloc_utilities/bloc_widgets/bloc_event_state_builder';
 import { useBuildContext, type BuildContext } from '../../common/app_config/app_config';
 import { ModalProgressHUD } from '../../common/common_widget/async_call_parent_widget';
-import { BAR_HEIGHT, MenuBottomBarWidget, TabData } from '../../common/common_widget/menu_bottom_bar_widget/menu_bottom_bar';
-import { Scaffold, useScaffoldKey } from '../../common/common_widget/scaffold';
+import { BAR_HEIGHT, CIRCLE_RISE, MenuBottomBarWidget, TabData } from '../../common/common_widget/menu_bottom_bar_widget/menu_bottom_bar';
+import { Scaffold, SnackBarInset, useScaffoldKey } from '../../common/common_widget/scaffold';
 import { getAskSignInWidget } from '../../common/dialog/ask_sign_in_dialog';
 import { AppColors } from '../../common/theme/app_colors';
 import { appTheme } from '../../common/theme/app_themes';
@@ -93,10 +93,10 @@ export function DashBoardPage({ callBack, authState, isExplore = false }: DashBo
 
   const currentTab = state.dashboardModel.bottomTab;
   return (
-    <Scaffold scaffoldKey={scaffoldKey} testID="dashboard-page">
+    <Scaffold scaffoldKey={scaffoldKey} testID="dashboard-page" snackBarInset={BAR_HEIGHT + CIRCLE_RISE}>
       <ModalProgressHUD busy={false}>
         <View key={currentTab} style={styles.body}>
-          {tabPage(currentTab, context)}
+          <SnackBarInset.Provider value={CIRCLE_RISE}>{tabPage(currentTab, context)}</SnackBarInset.Provider>
         </View>
         <View style={styles.barBox} pointerEvents="box-none">
           <MenuBottomBarWidget
