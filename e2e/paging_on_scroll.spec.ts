@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
+import { expect, test } from './support/fixtures';
 
 import { SAMPLE_TOKEN } from '../mock_backend/src/accounts';
 import { storeSession, waitForApp } from './support/app';

@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
+import { expect, test } from './support/fixtures';
 
 import { SAMPLE_PASSWORD } from '../mock_backend/src/accounts';
 import { BACKEND_URL, recordedRequests, resetBackend } from './support/backend';

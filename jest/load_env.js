@@ -24,6 +24,7 @@ const localBuild = {
   EXPO_PUBLIC_CHAT_EMBED_HOST: backend,
   EXPO_PUBLIC_E2E_HOOKS: '1',
   EXPO_PUBLIC_SOCIAL_SIGN_IN_STAND_IN: '1',
+  EXPO_PUBLIC_PAYMENT_TOKEN_STAND_IN: '1',
 };
 for (const [name, value] of Object.entries(localBuild)) {
   if (process.env[name] === undefined) process.env[name] = value;

@@ -5,13 +5,14 @@ import appJson from '../../../../app.json';
 import appConfig from '../../../../app.config';
 import { readSettings, storeBuildProblems, type AppSettings } from '../app_config/app_settings';
 
-const storeSettings: AppSettings = { ...readSettings(), e2eHooks: false, socialSignInStandIn: false, apiBaseUrl: 'https://api.velmora.example/api/v1/' };
+const storeSettings: AppSettings = { ...readSettings(), e2eHooks: false, socialSignInStandIn: false, paymentTokenStandIn: false, apiBaseUrl: 'https://api.velmora.example/api/v1/' };
 
 describe('a store build', () => {
   it.each<[string, Partial<AppSettings>, RegExp | null]>([
     ['https address, no test settings', {}, null],
     ['the browser-test hook on', { e2eHooks: true }, /EXPO_PUBLIC_E2E_HOOKS is on/],
     ['the social sign-in stand-in on', { socialSignInStandIn: true }, /EXPO_PUBLIC_SOCIAL_SIGN_IN_STAND_IN is on/],
+    ['the card-token stand-in on', { paymentTokenStandIn: true }, /EXPO_PUBLIC_PAYMENT_TOKEN_STAND_IN is on/],
     ['no API address', { apiBaseUrl: '' }, /EXPO_PUBLIC_API_BASE_URL is not set/],
     ['a plain http API address', { apiBaseUrl: 'http://api.velmora.example/api/v1/' }, /not an https address/],
     ['a local API address', { apiBaseUrl: 'http://localhost:4010/api/v1/' }, /not an https address/],
