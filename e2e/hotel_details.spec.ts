@@ -1,10 +1,11 @@
-import { expect, test, type Page, type Route } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 
 import { SAMPLE_TOKEN } from '../mock_backend/src/accounts';
 import { setting } from '../mock_backend/src/env';
 import { EXPIRED_OFFER_MESSAGE } from '../mock_backend/src/routes/hotel_rooms';
 import { BACKEND_URL, recordedRequests, resetBackend } from './support/backend';
 import { routeStack, storeSession, waitForApp } from './support/app';
+import { testBackendFaults } from './support/faults';
 
 interface Hooks {
   __velmoraTest: { navigatorUtils: { navigatorClearStack(c: unknown, n: string, o?: object): Promise<unknown> } };
@@ -179,57 +180,46 @@ test('from the favourites: the details by the favourite\'s code and price, witho
   await expect(page.getByTestId('progress-overlay')).toHaveCount(0);
 });
 
-/** The four ways a call can fail in the browser, each with the message the screen should show. */
-const faults: [string, (route: Route) => Promise<void>, RegExp][] = [
-  ['the backend down', (route) => route.abort('connectionrefused'), /\S/],
-  ['an HTML 500', (route) => route.fulfill({ status: 500, contentType: 'text/html', body: '<html><body>Internal Server Error</body></html>' }), /^Something went wrong\.$/],
-  ['invalid JSON', (route) => route.fulfill({ status: 200, contentType: 'application/json', body: '{"status_code": 200, "data": [' }), /^Something went wrong\.$/],
-  ['no answer', (route) => route.fulfill({ status: 200, contentType: 'application/json', body: '' }), /^Something went wrong\.$/],
-];
-
-test('the details call failing in four ways: a readable message, no overlay left, the chosen hotel still named', async ({ page }) => {
-  const hotels = await openResults(page);
-  for (const [name, fault, message] of faults) {
-    await page.route('**/api/v1/descriptiveInfo**', fault);
+testBackendFaults('hotel details', {
+  api: 'descriptiveInfo',
+  run: async (page) => {
+    await openResults(page);
     await page.getByTestId('hotel-card-0').click();
-    await expect(page.getByTestId('hotel-details-page'), name).toBeVisible();
-    const details = page.getByTestId('hotel-details-page');
-    await expect(details.getByTestId('snack-bar'), name).toHaveText(message);
-    await expect(page.getByTestId('progress-overlay'), name).toHaveCount(0);
-    await expect(details.getByTestId('hotel-name'), name).toHaveText(hotels[0].HotelName);
-    await page.unroute('**/api/v1/descriptiveInfo**');
-    await details.getByTestId('back-button').click();
-    await expect(page.getByTestId('hotel-details-page')).toHaveCount(0);
-  }
+  },
 });
 
-test('the offers and price-check calls failing in four ways: a readable message, no overlay left', async ({ page }) => {
+testBackendFaults('room offers', {
+  api: 'hotelRooms',
+  run: async (page) => {
+    await storeSession(page, SAMPLE_TOKEN);
+    await openResults(page);
+    await openFirstHotel(page);
+    await page.getByTestId('hotel-view-availability').click();
+  },
+});
+
+testBackendFaults('price check', {
+  api: 'hotelEnhancedPricing',
+  run: async (page) => {
+    await storeSession(page, SAMPLE_TOKEN);
+    await openResults(page);
+    await openFirstHotel(page);
+    await openRoomList(page);
+    await page.getByTestId('room-card-0').click();
+    await page.getByTestId('room-continue').click();
+  },
+});
+
+test('offers answered 400 only show the message; the list stays empty and the screen stays', async ({ page }) => {
   await storeSession(page, SAMPLE_TOKEN);
   await openResults(page);
   await openFirstHotel(page);
-  for (const [name, fault, message] of faults) {
-    await page.route('**/api/v1/hotelRooms', fault);
-    await page.getByTestId('hotel-view-availability').click();
-    await expect(page.getByTestId('room-listing-page'), name).toBeVisible();
-    const rooms = page.getByTestId('room-listing-page');
-    await expect(rooms.getByTestId('snack-bar'), name).toHaveText(message);
-    await expect(page.getByTestId('progress-overlay'), name).toHaveCount(0);
-    await expect(rooms.getByTestId('room-list-empty'), name).toBeVisible();
-    await page.unroute('**/api/v1/hotelRooms');
-    await rooms.getByTestId('back-button').click();
-    await expect(page.getByTestId('room-listing-page')).toHaveCount(0);
-    await expect(page.getByTestId('hotel-details-page')).toBeVisible();
-  }
-  await openRoomList(page);
-  await page.getByTestId('room-card-0').click();
-  for (const [name, fault, message] of faults) {
-    await page.route('**/api/v1/hotelEnhancedPricing', fault);
-    const asked = page.waitForRequest((request) => request.url().endsWith('/api/v1/hotelEnhancedPricing'));
-    await page.getByTestId('room-continue').click();
-    await asked;
-    await expect(page.getByTestId('room-listing-page').getByTestId('snack-bar'), name).toHaveText(message);
-    await expect(page.getByTestId('progress-overlay'), name).toHaveCount(0);
-    expect(await routeStack(page)).toEqual(['/HOME_SCREEN', '/HOTEL_LISTING_WITH_FILTER_SCREEN', '/HOTEL_DETAILS_SCREEN', '/ROOM_LISTING_SCREEN']);
-    await page.unroute('**/api/v1/hotelEnhancedPricing');
-  }
+  await page.route('**/api/v1/hotelRooms', (route) =>
+    route.request().method() === 'OPTIONS' ? route.continue() : route.fulfill({ status: 400, json: { status_code: 400, message: 'No rooms left for these dates.' } }),
+  );
+  await page.getByTestId('hotel-view-availability').click();
+  await expect(page.getByTestId('room-listing-page').getByTestId('snack-bar')).toHaveText('No rooms left for these dates.');
+  await expect(page.getByTestId('progress-overlay')).toHaveCount(0);
+  await expect(page.getByTestId('room-list-empty')).toBeVisible();
+  expect(await routeStack(page)).toEqual(['/HOME_SCREEN', '/HOTEL_LISTING_WITH_FILTER_SCREEN', '/HOTEL_DETAILS_SCREEN', '/ROOM_LISTING_SCREEN']);
 });
