@@ -38,7 +38,7 @@ async function openHome(page: Page) {
 async function openResults(page: Page): Promise<SearchAnswer['data']['hotelList']> {
   await openHome(page);
   await page.getByTestId('destination-field').click();
-  await page.getByTestId('destination-search-input').pressSequentially('Dub');
+  await page.getByTestId('destination-search-input').pressSequentially('Dubl');
   await page.getByText('Dublin (DUB)', { exact: true }).click();
   await expect(page.getByTestId('search-hotel-page')).toBeVisible();
   const answer = page.waitForResponse((response) => response.url().endsWith('/api/v1/searchHotels'));
