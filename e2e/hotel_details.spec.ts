@@ -112,7 +112,7 @@ test('from the results: the details, the map, the share text, then a room offer 
 
   await page.getByTestId('room-card-1').click();
   await page.getByTestId('room-continue').click();
-  await expect(page.getByText('/BOOKING_SCREEN')).toBeVisible();
+  await expect.poll(async () => (await routeStack(page)).at(-1)).toBe('/BOOKING_SCREEN');
   const [price] = await requestsTo('hotelEnhancedPricing');
   expect((price.body as { roomStayData: unknown[] }).roomStayData).toEqual([
     { bookingCode: expect.stringContaining(hotel.HotelCode), chainCode: 'BK', ratePlanCode: 'BAR', roomTypeCode: 'B1K', quantity: 1 },
