@@ -43,9 +43,8 @@ export function RoomListing() {
   const argument = useRouteArgument(RouteNames.ROOM_LISTING_SCREEN);
   const scaffoldKey = useScaffoldKey();
   const [page] = useState(() => {
-    const list = Array.isArray(argument) ? (argument as unknown[]) : [];
-    const search = list[0] instanceof SearchHotelDataModel ? list[0] : new SearchHotelDataModel();
-    const picture = typeof list[1] === 'string' ? list[1] : '';
+    const search = argument?.[0] ?? new SearchHotelDataModel();
+    const picture = typeof argument?.[1] === 'string' ? argument[1] : '';
     const actionManager = new RoomListingActionManager(search);
     const bloc = new RoomListingBLoc(RoomListingState.initiating(actionManager.filterModel()));
     return { search, picture, actionManager, bloc };

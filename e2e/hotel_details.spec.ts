@@ -1,0 +1,225 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { SAMPLE_TOKEN } from '../mock_backend/src/accounts';
+import { setting } from '../mock_backend/src/env';
+import { EXPIRED_OFFER_MESSAGE } from '../mock_backend/src/routes/hotel_rooms';
+import { BACKEND_URL, recordedRequests, resetBackend } from './support/backend';
+import { routeStack, storeSession, waitForApp } from './support/app';
+import { testBackendFaults } from './support/faults';
+
+interface Hooks {
+  __velmoraTest: { navigatorUtils: { navigatorClearStack(c: unknown, n: string, o?: object): Promise<unknown> } };
+}
+
+interface SearchAnswer {
+  data: { hotelList: { HotelCode: string; HotelName: string; HotelImage: string; HotelPrice: number }[] };
+}
+
+/** Texts the page offered to the browser's share sheet, which the tests stand in for. */
+async function recordShares(page: Page) {
+  await page.addInitScript(() => {
+    const shared: string[] = [];
+    (window as unknown as { __shared: string[] }).__shared = shared;
+    Object.defineProperty(navigator, 'share', { configurable: true, value: async (data: { text?: string }) => void shared.push(data.text ?? '') });
+  });
+}
+
+const shared = (page: Page) => page.evaluate(() => (window as unknown as { __shared: string[] }).__shared);
+const requestsTo = async (path: string) => (await recordedRequests()).filter((r) => r.path === `/api/v1/${path}`);
+
+async function openHome(page: Page) {
+  await page.goto('/');
+  await waitForApp(page);
+  await page.evaluate(() => void (window as unknown as Hooks).__velmoraTest.navigatorUtils.navigatorClearStack(undefined, '/HOME_SCREEN'));
+  await expect(page.getByTestId('search-hotel-page')).toBeVisible();
+}
+
+/** Searches Dublin for the default stay (tonight, one room with one adult) and waits for the results. */
+async function openResults(page: Page): Promise<SearchAnswer['data']['hotelList']> {
+  await openHome(page);
+  await page.getByTestId('destination-field').click();
+  await page.getByTestId('destination-search-input').pressSequentially('Dubl');
+  await page.getByText('Dublin (DUB)', { exact: true }).click();
+  await expect(page.getByTestId('search-hotel-page')).toBeVisible();
+  const answer = page.waitForResponse((response) => response.url().endsWith('/api/v1/searchHotels'));
+  await page.getByTestId('search-now').click();
+  const hotels = ((await (await answer).json()) as SearchAnswer).data.hotelList;
+  await expect(page.getByTestId('hotel-card-0')).toBeVisible();
+  return hotels;
+}
+
+/** Opens the first result's details and waits for the load to end. */
+async function openFirstHotel(page: Page) {
+  await page.getByTestId('hotel-card-0').click();
+  await expect(page.getByTestId('hotel-details-page')).toBeVisible();
+  await expect(page.getByTestId('progress-overlay')).toHaveCount(0);
+}
+
+async function openRoomList(page: Page) {
+  await page.getByTestId('hotel-view-availability').click();
+  await expect(page.getByTestId('room-listing-page')).toBeVisible();
+  await expect(page.getByTestId('progress-overlay')).toHaveCount(0);
+}
+
+test.beforeEach(async () => {
+  await resetBackend();
+});
+
+test('from the results: the details, the map, the share text, then a room offer checked and the booking opened once', async ({ page }) => {
+  await storeSession(page, SAMPLE_TOKEN);
+  await recordShares(page);
+  const hotels = await openResults(page);
+  const hotel = hotels[0];
+  const map = page.waitForRequest((request) => request.url().includes('/maps/staticmap.png'));
+  await openFirstHotel(page);
+
+  // the details of the tapped hotel
+  expect((await requestsTo('descriptiveInfo')).map((r) => r.query)).toEqual([{ hotelCode: hotel.HotelCode }]);
+  await expect(page.getByTestId('hotel-name')).toHaveText(hotel.HotelName);
+  const phones = (await (await page.request.get(`${BACKEND_URL}/api/v1/descriptiveInfo?hotelCode=${hotel.HotelCode}`, { headers: { Authorization: `Bearer ${SAMPLE_TOKEN}` } })).json()) as {
+    data: { contactInformation: { phoneNumber: string[]; latitude: string; longitude: string }; starRating: { Rating: string } };
+  };
+  const contact = phones.data.contactInformation;
+  expect(contact.phoneNumber.length).toBeGreaterThanOrEqual(2);
+  await expect(page.getByTestId('hotel-phones')).toHaveText(`${contact.phoneNumber[0]} , ${contact.phoneNumber[1]}`);
+  await expect(page.getByTestId('hotel-rating-text')).toHaveText(`${phones.data.starRating.Rating}.0`);
+
+  // the static map of its position
+  const mapUrl = new URL((await map).url());
+  const ratio = await page.evaluate(() => window.devicePixelRatio);
+  expect(mapUrl.searchParams.get('maptype')).toBe('terrain');
+  expect(mapUrl.searchParams.get('scale')).toBe(ratio <= 1 ? '1' : ratio <= 2 ? '2' : '4');
+  expect(mapUrl.searchParams.get('markers')).toBe(`label:A|color:0xfdbd01|${Number(contact.latitude)}, ${Number(contact.longitude)}`);
+  expect(mapUrl.searchParams.get('size')).toMatch(/^\d+x200$/);
+
+  // SHARE offers the hotel's name and picture
+  await page.getByTestId('hotel-share').click();
+  await expect.poll(() => shared(page)).toEqual([`Check out this hotel I found on the Velmora Travel App.\n\n ${hotel.HotelName} \n\nCheck out this hotel: ${hotel.HotelImage}`]);
+
+  // the photos open the carousel, and a tap beside it closes it
+  await page.getByTestId('hotel-photo-1').click();
+  await expect(page.getByTestId('photo-carousel')).toHaveAttribute('aria-label', 'Photo 2 of 4');
+  await page.getByTestId('photo-carousel-backdrop').click({ position: { x: 10, y: 10 } });
+  await expect(page.getByTestId('photo-carousel')).toHaveCount(0);
+
+  // the room offers, asked with "rating" null, carry both rate sources
+  await openRoomList(page);
+  const [rooms] = await requestsTo('hotelRooms');
+  expect(rooms.body).toMatchObject({ hotelCode: hotel.HotelCode, cityCode: 'DUB', rating: null, guest: [{ adult: 1, child: 0 }] });
+  await expect(page.getByTestId('room-badge-0')).toHaveText('Velmora Rates');
+  await expect(page.getByTestId('room-badge-1')).toHaveText(setting('EXPO_PUBLIC_OUTSIDE_RATES_NAME') ?? '');
+  await expect(page.getByTestId('room-continue')).toHaveCount(0);
+
+  await page.getByTestId('room-card-1').click();
+  await page.getByTestId('room-continue').click();
+  await expect.poll(async () => (await routeStack(page)).at(-1)).toBe('/BOOKING_SCREEN');
+  const [price] = await requestsTo('hotelEnhancedPricing');
+  expect((price.body as { roomStayData: unknown[] }).roomStayData).toEqual([
+    { bookingCode: expect.stringContaining(hotel.HotelCode), chainCode: 'BK', ratePlanCode: 'BAR', roomTypeCode: 'B1K', quantity: 1 },
+  ]);
+  await expect.poll(() => routeStack(page)).toEqual(['/HOME_SCREEN', '/HOTEL_LISTING_WITH_FILTER_SCREEN', '/HOTEL_DETAILS_SCREEN', '/ROOM_LISTING_SCREEN', '/BOOKING_SCREEN']);
+});
+
+test('an offer that has expired by the price check shows the message and returns to the details', async ({ page }) => {
+  await storeSession(page, SAMPLE_TOKEN);
+  await openResults(page);
+  await openFirstHotel(page);
+  await openRoomList(page);
+  await page.getByTestId('room-card-0').click();
+  // the stand-in backend starts afresh and no longer knows the offers it handed out
+  await resetBackend();
+  await page.getByTestId('room-continue').click();
+  await expect.poll(() => routeStack(page)).toEqual(['/HOME_SCREEN', '/HOTEL_LISTING_WITH_FILTER_SCREEN', '/HOTEL_DETAILS_SCREEN']);
+  await expect(page.getByTestId('hotel-details-page').getByTestId('snack-bar')).toHaveText(EXPIRED_OFFER_MESSAGE);
+  await expect(page.getByTestId('progress-overlay')).toHaveCount(0);
+});
+
+test('a guest asking for availability is asked to sign in first', async ({ page }) => {
+  await openResults(page);
+  await openFirstHotel(page);
+  await page.getByTestId('hotel-view-availability').click();
+  await expect(page.getByText('Please login first')).toBeVisible();
+  await page.getByTestId('ask-sign-in-cancel').click();
+  await expect(page.getByText('Please login first')).toHaveCount(0);
+  expect(await routeStack(page)).toEqual(['/HOME_SCREEN', '/HOTEL_LISTING_WITH_FILTER_SCREEN', '/HOTEL_DETAILS_SCREEN']);
+  expect(await requestsTo('hotelRooms')).toEqual([]);
+});
+
+test('from the favourites: the details by the favourite\'s code and price, without availability or facilities', async ({ page }) => {
+  for (const hotel of [
+    { hotelCode: 'DUB003', hotelName: 'Dublin favourite', hotelImage: '', hotelPrice: 120, currency: 'USD', starRating: '3' },
+    { hotelCode: 'XYZ9', hotelName: 'Gone hotel', hotelImage: '', hotelPrice: 120, currency: 'USD', starRating: '4' },
+  ]) {
+    const added = await page.request.post(`${BACKEND_URL}/api/v1/addFavorite`, { headers: { Authorization: `Bearer ${SAMPLE_TOKEN}` }, data: hotel });
+    expect(added.status()).toBe(200);
+  }
+  await storeSession(page, SAMPLE_TOKEN);
+  await recordShares(page);
+  await openHome(page);
+  await page.getByRole('tab', { name: 'Favorites' }).click();
+  await page.getByTestId('favorite-card-0').click();
+  await expect(page.getByTestId('progress-overlay')).toHaveCount(0);
+  await expect(page.getByTestId('hotel-details-panel')).toBeVisible();
+  expect((await requestsTo('descriptiveInfo')).map((r) => r.query)).toEqual([{ hotelCode: 'DUB003' }]);
+  await expect(page.getByTestId('hotel-price')).toHaveText('$120.00');
+  await expect(page.getByTestId('hotel-view-availability')).toHaveCount(0);
+  await expect(page.getByText('Facilities')).toHaveCount(0);
+  // the loaded details name the hotel and its picture
+  const name = await page.getByTestId('hotel-name').textContent();
+  expect(name).toMatch(/^Dublin /);
+  await page.getByTestId('hotel-share').click();
+  await expect.poll(async () => (await shared(page))[0]).toContain(` ${name} \n\nCheck out this hotel: ${BACKEND_URL}/hotels/`);
+
+  // a favourite the backend no longer knows: its code is asked, and the screen says why it is empty
+  await page.getByTestId('hotel-details-page').getByTestId('back-button').click();
+  await page.getByTestId('favorite-card-1').click();
+  await expect.poll(async () => (await requestsTo('descriptiveInfo')).map((r) => r.query['hotelCode'])).toEqual(['DUB003', 'XYZ9']);
+  await expect(page.getByTestId('snack-bar')).toHaveText('Hotel not found.');
+  await expect(page.getByTestId('hotel-price')).toHaveText('$120.00');
+  await expect(page.getByTestId('hotel-rating-text')).toHaveText('N/A');
+  await expect(page.getByTestId('progress-overlay')).toHaveCount(0);
+});
+
+testBackendFaults('hotel details', {
+  api: 'descriptiveInfo',
+  run: async (page) => {
+    await openResults(page);
+    await page.getByTestId('hotel-card-0').click();
+  },
+});
+
+testBackendFaults('room offers', {
+  api: 'hotelRooms',
+  run: async (page) => {
+    await storeSession(page, SAMPLE_TOKEN);
+    await openResults(page);
+    await openFirstHotel(page);
+    await page.getByTestId('hotel-view-availability').click();
+  },
+});
+
+testBackendFaults('price check', {
+  api: 'hotelEnhancedPricing',
+  run: async (page) => {
+    await storeSession(page, SAMPLE_TOKEN);
+    await openResults(page);
+    await openFirstHotel(page);
+    await openRoomList(page);
+    await page.getByTestId('room-card-0').click();
+    await page.getByTestId('room-continue').click();
+  },
+});
+
+test('offers answered 400 only show the message; the list stays empty and the screen stays', async ({ page }) => {
+  await storeSession(page, SAMPLE_TOKEN);
+  await openResults(page);
+  await openFirstHotel(page);
+  await page.route('**/api/v1/hotelRooms', (route) =>
+    route.request().method() === 'OPTIONS' ? route.continue() : route.fulfill({ status: 400, json: { status_code: 400, message: 'No rooms left for these dates.' } }),
+  );
+  await page.getByTestId('hotel-view-availability').click();
+  await expect(page.getByTestId('room-listing-page').getByTestId('snack-bar')).toHaveText('No rooms left for these dates.');
+  await expect(page.getByTestId('progress-overlay')).toHaveCount(0);
+  await expect(page.getByTestId('room-list-empty')).toBeVisible();
+  expect(await routeStack(page)).toEqual(['/HOME_SCREEN', '/HOTEL_LISTING_WITH_FILTER_SCREEN', '/HOTEL_DETAILS_SCREEN', '/ROOM_LISTING_SCREEN']);
+});
