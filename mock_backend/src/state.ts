@@ -1,6 +1,7 @@
 import { seedAccounts, type AccountsState } from './accounts';
 import { guestApiKey } from './env';
 import type { RecordedAnalyticsEvent } from './routes/analytics';
+import { createOtpState, type OtpState } from './routes/otp';
 import { createHotelSearchState, type HotelSearchState } from './hotel_search_data';
 
 /** One request to the API as it arrived (real header values: tests assert them). */
@@ -22,6 +23,8 @@ export type MockState = AccountsState & {
   analyticsEvents: RecordedAnalyticsEvent[];
   /** Destinations, hotels and per-user favourites of the hotel search. */
   hotelSearch: HotelSearchState;
+  /** One-time codes sent and verified, and the reset tokens they earned. */
+  otp: OtpState;
 };
 
 export type StateOptions = { guestApiKey?: string; startedAt?: number };
@@ -35,6 +38,7 @@ export function createState(options: StateOptions = {}): MockState {
     requests: [],
     analyticsEvents: [],
     hotelSearch: createHotelSearchState(),
+    otp: createOtpState(),
   };
 }
 

@@ -3,6 +3,7 @@ import { authRoutes } from './auth';
 import { continentsRoutes } from './continents';
 import { healthRoutes } from './health';
 import { hotelSearchRoutes } from './hotel_search';
+import { otpRoutes } from './otp';
 
 /** Every API route; each feature adds its file's routes here. */
-export const routes: readonly MockRoute[] = [...healthRoutes, ...authRoutes, ...hotelSearchRoutes, ...continentsRoutes];
+export const routes: readonly MockRoute[] = [...healthRoutes, ...authRoutes, ...hotelSearchRoutes, ...continentsRoutes, ...otpRoutes];

@@ -1,0 +1,13 @@
+// What other features may use of the accounts feature.
+export {
+  CommonPassDataModel,
+  PASS_DATA_EMAIL,
+  PASS_DATA_PHONE,
+} from './profile/model/common_pass_data_model';
+export { SendOtpRequestModel, sendOtpRequestModelToJson } from './profile/model/send_otp_request_model';
+export {
+  AuthValidator,
+  PASSWORD_MISMATCH_MESSAGE,
+  PASSWORD_NOT_MATCHING_MESSAGE,
+  PASSWORD_RULE_MESSAGE,
+} from './validator/auth_validator';
