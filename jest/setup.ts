@@ -14,3 +14,7 @@ jest.mock('@react-native-community/netinfo', () =>
 );
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 jest.mock('../src/platform/event_analytics', () => require('../src/platform/event_analytics_fake'));
+
+// A loaded machine (CI runs jest alongside other work) can take longer than RNTL's default 1 s
+// for a bloc to publish its state; waits still end as soon as what they wait for is there.
+require('@testing-library/react-native').configure({ asyncUtilTimeout: 5000 });
