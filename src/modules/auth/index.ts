@@ -3,6 +3,7 @@ export {
   CommonPassDataModel,
   PASS_DATA_EMAIL,
   PASS_DATA_PHONE,
+  type ResetProof,
 } from './profile/model/common_pass_data_model';
 export { SendOtpRequestModel, sendOtpRequestModelToJson } from './profile/model/send_otp_request_model';
 export {
