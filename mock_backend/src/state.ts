@@ -1,4 +1,5 @@
 import { seedAccounts, type AccountsState } from './accounts';
+import { createBookingsState, type BookingsState } from './bookings_store';
 import { guestApiKey } from './env';
 import type { RecordedAnalyticsEvent } from './routes/analytics';
 import { createOtpState, type OtpState } from './routes/otp';
@@ -23,6 +24,8 @@ export type MockState = AccountsState & {
   analyticsEvents: RecordedAnalyticsEvent[];
   /** Destinations, hotels and per-user favourites of the hotel search. */
   hotelSearch: HotelSearchState;
+  /** Hotel bookings of every user: seeded ones and those "bookHotel" stored (see bookings_store.ts). */
+  bookings: BookingsState;
   /** One-time codes sent and verified, and the reset tokens they earned. */
   otp: OtpState;
 };
@@ -31,13 +34,16 @@ export type StateOptions = { guestApiKey?: string; startedAt?: number };
 
 /** Fresh seeded state; the guest key defaults to EXPO_PUBLIC_GUEST_API_KEY (environment, else .env). */
 export function createState(options: StateOptions = {}): MockState {
+  const accounts = seedAccounts();
+  const hotelSearch = createHotelSearchState();
   return {
-    ...seedAccounts(),
+    ...accounts,
     guestApiKey: options.guestApiKey ?? guestApiKey(),
     startedAt: options.startedAt ?? Date.now(),
     requests: [],
     analyticsEvents: [],
-    hotelSearch: createHotelSearchState(),
+    hotelSearch,
+    bookings: createBookingsState({ users: accounts.users, hotelSearch }),
     otp: createOtpState(),
   };
 }

@@ -1,9 +1,17 @@
 import type { MockRoute } from '../api';
 import { authRoutes } from './auth';
+import { bookingsRoutes } from './bookings';
 import { continentsRoutes } from './continents';
 import { healthRoutes } from './health';
 import { hotelSearchRoutes } from './hotel_search';
 import { otpRoutes } from './otp';
 
 /** Every API route; each feature adds its file's routes here. */
-export const routes: readonly MockRoute[] = [...healthRoutes, ...authRoutes, ...hotelSearchRoutes, ...continentsRoutes, ...otpRoutes];
+export const routes: readonly MockRoute[] = [
+  ...healthRoutes,
+  ...authRoutes,
+  ...hotelSearchRoutes,
+  ...continentsRoutes,
+  ...bookingsRoutes,
+  ...otpRoutes,
+];
