@@ -26,6 +26,13 @@ export type MockHotel = {
   distanceKm: number;
   address: string;
   cityName: string;
+  /** One to three telephone numbers. */
+  phones: string[];
+  /** Position in decimal degrees, as the backend writes it (text). */
+  latitude: string;
+  longitude: string;
+  /** Photo addresses of the hotel's details. */
+  photos: string[];
 };
 
 export type MockFavorite = {
@@ -41,12 +48,29 @@ export type MockFavorite = {
   updated_at: string;
 };
 
+/** A room offer handed out by "hotelRooms", remembered so that the price check can find it. */
+export type IssuedOffer = {
+  hotelCode: string;
+  /** The hotel attributes' full code and chain code of the offer. */
+  fullHotelCode: string;
+  chainCode: string;
+  cityCode: string;
+  ratePlanCode: string;
+  roomTypeCode: string;
+  roomRate: number;
+  startDate: string;
+  endDate: string;
+  issuedAt: number;
+};
+
 export type HotelSearchState = {
   cities: MockCity[];
   hotels: MockHotel[];
   /** Favourites per user key (the user's id when known, else the bearer token). */
   favorites: Record<string, MockFavorite[]>;
   nextFavoriteId: number;
+  /** Room offers by booking code; an offer missing here (e.g. after a reset) has expired. */
+  issuedOffers: Record<string, IssuedOffer>;
 };
 
 const CITY_SEEDS = [
@@ -77,6 +101,10 @@ function seedHotels(): MockHotel[] {
         distanceKm: Math.round((0.5 + ((i * 13 + c * 5) % 120)) * 10) / 10,
         address: `${i + 10} ${area} Street`,
         cityName: city.name,
+        phones: Array.from({ length: (i % 3) + 1 }, (_, n) => `+1 555 ${String(1000 + c * 200 + i * 3 + n)}`),
+        latitude: (city.lat + ((i % 11) - 5) * 0.004).toFixed(6),
+        longitude: (city.lng + ((i % 7) - 3) * 0.006).toFixed(6),
+        photos: Array.from({ length: 4 }, (_, n) => mediaUrl(`hotels/hotel_${((i + n) % 6) + 1}.jpg`)),
       });
     }
   });
@@ -99,5 +127,5 @@ function seedCities(): MockCity[] {
 }
 
 export function createHotelSearchState(): HotelSearchState {
-  return { cities: seedCities(), hotels: seedHotels(), favorites: {}, nextFavoriteId: 1 };
+  return { cities: seedCities(), hotels: seedHotels(), favorites: {}, nextFavoriteId: 1, issuedOffers: {} };
 }

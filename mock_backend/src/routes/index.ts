@@ -3,6 +3,7 @@ import { authRoutes } from './auth';
 import { bookingsRoutes } from './bookings';
 import { continentsRoutes } from './continents';
 import { healthRoutes } from './health';
+import { hotelRoomsRoutes } from './hotel_rooms';
 import { hotelSearchRoutes } from './hotel_search';
 import { otpRoutes } from './otp';
 
@@ -13,5 +14,6 @@ export const routes: readonly MockRoute[] = [
   ...hotelSearchRoutes,
   ...continentsRoutes,
   ...bookingsRoutes,
+  ...hotelRoomsRoutes,
   ...otpRoutes,
 ];

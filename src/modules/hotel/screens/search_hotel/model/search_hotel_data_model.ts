@@ -1,4 +1,6 @@
 import { DatePeriod } from '../../../../common/calendar_all_in_one/utils/date_period';
+import type { EnhancedPriceResponseModel } from '../../room/api/model/enhanced_price_response_model';
+import type { RoomListingModel } from '../../room/api/model/room_listing_response_model';
 import type { SearchHotelModel } from '../api/model/search_hotel_response_model';
 import { RoomAdultChildDataModel } from './room_adult_child_data_model';
 import type { SelectCountryDataModel } from './select_country_model';
@@ -26,10 +28,10 @@ export class SearchHotelDataModel {
   /** The stay: start is check-in, end is check-out. */
   datePeriod?: DatePeriod;
   destination?: SelectCountryDataModel;
-  /** The room offers chosen in the room list (written by the booking screens). */
-  selectedRooms?: unknown[];
-  /** The priced offer of the chosen rooms (written by the booking screens). */
-  enhancedPrice?: unknown;
+  /** The room offers chosen in the room list; the booking screens read them. */
+  selectedRooms?: RoomListingModel[];
+  /** The price check of the chosen offer: set by the room list, cleared by the hotel details and the room list. */
+  enhancedPrice?: EnhancedPriceResponseModel;
 
   constructor(init: Partial<SearchHotelDataModel> = {}) {
     Object.assign(this, init);

@@ -1,0 +1,135 @@
+import { isJsonMap, readInteger, readList, readMap, readText, type JsonMap } from '../../../../hotel_common/json_read';
+
+/** A nested object that may also come as null or the empty text, both meaning "none". */
+function nestedObject(json: JsonMap, key: string): JsonMap | undefined {
+  const value = json[key];
+  if (value === undefined || value === null || value === '') return undefined;
+  return readMap(value, key);
+}
+
+function readTexts(json: JsonMap, key: string): string[] | undefined {
+  return readList(json, key)?.map((item) => {
+    if (typeof item !== 'string') throw new TypeError(`"${key}" must hold texts`);
+    return item;
+  });
+}
+
+/**
+ * The star rating of the details answer. Unlike the result list's rating it has no default:
+ * a missing "Rating" stays absent.
+ */
+export class StarRating {
+  constructor(
+    public provider?: string,
+    /** The number of stars as text, e.g. "4" or "3.5". */
+    public rating?: string,
+    public ratingSymbol?: string,
+  ) {}
+
+  static fromJson(json: JsonMap): StarRating {
+    return new StarRating(readText(json, 'Provider'), readText(json, 'Rating'), readText(json, 'RatingSymbol'));
+  }
+
+  toJson(): JsonMap {
+    return { Provider: this.provider ?? null, Rating: this.rating ?? null, RatingSymbol: this.ratingSymbol ?? null };
+  }
+}
+
+/** Address, telephones and position of the hotel. */
+export class ContactInfo {
+  constructor(
+    public addressline?: string,
+    public cityName?: string,
+    public phoneNumber?: string[],
+    public email?: string,
+    public url?: string,
+    /** Decimal degrees, as text. */
+    public latitude?: string,
+    public longitude?: string,
+  ) {}
+
+  static fromJson(json: JsonMap): ContactInfo {
+    return new ContactInfo(
+      readText(json, 'addressline'),
+      readText(json, 'CityName'),
+      readTexts(json, 'phoneNumber'),
+      readText(json, 'email'),
+      readText(json, 'URL'),
+      readText(json, 'latitude'),
+      readText(json, 'longitude'),
+    );
+  }
+
+  toJson(): JsonMap {
+    return {
+      addressline: this.addressline ?? null,
+      CityName: this.cityName ?? null,
+      phoneNumber: this.phoneNumber ? [...this.phoneNumber] : null,
+      email: this.email ?? null,
+      URL: this.url ?? null,
+      latitude: this.latitude ?? null,
+      longitude: this.longitude ?? null,
+    };
+  }
+}
+
+/** The hotel's descriptive data. */
+export class HotelDataModel {
+  constructor(
+    public name?: string,
+    public descriptions?: string,
+    /** The main picture, the screen's background. */
+    public hotelImage?: string,
+    /** Photo addresses, in answer order. */
+    public media?: string[],
+    public starRating?: StarRating,
+    public contactInformation?: ContactInfo,
+  ) {}
+
+  static fromJson(json: JsonMap): HotelDataModel {
+    const rating = nestedObject(json, 'starRating');
+    const contact = nestedObject(json, 'contactInformation');
+    return new HotelDataModel(
+      readText(json, 'name'),
+      readText(json, 'descriptions'),
+      readText(json, 'HotelImage'),
+      readTexts(json, 'media'),
+      rating ? StarRating.fromJson(rating) : undefined,
+      contact ? ContactInfo.fromJson(contact) : undefined,
+    );
+  }
+
+  toJson(): JsonMap {
+    return {
+      name: this.name ?? null,
+      descriptions: this.descriptions ?? null,
+      HotelImage: this.hotelImage ?? null,
+      media: this.media ? [...this.media] : null,
+      starRating: this.starRating ? this.starRating.toJson() : null,
+      contactInformation: this.contactInformation ? this.contactInformation.toJson() : null,
+    };
+  }
+}
+
+/** The answer of "descriptiveInfo". */
+export class HotelDetailsResponseModel {
+  constructor(
+    public data?: HotelDataModel,
+    public message?: string,
+    public statusCode?: number,
+  ) {}
+
+  static fromJson(json: unknown): HotelDetailsResponseModel {
+    if (!isJsonMap(json)) throw new TypeError('the hotel details answer must be an object');
+    const data = json['data'];
+    return new HotelDetailsResponseModel(
+      data === undefined || data === null ? undefined : HotelDataModel.fromJson(readMap(data, 'data')),
+      readText(json, 'message'),
+      readInteger(json, 'status_code'),
+    );
+  }
+
+  toJson(): JsonMap {
+    return { data: this.data ? this.data.toJson() : null, message: this.message ?? null, status_code: this.statusCode ?? null };
+  }
+}

@@ -1,0 +1,60 @@
+import { isJsonMap, readInteger, readMap, readNumber, readText, type JsonMap } from '../../../../hotel_common/json_read';
+
+/** The checked price of the chosen offer (the price check's own "data"); every field is absent when the answer left it out. */
+export class Data {
+  constructor(
+    /** The price of the stay in the offer. */
+    public price?: number,
+    public currencyCode?: string,
+    /** The cancellation policy shown on the review step. */
+    public cancelPolicy?: string,
+    /** Tax, VAT and service amount, shown on the booking steps and sent with the booking. */
+    public serviceFee?: number,
+    /** The total to pay. */
+    public total?: number,
+  ) {}
+
+  static fromMap(json: JsonMap): Data {
+    return new Data(
+      readNumber(json, 'price'),
+      readText(json, 'currencyCode'),
+      readText(json, 'cancelPolicy'),
+      readNumber(json, 'serviceFee'),
+      readNumber(json, 'total'),
+    );
+  }
+
+  toMap(): JsonMap {
+    return {
+      price: this.price ?? null,
+      currencyCode: this.currencyCode ?? null,
+      cancelPolicy: this.cancelPolicy ?? null,
+      serviceFee: this.serviceFee ?? null,
+      total: this.total ?? null,
+    };
+  }
+}
+
+/** The answer of "hotelEnhancedPricing", kept in the search context's `enhancedPrice` for the booking. */
+export class EnhancedPriceResponseModel {
+  constructor(
+    public data?: Data,
+    public message?: string,
+    public statusCode?: number,
+  ) {}
+
+  /** Missing keys stay absent; a value of the wrong type throws. */
+  static fromMap(json: unknown): EnhancedPriceResponseModel {
+    if (!isJsonMap(json)) throw new TypeError('the price check answer must be an object');
+    const data = json['data'];
+    return new EnhancedPriceResponseModel(
+      data === undefined || data === null ? undefined : Data.fromMap(readMap(data, 'data')),
+      readText(json, 'message'),
+      readInteger(json, 'status_code'),
+    );
+  }
+
+  toMap(): JsonMap {
+    return { data: this.data ? this.data.toMap() : null, message: this.message ?? null, status_code: this.statusCode ?? null };
+  }
+}
