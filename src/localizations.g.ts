@@ -77,6 +77,7 @@ export class AppLocalizations_Labels_VerifyOtp_Text {
   readonly resendOtp = "RESEND OTP";
   readonly enterVerificationCode = "Please enter the verification code";
   readonly verificationCodeInfo = "We will send a verification code to your registered email id.";
+  readonly resendIn = "RESEND OTP in {seconds} s";
 }
 
 export class AppLocalizations_Labels_VerifyOtp_Button {
@@ -202,6 +203,22 @@ export class AppLocalizations_Labels_ForgotPassword {
   readonly text = new AppLocalizations_Labels_ForgotPassword_Text();
 }
 
+export class AppLocalizations_Labels_Profile_Text {
+  readonly needHelp = "Need Help? Chat with us!";
+  readonly phoneNo = "Phone no";
+  readonly changePhoto = "Change profile picture";
+  readonly viewPhoto = "View profile picture";
+}
+
+export class AppLocalizations_Labels_Profile_Error {
+  readonly enterValidName = "Please enter valid name.";
+}
+
+export class AppLocalizations_Labels_Profile {
+  readonly text = new AppLocalizations_Labels_Profile_Text();
+  readonly error = new AppLocalizations_Labels_Profile_Error();
+}
+
 export class AppLocalizations_Labels {
   readonly common = new AppLocalizations_Labels_Common();
   readonly signIn = new AppLocalizations_Labels_SignIn();
@@ -219,4 +236,5 @@ export class AppLocalizations_Labels {
   readonly searchContinents = new AppLocalizations_Labels_SearchContinents();
   readonly explore = new AppLocalizations_Labels_Explore();
   readonly forgotPassword = new AppLocalizations_Labels_ForgotPassword();
+  readonly profile = new AppLocalizations_Labels_Profile();
 }

@@ -5,6 +5,7 @@ import express, { type NextFunction, type Request, type Response } from 'express
 
 import { envelope, handleApiRequest, type MockRoute, type Query } from './api';
 import { maskSecrets } from './mask';
+import { parseMultipart } from './multipart';
 import { routes as allRoutes } from './routes';
 import { mountAnalytics } from './routes/analytics';
 import { resetState, type MockState } from './state';
@@ -63,6 +64,16 @@ export function createExpressApp(state: MockState, options: ExpressAppOptions = 
   app.use(express.json({ limit: '20mb' }));
   app.use(express.urlencoded({ extended: true, limit: '20mb' }));
   app.use(express.text({ type: 'text/*', limit: '20mb' }));
+  app.use(express.raw({ type: 'multipart/form-data', limit: '20mb' }));
+  app.use(async (req: Request, _res: Response, next: NextFunction) => {
+    if (!Buffer.isBuffer(req.body) || !req.is('multipart/form-data')) return next();
+    try {
+      req.body = await parseMultipart(req.body, req.headers['content-type'] ?? '');
+      next();
+    } catch {
+      next(Object.assign(new Error('Malformed request body.'), { status: 400 }));
+    }
+  });
 
   app.get('/__test/requests', (_req, res) => {
     res.json(state.requests);
@@ -91,6 +102,16 @@ export function createExpressApp(state: MockState, options: ExpressAppOptions = 
     const answer = handleApiRequest(incoming, state, routes);
     if (answer.headers) res.set(answer.headers);
     res.status(answer.status).json(answer.body);
+  });
+
+  // pictures uploaded through "auth/upload-image"
+  app.get('/uploads/:file', (req, res) => {
+    const upload = state.uploads[req.params.file];
+    if (!upload) {
+      res.status(404).json(envelope(404, 'Not found.').body);
+      return;
+    }
+    res.type(upload.type).send(Buffer.from(upload.bytes));
   });
 
   // stored pictures (destination media) at "/<disk>/<id>/<file name>"

@@ -1,6 +1,7 @@
 import { http, HttpResponse, type HttpHandler } from 'msw';
 
 import { handleApiRequest, type MockRoute, type Query } from './api';
+import { formFields, parseMultipart } from './multipart';
 import { routes as allRoutes } from './routes';
 import type { MockState } from './state';
 
@@ -17,16 +18,15 @@ function queryOf(url: URL): Query {
 
 async function bodyOf(request: Request): Promise<unknown> {
   const type = request.headers.get('content-type') ?? '';
-  if (type.includes('multipart/form-data')) {
-    // React Native's FormData typing hides the WHATWG iterator that Node's FormData has.
-    const form = (await request.formData()) as unknown as Iterable<[string, string | Blob & { name?: string }]>;
-    const fields: Record<string, unknown> = {};
-    for (const [name, value] of form) {
-      fields[name] = typeof value === 'string' ? value : { name: value.name, type: value.type, size: value.size };
-    }
-    return fields;
-  }
-  const text = await request.text();
+  if (type.includes('multipart/form-data')) return formFields(await request.formData());
+  const bytes = new Uint8Array(await request.arrayBuffer());
+  // Under jest the fetch that axios reaches sends a form with the content type
+  // "application/x-www-form-urlencoded" (browsers and phones send the multipart type):
+  // recognise the form by its first boundary line.
+  const head = new TextDecoder('latin1').decode(bytes.subarray(0, 200));
+  const boundary = /^--([^\r\n]{1,70})\r\nContent-Disposition: form-data/.exec(head);
+  if (boundary) return parseMultipart(bytes, `multipart/form-data; boundary=${boundary[1]}`);
+  const text = new TextDecoder().decode(bytes);
   if (!text) return null;
   if (type.includes('application/json')) return JSON.parse(text) as unknown;
   if (type.includes('application/x-www-form-urlencoded')) return Object.fromEntries(new URLSearchParams(text));

@@ -26,6 +26,9 @@ export type MockState = AccountsState & {
   hotelSearch: HotelSearchState;
   /** Hotel bookings of every user: seeded ones and those "bookHotel" stored (see bookings_store.ts). */
   bookings: BookingsState;
+  /** Pictures uploaded through "auth/upload-image", by file name (served at "/uploads/<name>"). */
+  uploads: Record<string, { type: string; bytes: Uint8Array }>;
+  nextUploadSerial: number;
   /** One-time codes sent and verified, and the reset tokens they earned. */
   otp: OtpState;
 };
@@ -44,6 +47,8 @@ export function createState(options: StateOptions = {}): MockState {
     analyticsEvents: [],
     hotelSearch,
     bookings: createBookingsState({ users: accounts.users, hotelSearch }),
+    uploads: {},
+    nextUploadSerial: 0,
     otp: createOtpState(),
   };
 }

@@ -5,6 +5,7 @@ import { continentsRoutes } from './continents';
 import { healthRoutes } from './health';
 import { hotelRoomsRoutes } from './hotel_rooms';
 import { hotelSearchRoutes } from './hotel_search';
+import { profileRoutes } from './profile';
 import { otpRoutes } from './otp';
 
 /** Every API route; each feature adds its file's routes here. */
@@ -15,5 +16,6 @@ export const routes: readonly MockRoute[] = [
   ...continentsRoutes,
   ...bookingsRoutes,
   ...hotelRoomsRoutes,
+  ...profileRoutes,
   ...otpRoutes,
 ];

@@ -145,8 +145,8 @@ export class AuthBloc extends BlocEventStateBase<AuthEvent, AuthState> {
       new CheckUserRequestModel(undefined, undefined, full.email ?? '', SOCIAL_TYPE, full.providerToken),
       requireContext(event),
     );
-    if (check === undefined || check === null) return { message: somethingWentWrong(context) };
-    const known = isJsonObject(check) && check['status_code'] === SUCCESS;
+    // a check without an answer counts as a new user: the full body lets the backend decide
+    const known = check.ok;
     const model = known
       ? new SocialSignInRequestModel(full.socialType, full.socialId, undefined, undefined, undefined, full.providerToken)
       : full;

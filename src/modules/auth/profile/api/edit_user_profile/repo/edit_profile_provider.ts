@@ -1,19 +1,71 @@
+import { uploadFiles, type UploadFile } from '../../../../../../platform/upload_file';
 import { AppConfig, type BuildContext } from '../../../../../common/app_config/app_config';
-import type { ApiAnswer } from '../../../../../common/base_api/base_api';
+import { AuthResponseModel } from '../../../../api/sign_in/model/auth_response_model';
 import {
   checkUserRequestModelToJsonForEmail,
   checkUserRequestModelToJsonForPhone,
   type CheckUserRequestModel,
 } from '../../../model/check_user_request_model';
+import { EditProfileResponseModel } from '../../../model/edit_profile_response_model';
+import type { SendOtpRequestModel } from '../../../model/send_otp_request_model';
+import { readCall, type CallResult } from '../../profile_call_result';
+import { EditEmailPhoneResponseModel } from '../model/edit_email_phone_response_model';
 
 /** The profile's backend calls. */
 export class EditUserProfileProvider {
-  /** POST "auth/check-user": the e-mail form unless a phone number is given. */
-  async checkUserExistence(checkUserRequestModel: CheckUserRequestModel, context: BuildContext): Promise<ApiAnswer> {
+  /** POST "auth/update-profile": the new name; the answer is the user's record. */
+  editUserName(context: BuildContext, name: string): Promise<CallResult<AuthResponseModel>> {
+    return readCall(
+      'auth/update-profile',
+      () => AppConfig.of(context).baseApi.postRequest('auth/update-profile', { data: { name, user_type: '2' } }),
+      (json) => AuthResponseModel.fromJson(json),
+    );
+  }
+
+  /** POST "auth/upload-image": a multipart form whose one field "image" is the picked file. */
+  uploadProfileImage(context: BuildContext, imageFile: UploadFile): Promise<CallResult<EditProfileResponseModel>> {
+    return readCall(
+      'auth/upload-image',
+      async () => {
+        const form = new FormData();
+        await uploadFiles.appendTo(form, 'image', imageFile);
+        return AppConfig.of(context).baseApi.postRequest('auth/upload-image', { data: form });
+      },
+      (json) => EditProfileResponseModel.fromMap(json),
+    );
+  }
+
+  /** POST "auth/check-user": the e-mail form unless a phone number is given. 200: registered; 404: free. */
+  checkUserExistence(
+    checkUserRequestModel: CheckUserRequestModel,
+    context: BuildContext,
+  ): Promise<CallResult<EditEmailPhoneResponseModel>> {
     const data =
       checkUserRequestModel.phoneNumber === undefined || checkUserRequestModel.phoneNumber === null
         ? checkUserRequestModelToJsonForEmail(checkUserRequestModel)
         : checkUserRequestModelToJsonForPhone(checkUserRequestModel);
-    return AppConfig.of(context).baseApi.postRequest('auth/check-user', { data });
+    return readCall(
+      'auth/check-user',
+      () => AppConfig.of(context).baseApi.postRequest('auth/check-user', { data }),
+      (json) => EditEmailPhoneResponseModel.fromMap(json),
+    );
+  }
+
+  /** POST "auth/send-otp": a code to the new phone number ("type" "1") or e-mail address. */
+  sendOtp(context: BuildContext, sendOtpRequestModel: SendOtpRequestModel): Promise<CallResult<EditEmailPhoneResponseModel>> {
+    const data: Record<string, string | undefined> =
+      sendOtpRequestModel.type === '1'
+        ? {
+            type: sendOtpRequestModel.type,
+            phone_number: sendOtpRequestModel.phoneNumber,
+            country_code: sendOtpRequestModel.countryCode,
+            country_iso_code: sendOtpRequestModel.countryIsoCode,
+          }
+        : { email: sendOtpRequestModel.email, type: sendOtpRequestModel.type };
+    return readCall(
+      'auth/send-otp',
+      () => AppConfig.of(context).baseApi.postRequest('auth/send-otp', { data }),
+      (json) => EditEmailPhoneResponseModel.fromMap(json),
+    );
   }
 }

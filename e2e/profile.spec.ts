@@ -1,0 +1,138 @@
+import { expect, test, type Page, type Route } from '@playwright/test';
+
+import { SAMPLE_TOKEN } from '../mock_backend/src/accounts';
+import { BACKEND_URL, recordedRequests, resetBackend } from './support/backend';
+import { routeStack, storeSession, waitForApp } from './support/app';
+
+interface Hooks {
+  __velmoraTest: { navigatorUtils: { navigatorClearStack(c: unknown, n: string, o?: object): Promise<unknown> } };
+}
+
+/** Ava signed in, on the home shell, then her profile through the drawer's header. */
+async function openProfile(page: Page) {
+  await storeSession(page, SAMPLE_TOKEN);
+  await page.goto('/');
+  await waitForApp(page);
+  await page.evaluate(() => {
+    void (window as unknown as Hooks).__velmoraTest.navigatorUtils.navigatorClearStack(undefined, '/HOME_SCREEN');
+  });
+  await page.getByTestId('drawer-menu-button').click();
+  await expect(page.getByTestId('drawer-greeting')).toHaveText(/Hi,\s*Ava Traveller/);
+  await page.getByTestId('drawer-header').click();
+  await expect(page.getByTestId('profile-header-name')).toHaveText('Ava Traveller');
+  await expect.poll(() => routeStack(page)).toEqual(['/HOME_SCREEN', '/profile_screen']);
+}
+
+async function rename(page: Page, name: string) {
+  await page.getByTestId('profile-name-row').click();
+  await page.getByTestId('profile-name-input').fill(name);
+  await page.getByRole('button', { name: 'Save' }).click();
+}
+
+const bodiesOf = async (path: string) => (await recordedRequests()).filter((r) => r.path === `/api/v1/${path}`);
+
+/** A picture drawn in the page, as PNG bytes. */
+async function drawnPng(page: Page): Promise<Buffer> {
+  const base64 = await page.evaluate(() => {
+    const canvas = document.createElement('canvas');
+    canvas.width = 800;
+    canvas.height = 600;
+    const g = canvas.getContext('2d')!;
+    g.fillStyle = '#cc3366';
+    g.fillRect(0, 0, 800, 600);
+    return canvas.toDataURL('image/png').split(',')[1];
+  });
+  return Buffer.from(base64, 'base64');
+}
+
+async function pickPicture(page: Page) {
+  const png = await drawnPng(page);
+  await page.getByRole('button', { name: 'Change profile picture' }).click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: 'Gallery' }).click();
+  await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: png });
+}
+
+test.beforeEach(async () => {
+  await resetBackend();
+});
+
+test.describe('profile', () => {
+  test('drawer header → profile → rename: the name is saved trimmed and the drawer shows it at once', async ({ page }) => {
+    await openProfile(page);
+    await rename(page, '  Ava Rose ');
+    await expect(page.getByTestId('snack-bar')).toHaveText('Profile updated successfully');
+    await expect(page.getByTestId('profile-header-name')).toHaveText('Ava Rose');
+    await expect(page.getByRole('button', { name: 'Save' })).toHaveCount(0);
+    expect((await bodiesOf('auth/update-profile')).map((r) => r.body)).toEqual([{ name: 'Ava Rose', user_type: '2' }]);
+    const stored = await page.evaluate(() => JSON.parse(window.localStorage.getItem('velmora.UserProfileData') ?? '{}'));
+    expect(stored.data).toMatchObject({ name: 'Ava Rose', access_token: SAMPLE_TOKEN });
+
+    await page.getByTestId('app-bar-back').click();
+    await page.getByTestId('drawer-menu-button').click();
+    await expect(page.getByTestId('drawer-greeting')).toHaveText(/Hi,\s*Ava Rose/);
+  });
+
+  test('a refused name is shown and nothing is sent', async ({ page }) => {
+    await openProfile(page);
+    await rename(page, 'a1b');
+    await expect(page.getByTestId('snack-bar')).toHaveText('Please enter valid name.');
+    expect(await bodiesOf('auth/update-profile')).toHaveLength(0);
+  });
+
+  test('the photo goes through the file chooser, is uploaded as a JPEG "image" and shows on the profile and in the drawer', async ({ page }) => {
+    await openProfile(page);
+    await pickPicture(page);
+    await expect(page.getByTestId('snack-bar')).toHaveText('Profile picture updated successfully');
+    const [upload] = await bodiesOf('auth/upload-image');
+    expect(upload.headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
+    expect(upload.body).toEqual({ image: { name: 'profile.jpg', type: 'image/jpeg', size: expect.any(Number) } });
+    const address = `${BACKEND_URL}/uploads/user-1-1.jpg`;
+    await expect(page.getByTestId('profile-avatar').locator('img').first()).toHaveAttribute('src', address);
+    // the stored file is the cropped picture: a JPEG of at most 512×512
+    const size = await page.evaluate(async (src) => {
+      const img = new Image();
+      img.src = src;
+      await img.decode();
+      return { width: img.naturalWidth, height: img.naturalHeight };
+    }, address);
+    expect(size).toEqual({ width: 512, height: 384 });
+
+    await page.getByTestId('app-bar-back').click();
+    await page.getByTestId('drawer-menu-button').click();
+    await expect(page.getByTestId('drawer-avatar').locator('img').first()).toHaveAttribute('src', address);
+  });
+
+  test('"Change Password" opens the password change', async ({ page }) => {
+    await openProfile(page);
+    await page.getByRole('button', { name: 'Change Password' }).click();
+    await expect.poll(() => routeStack(page)).toEqual(['/HOME_SCREEN', '/profile_screen', '/change_password_root']);
+  });
+});
+
+const FAULTS: [string, (route: Route) => Promise<void>][] = [
+  ['the backend is down', (route) => route.abort('connectionrefused')],
+  ['a 500 with an HTML page', (route) => route.fulfill({ status: 500, contentType: 'text/html', body: '<html><body>Server Error</body></html>' })],
+  ['invalid JSON', (route) => route.fulfill({ status: 200, contentType: 'application/json', body: '{"status_code": 200, "data": ' })],
+  ['no answer', (route) => route.abort('timedout')],
+];
+
+test.describe('profile faults', () => {
+  for (const [fault, answer] of FAULTS) {
+    test(`${fault}: the rename and the upload end in a readable message, no overlay left, nothing stored`, async ({ page }) => {
+      await openProfile(page);
+      await page.route(/\/api\/v1\/auth\/(update-profile|upload-image)$/, answer);
+      await rename(page, 'Ava Rose');
+      await expect(page.getByTestId('snack-bar')).toHaveText('Something went wrong.');
+      await expect(page.getByTestId('progress-overlay')).toHaveCount(0);
+      await expect(page.getByTestId('profile-name-input')).toHaveValue('Ava Rose');
+      await expect(page.getByTestId('snack-bar')).toHaveCount(0);
+
+      await pickPicture(page);
+      await expect(page.getByTestId('snack-bar')).toHaveText('Something went wrong.');
+      await expect(page.getByTestId('progress-overlay')).toHaveCount(0);
+      const stored = await page.evaluate(() => JSON.parse(window.localStorage.getItem('velmora.UserProfileData') ?? '{}'));
+      expect(stored.data).toMatchObject({ name: 'Ava Traveller', profile_picture: '', access_token: SAMPLE_TOKEN });
+    });
+  }
+});
