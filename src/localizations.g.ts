@@ -155,6 +155,7 @@ export class AppLocalizations_Labels_ChangePassword_Hint {
   readonly enterNewPassword = "Enter new password";
   readonly reEnterNewPassword = "Re Enter new password";
   readonly changePassword = "Change Password";
+  readonly enterCurrentPassword = "Enter current password";
 }
 
 export class AppLocalizations_Labels_ChangePassword_Text {
@@ -197,6 +198,10 @@ export class AppLocalizations_Labels_Explore {
 
 export class AppLocalizations_Labels_ForgotPassword_Text {
   readonly resetYourPassword = "Reset your password";
+  readonly enterRegisteredEmail = "Please enter your registered email id";
+  readonly confirm = "Confirm";
+  readonly passwordChangedSuccessfully = "Password Changed\nSuccessfully";
+  readonly back = "Back";
 }
 
 export class AppLocalizations_Labels_ForgotPassword {

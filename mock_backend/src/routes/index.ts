@@ -7,6 +7,7 @@ import { hotelRoomsRoutes } from './hotel_rooms';
 import { hotelSearchRoutes } from './hotel_search';
 import { profileRoutes } from './profile';
 import { otpRoutes } from './otp';
+import { passwordRoutes } from './passwords';
 
 /** Every API route; each feature adds its file's routes here. */
 export const routes: readonly MockRoute[] = [
@@ -18,4 +19,5 @@ export const routes: readonly MockRoute[] = [
   ...hotelRoomsRoutes,
   ...profileRoutes,
   ...otpRoutes,
+  ...passwordRoutes,
 ];

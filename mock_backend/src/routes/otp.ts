@@ -1,5 +1,6 @@
 import { fail, ok, type ApiRequest, type ApiResponse, type MockRoute } from '../api';
-import { EMAIL, body, text } from './auth';
+import type { MockState } from '../state';
+import { EMAIL, body, findByEmail, text } from './auth';
 
 /** The one code the stand-in backend "sends": every address and number receives it. */
 export const TEST_OTP = '1234';
@@ -80,10 +81,12 @@ function sendOtp(req: ApiRequest, state: OtpHolder): ApiResponse {
   return ok(undefined, 'OTP sent successfully');
 }
 
-function verifyOtp(req: ApiRequest, state: OtpHolder): ApiResponse {
+/** The forgotten password's check: only an address with an account can reset its password. */
+function verifyOtp(req: ApiRequest, state: MockState): ApiResponse {
   const fields = body(req);
   const contact = contactKey(fields);
   if ('error' in contact) return contact.error;
+  if (fields['type'] === '2' && !findByEmail(state, text(fields['email']))) return fail(404, 'User not found');
   const refused = checkCode(state, contact.key, fields['otp']);
   if (refused) return refused;
   return ok({ reset_token: issueResetToken(state, contact.key) }, 'OTP verified successfully');

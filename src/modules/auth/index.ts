@@ -12,3 +12,8 @@ export {
   PASSWORD_NOT_MATCHING_MESSAGE,
   PASSWORD_RULE_MESSAGE,
 } from './validator/auth_validator';
+// the password fields' eyes of the forgotten-password reset live in the authentication state
+export { AuthManager } from './manager/auth_manager';
+export { isHidden } from './model/auth_data_model';
+export { togglePasswordVisibility } from './widgets/password_visibility';
+export { useAuthPage } from './widgets/use_auth_page';

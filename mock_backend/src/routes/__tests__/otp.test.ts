@@ -11,7 +11,7 @@ const post = (path: string, body: unknown) =>
     routes,
   );
 
-const email = { email: ' Ada@Example.com', type: '2' };
+const email = { email: ' Ava@Example.com', type: '2' };
 const phone = { phone_number: '555 0199', country_code: '+44', country_iso_code: 'GB', type: '1' };
 
 describe('stand-in one-time codes', () => {
@@ -37,10 +37,15 @@ describe('stand-in one-time codes', () => {
     expect(post('auth/send-otp', contact)).toEqual({ status: 422, body: { status_code: 422, message } });
   });
 
-  it('verifies only a code that was sent to that address', () => {
-    expect(post('auth/verify-otp', { email: 'never@example.com', type: '2', otp: TEST_OTP, action: '1' }).body).toEqual({
+  it('verifies only a code that was sent to that address, of an account', () => {
+    expect(post('auth/verify-otp', { email: 'ben@example.com', type: '2', otp: TEST_OTP, action: '1' }).body).toEqual({
       status_code: 422,
       message: 'No code has been sent to this address.',
+    });
+    post('auth/send-otp', { email: 'nobody@example.com', type: '2' });
+    expect(post('auth/verify-otp', { email: 'nobody@example.com', type: '2', otp: TEST_OTP, action: '1' }).body).toEqual({
+      status_code: 404,
+      message: 'User not found',
     });
   });
 
@@ -48,14 +53,14 @@ describe('stand-in one-time codes', () => {
     post('auth/send-otp', email);
     const token = (post('auth/verify-otp', { ...email, otp: TEST_OTP, action: '1' }).body as { data: { reset_token: string } }).data.reset_token;
     expect(consumeResetProof(state, 'email:ben@example.com', { reset_token: token })).toBe(false);
-    expect(consumeResetProof(state, 'email:ada@example.com', { reset_token: token })).toBe(true);
-    expect(consumeResetProof(state, 'email:ada@example.com', { reset_token: token })).toBe(false);
+    expect(consumeResetProof(state, 'email:ava@example.com', { reset_token: token })).toBe(true);
+    expect(consumeResetProof(state, 'email:ava@example.com', { reset_token: token })).toBe(false);
 
     post('auth/send-otp', email);
-    expect(consumeResetProof(state, 'email:ada@example.com', { otp: TEST_OTP })).toBe(false); // sent, not verified
+    expect(consumeResetProof(state, 'email:ava@example.com', { otp: TEST_OTP })).toBe(false); // sent, not verified
     post('auth/verify-otp', { ...email, otp: TEST_OTP, action: '1' });
-    expect(consumeResetProof(state, 'email:ada@example.com', {})).toBe(false);
-    expect(consumeResetProof(state, 'email:ada@example.com', { otp: TEST_OTP })).toBe(true);
-    expect(consumeResetProof(state, 'email:ada@example.com', { otp: TEST_OTP })).toBe(false);
+    expect(consumeResetProof(state, 'email:ava@example.com', {})).toBe(false);
+    expect(consumeResetProof(state, 'email:ava@example.com', { otp: TEST_OTP })).toBe(true);
+    expect(consumeResetProof(state, 'email:ava@example.com', { otp: TEST_OTP })).toBe(false);
   });
 });

@@ -139,8 +139,9 @@ export function OtpInputField({
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', justifyContent: 'space-between', alignSelf: 'center' },
-  cell: { width: 48, height: 52, borderWidth: 1.5, alignItems: 'center', justifyContent: 'center' },
+  row: { flexDirection: 'row', justifyContent: 'space-between', alignSelf: 'center', gap: 8 },
+  // cells share the field's width, up to a comfortable size for a thumb
+  cell: { flex: 1, maxWidth: 56, height: 52, borderWidth: 1.5, alignItems: 'center', justifyContent: 'center' },
   digit: { fontSize: 22 },
   // over the cells, so a tap anywhere on them focuses it; the cells draw the code
   input: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, opacity: 0, color: 'transparent' },

@@ -1,0 +1,24 @@
+import { CommonResponseModel } from '../../../../common/model/common_response_model';
+
+/** The answer to a code check: the envelope and, when the backend hands one out, a reset token. */
+export class VerifyOtpResponseModel extends CommonResponseModel {
+  constructor(
+    statusCode: number = 0,
+    message?: string,
+    /** "data"."reset_token": what proves the checked code to the reset. */
+    public resetToken?: string,
+  ) {
+    super(statusCode, message);
+  }
+
+  static override fromJson(json: Record<string, unknown>): VerifyOtpResponseModel {
+    const envelope = CommonResponseModel.fromJson(json);
+    const data = json['data'];
+    const token = typeof data === 'object' && data !== null ? (data as Record<string, unknown>)['reset_token'] : undefined;
+    return new VerifyOtpResponseModel(
+      envelope.statusCode,
+      envelope.message,
+      typeof token === 'string' && token.trim() !== '' ? token : undefined,
+    );
+  }
+}

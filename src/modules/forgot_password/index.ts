@@ -1,0 +1,2 @@
+// What other features may use of the forgotten-password feature.
+export { AFTER_CHANGE } from './model/success_page_argument';
