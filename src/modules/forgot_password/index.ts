@@ -1,2 +1,3 @@
-// What other features may use of the forgotten-password feature.
+/** The public face of this feature: its route table and the success page's arguments. */
+export { ForgotPasswordRoutes } from './forgot_password_routes';
 export { AFTER_CHANGE } from './model/success_page_argument';

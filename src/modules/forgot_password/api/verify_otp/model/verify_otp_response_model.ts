@@ -1,4 +1,5 @@
 import { CommonResponseModel } from '../../../../common/model/common_response_model';
+import { isJsonMap } from '../../../../common/utils/json_read';
 
 /** The answer to a code check: the envelope and, when the backend hands one out, a reset token. */
 export class VerifyOtpResponseModel extends CommonResponseModel {
@@ -11,10 +12,14 @@ export class VerifyOtpResponseModel extends CommonResponseModel {
     super(statusCode, message);
   }
 
+  /**
+   * A token that is missing or not text is no token: the reset then proves the check with the
+   * code itself. ("data" is often an empty list when a backend has nothing to add.)
+   */
   static override fromJson(json: Record<string, unknown>): VerifyOtpResponseModel {
     const envelope = CommonResponseModel.fromJson(json);
     const data = json['data'];
-    const token = typeof data === 'object' && data !== null ? (data as Record<string, unknown>)['reset_token'] : undefined;
+    const token = isJsonMap(data) ? data['reset_token'] : undefined;
     return new VerifyOtpResponseModel(
       envelope.statusCode,
       envelope.message,

@@ -15,7 +15,7 @@ const SUCCESS_IMAGE = require('../../../../../../assets/images/success.png') as 
 /** Confirms a changed password: "Login" after a reset (only sign-in remains), else "Back". */
 export function PasswordChangedSuccessPage() {
   const context = useBuildContext();
-  const argument = useRouteArgument<number>();
+  const argument = useRouteArgument(RouteNames.PASSWORD_CHANGED_SUCCESS_SCREEN);
   const labels = context.labels!;
   const navigator = NavigatorUtils.navigatorUtilsInstance;
   const afterReset = argument === AFTER_RESET;

@@ -5,7 +5,8 @@ import { useScreenBloc } from '../../../../common/app_bloc_utilities/bloc_widget
 import { useRouteArgument } from '../../../../common/app_config/route_page';
 import { normalButton, textFieldForm } from '../../../../common/common_widget/common_widget_methods';
 import { appTheme } from '../../../../common/theme/app_themes';
-import { AuthManager, isHidden, togglePasswordVisibility, useAuthPage, type CommonPassDataModel } from '../../../../auth';
+import { AuthManager, isHidden, togglePasswordVisibility, useAuthPage } from '../../../../auth';
+import { RouteNames } from '../../../../../route_names';
 import { PasswordStepsLayout } from '../../../widgets/password_steps_layout';
 import { ResetPasswordBloc } from '../bloc/reset_password_bloc';
 import { ResetPasswordState } from '../bloc/reset_password_state';
@@ -15,7 +16,7 @@ const noReaction = () => undefined;
 
 /** Last step of the forgotten password: the new password, twice. */
 export function ResetPasswordPage() {
-  const commonPassDataModel = useRouteArgument<CommonPassDataModel>();
+  const commonPassDataModel = useRouteArgument(RouteNames.RESET_PASSWORD_SCREEN);
   const [managers] = useState(() => ({ actions: new ResetPasswordActionsManager(), auth: new AuthManager() }));
   const [newPassword, setNewPassword] = useState('');
   const [reEntered, setReEntered] = useState('');

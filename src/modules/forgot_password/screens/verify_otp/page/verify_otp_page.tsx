@@ -8,7 +8,7 @@ import { OtpInputField } from '../../../../common/common_widget/otp_input_field'
 import { ResendCodeRow, useResendWait } from '../../../../common/common_widget/resend_code_row';
 import { appTheme } from '../../../../common/theme/app_themes';
 import { CommonUtils } from '../../../../common/utils/common_utils';
-import type { CommonPassDataModel } from '../../../../auth';
+import { RouteNames } from '../../../../../route_names';
 import { PasswordStepsLayout } from '../../../widgets/password_steps_layout';
 import { VerifyOtpBloc } from '../bloc/verify_otp_bloc';
 import { VerifyOtpState } from '../bloc/verify_otp_state';
@@ -16,7 +16,7 @@ import { VerifyOTPActionsManager } from '../manager/verify_otp_action_manager';
 
 /** Second step of the forgotten password: the 4-digit code sent to the address. */
 export function VerifyOtpPage() {
-  const commonPassDataModel = useRouteArgument<CommonPassDataModel>();
+  const commonPassDataModel = useRouteArgument(RouteNames.VERIFY_OTP_SCREEN);
   const [manager] = useState(() => new VerifyOTPActionsManager());
   const [code, setCode] = useState('');
   const wait = useResendWait();
