@@ -80,8 +80,8 @@ describe('forgotten-password calls', () => {
 
   it.each([
     ['an empty answer', () => new HttpResponse(null, { status: 200 }), { kind: 'noAnswer' }],
-    ['a 200 that is not JSON', () => new HttpResponse('<html>ok</html>', { status: 200 }), { kind: 'failure' }],
-    ['a JSON list', () => HttpResponse.json([1, 2]), { kind: 'failure' }],
+    ['a 200 that is not JSON', () => new HttpResponse('<html>ok</html>', { status: 200 }), { kind: 'failure', notJson: true }],
+    ['a JSON list', () => HttpResponse.json([1, 2]), { kind: 'failure', notJson: true }],
     ['an error without message', () => HttpResponse.json({ status_code: 500 }, { status: 500 }), { kind: 'failure', statusCode: 500 }],
     ['a status code as text', () => HttpResponse.json({ status_code: '200', message: 'ok' }), { kind: 'failure', message: 'ok' }],
   ])('reads %s as %j', async (_kind, reply, expected) => {
