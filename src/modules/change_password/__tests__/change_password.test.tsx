@@ -68,7 +68,7 @@ describe('change password page', () => {
   ])('%j, %j, %j give %j and send nothing', async (current, first, second, message) => {
     await openChangePassword();
     await change(current, first, second);
-    expect(screen.getByTestId('snack-bar')).toHaveTextContent(message);
+    await waitFor(() => expect(screen.getByTestId('snack-bar')).toHaveTextContent(message));
     expect(sent()).toHaveLength(0);
   });
 

@@ -44,7 +44,7 @@ describe('request a code', () => {
   ])('%j gives %j and sends nothing', async (email, message) => {
     await renderRoute(RouteNames.FORGOT_PASSWORD_SCREEN);
     await requestCode(email);
-    expect(snackBar()).toHaveTextContent(message);
+    await waitFor(() => expect(snackBar()).toHaveTextContent(message));
     expect(sent('auth/send-otp')).toHaveLength(0);
   });
 
@@ -69,7 +69,7 @@ describe('request a code', () => {
 
     jest.spyOn(connectivity, 'isOnline').mockResolvedValue(false);
     await press('forgot-password-next');
-    expect(snackBar()).toHaveTextContent('Please check your internet connection.');
+    await waitFor(() => expect(snackBar()).toHaveTextContent('Please check your internet connection.'));
     expect(calls).toHaveBeenCalledTimes(1);
   });
 
@@ -86,7 +86,8 @@ describe('request a code', () => {
     await waitFor(() => expect(screen.getByTestId('progress-overlay')).toBeTruthy());
     release();
     await waitFor(() => expect(screen.queryByTestId('progress-overlay')).toBeNull());
-    expect(snackBar()).toHaveTextContent('Later');
+    // the message follows in the frame after the overlay went
+    await waitFor(() => expect(snackBar()).toHaveTextContent('Later'));
   });
 });
 
@@ -103,7 +104,7 @@ describe('verify the code', () => {
   ])('%j gives %j and sends nothing', async (code, message) => {
     await renderRoute(RouteNames.VERIFY_OTP_SCREEN, { argument });
     await enter(code);
-    expect(snackBar()).toHaveTextContent(message);
+    await waitFor(() => expect(snackBar()).toHaveTextContent(message));
     expect(sent('auth/verify-otp')).toHaveLength(0);
   });
 
@@ -187,7 +188,7 @@ describe('reset the password', () => {
   ])('%j and %j give %j and send nothing', async (first, second, message) => {
     await renderRoute(RouteNames.RESET_PASSWORD_SCREEN, { argument: withProof() });
     await confirm(first, second);
-    expect(snackBar()).toHaveTextContent(message);
+    await waitFor(() => expect(snackBar()).toHaveTextContent(message));
     expect(sent('auth/forget-password')).toHaveLength(0);
   });
 
