@@ -2,9 +2,11 @@ import type { MockRoute } from '../api';
 import { authRoutes } from './auth';
 import { bookingsRoutes } from './bookings';
 import { continentsRoutes } from './continents';
+import { covidAreaReportRoutes } from './covid_area_report';
 import { healthRoutes } from './health';
 import { hotelRoomsRoutes } from './hotel_rooms';
 import { hotelSearchRoutes } from './hotel_search';
+import { notificationRoutes } from './notifications';
 import { profileRoutes } from './profile';
 import { otpRoutes } from './otp';
 import { passwordRoutes } from './passwords';
@@ -16,6 +18,8 @@ export const routes: readonly MockRoute[] = [
   ...hotelSearchRoutes,
   ...continentsRoutes,
   ...bookingsRoutes,
+  ...covidAreaReportRoutes,
+  ...notificationRoutes,
   ...hotelRoomsRoutes,
   ...profileRoutes,
   ...otpRoutes,
