@@ -1,9 +1,10 @@
-import { expect, test, type Page, type Route } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 
 import { SAMPLE_PASSWORD, SAMPLE_TOKEN } from '../mock_backend/src/accounts';
 import { TEST_OTP } from '../mock_backend/src/routes/otp';
 import { pushRoute, routeStack, storeSession, waitForApp } from './support/app';
 import { BACKEND_URL, GUEST_API_KEY, recordedRequests, resetBackend } from './support/backend';
+import { testBackendFaults } from './support/faults';
 
 const NEW_PASSWORD = 'Newpass1!';
 const at = (page: Page, route: string) => expect(page).toHaveURL((url) => url.pathname === route);
@@ -130,70 +131,49 @@ test('password change: the current password and the new one twice; "Back" return
   expect(await backendSignIn(SAMPLE_PASSWORD)).toBe(401);
 });
 
-const faults: [string, (route: Route) => Promise<void>, string | RegExp][] = [
-  ['the backend is down', (route) => route.abort('connectionrefused'), /\S/],
-  ['an HTML 500', (route) => route.fulfill({ status: 500, contentType: 'text/html', body: '<html><body>Server error</body></html>' }), 'Something went wrong.'],
-  ['invalid JSON', (route) => route.fulfill({ status: 200, contentType: 'application/json', body: '{"status_code": 200,' }), 'Something went wrong.'],
-  ['no answer', (route) => route.fulfill({ status: 200, contentType: 'application/json', body: '' }), 'Something went wrong.'],
-];
+/** Opens `route` on top of sign-in, as the signed-in sample user, and waits until it shows. */
+async function openOnSignIn(page: Page, route: string, argument?: unknown) {
+  await storeSession(page, SAMPLE_TOKEN);
+  await openApp(page);
+  await pushRoute(page, route, argument);
+  await at(page, route);
+}
 
-const screens: { name: string; path: string; open: (page: Page) => Promise<void>; send: (page: Page) => Promise<void> }[] = [
-  {
-    name: 'the code request',
-    path: 'auth/send-otp',
-    open: (page) => pushRoute(page, '/FORGOT_PASSWORD_SCREEN'),
-    send: async (page) => {
-      await page.getByTestId('forgot-password-email').fill('ava@example.com');
-      await page.getByTestId('forgot-password-next').click();
-    },
+testBackendFaults('forgotten password: the code request', {
+  api: 'auth/send-otp',
+  run: async (page) => {
+    await openOnSignIn(page, '/FORGOT_PASSWORD_SCREEN');
+    await page.getByTestId('forgot-password-email').fill('ava@example.com');
+    await page.getByTestId('forgot-password-next').click();
   },
-  {
-    name: 'the code check',
-    path: 'auth/verify-otp',
-    open: (page) => pushRoute(page, '/VERIFY_OTP_SCREEN', { type: 1, value: 'ava@example.com' }),
-    send: async (page) => {
-      await page.getByTestId('verify-otp-code-input').fill(TEST_OTP);
-      await page.getByTestId('verify-otp-next').click();
-    },
-  },
-  {
-    name: 'the reset',
-    path: 'auth/forget-password',
-    open: (page) => pushRoute(page, '/RESET_PASSWORD_SCREEN', { type: 1, value: 'ava@example.com', resetProof: { key: 'otp', value: TEST_OTP } }),
-    send: async (page) => {
-      await page.getByTestId('reset-password-new').fill(NEW_PASSWORD);
-      await page.getByTestId('reset-password-re-enter').fill(NEW_PASSWORD);
-      await page.getByTestId('reset-password-confirm').click();
-    },
-  },
-  {
-    name: 'the password change',
-    path: 'auth/forget-password-login',
-    open: (page) => pushRoute(page, '/change_password_root'),
-    send: async (page) => {
-      await page.getByTestId('change-password-current').fill(SAMPLE_PASSWORD);
-      await page.getByTestId('change-password-new').fill(NEW_PASSWORD);
-      await page.getByTestId('change-password-re-enter').fill(NEW_PASSWORD);
-      await page.getByTestId('change-password-submit').click();
-    },
-  },
-];
+});
 
-test.describe('backend faults', () => {
-  for (const screen of screens) {
-    for (const [fault, reply, message] of faults) {
-      test(`${screen.name} with ${fault} shows a message and leaves no overlay`, async ({ page }) => {
-        await storeSession(page, SAMPLE_TOKEN);
-        await page.route(`**/api/v1/${screen.path}`, reply);
-        await openApp(page);
-        const before = await routeStack(page);
-        await screen.open(page);
-        await expect.poll(async () => (await routeStack(page)).length).toBe(before.length + 1);
-        await screen.send(page);
-        await expect(page.getByTestId('snack-bar')).toHaveText(message);
-        await expect(page.getByTestId('progress-overlay')).toHaveCount(0);
-        expect((await routeStack(page)).length).toBe(before.length + 1);
-      });
-    }
-  }
+testBackendFaults('forgotten password: the code check', {
+  api: 'auth/verify-otp',
+  run: async (page) => {
+    await openOnSignIn(page, '/VERIFY_OTP_SCREEN', { type: 1, value: 'ava@example.com' });
+    await page.getByTestId('verify-otp-code-input').fill(TEST_OTP);
+    await page.getByTestId('verify-otp-next').click();
+  },
+});
+
+testBackendFaults('forgotten password: the reset', {
+  api: 'auth/forget-password',
+  run: async (page) => {
+    await openOnSignIn(page, '/RESET_PASSWORD_SCREEN', { type: 1, value: 'ava@example.com', resetProof: { key: 'otp', value: TEST_OTP } });
+    await page.getByTestId('reset-password-new').fill(NEW_PASSWORD);
+    await page.getByTestId('reset-password-re-enter').fill(NEW_PASSWORD);
+    await page.getByTestId('reset-password-confirm').click();
+  },
+});
+
+testBackendFaults('password change', {
+  api: 'auth/forget-password-login',
+  run: async (page) => {
+    await openOnSignIn(page, '/change_password_root');
+    await page.getByTestId('change-password-current').fill(SAMPLE_PASSWORD);
+    await page.getByTestId('change-password-new').fill(NEW_PASSWORD);
+    await page.getByTestId('change-password-re-enter').fill(NEW_PASSWORD);
+    await page.getByTestId('change-password-submit').click();
+  },
 });
