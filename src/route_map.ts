@@ -4,6 +4,7 @@
  * Routes whose page is still a placeholder carry the argument their opener will pass; their
  * feature narrows it when the page is built.
  */
+import type { CommonPassDataModel } from './modules/auth';
 import type { RouteEntry } from './modules/common/app_config/route_map';
 import type { CommonPassDataModel } from './modules/auth';
 import type { CovidRestrictionResponse } from './modules/covid_restriction';
@@ -57,8 +58,8 @@ export interface AppRouteMap {
   '/sign_up_screen': RouteEntry<undefined>;
   '/splash_screen': RouteEntry<undefined>;
   '/profile_screen': RouteEntry<undefined>;
-  '/edit_phone_email_screen': RouteEntry<unknown>;
-  '/profile_edit_verify_otp_screen': RouteEntry<unknown>;
+  '/edit_phone_email_screen': RouteEntry<CommonPassDataModel>;
+  '/profile_edit_verify_otp_screen': RouteEntry<CommonPassDataModel>;
   '/change_password_root': RouteEntry<undefined>;
   // forgotten password
   '/FORGOT_PASSWORD_SCREEN': RouteEntry<undefined>;
