@@ -6,7 +6,6 @@
  */
 import type { CommonPassDataModel } from './modules/auth';
 import type { RouteEntry } from './modules/common/app_config/route_map';
-import type { CommonPassDataModel } from './modules/auth';
 import type { CovidRestrictionResponse } from './modules/covid_restriction';
 import type { CountriesWithMedia } from './modules/dashboard';
 import type { SearchHotelDataModel, SelectCountryDataModel } from './modules/hotel';
