@@ -1,10 +1,9 @@
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
-import { VISIBILITY_OFF_ICON } from '../../common/common_widget/common_widget_methods';
+import { AppIcon } from '../../common/common_widget/app_icon';
+import { VISIBILITY_ICON, VISIBILITY_OFF_ICON } from '../../common/common_widget/common_widget_methods';
 import { AppColors } from '../../common/theme/app_colors';
 import { appTheme, textStyleSize14Black } from '../../common/theme/app_themes';
-
-const OPEN_EYE_ICON = '\u{1F441}';
 
 interface PasswordOutlineFieldProps {
   value: string;
@@ -41,7 +40,7 @@ export function PasswordOutlineField({ value, onChangeText, hintText, hidden, on
         hitSlop={8}
         style={styles.eye}
       >
-        <Text style={styles.eyeText}>{hidden ? VISIBILITY_OFF_ICON : OPEN_EYE_ICON}</Text>
+        <AppIcon name={hidden ? VISIBILITY_OFF_ICON : VISIBILITY_ICON} size={16} color={AppColors.grey} />
       </Pressable>
     </View>
   );
@@ -58,5 +57,4 @@ const styles = StyleSheet.create({
   },
   input: { flex: 1, paddingHorizontal: 12, paddingVertical: 12 },
   eye: { paddingHorizontal: 12 },
-  eyeText: { fontSize: 16, color: AppColors.grey },
 });

@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { BuildContext } from '../../common/app_config/app_config';
+import { AppIcon } from '../../common/common_widget/app_icon';
 import { ModalProgressHUD } from '../../common/common_widget/async_call_parent_widget';
 import { getLogoWidget } from '../../common/common_widget/common_widget_methods';
 import { Scaffold, type ScaffoldState } from '../../common/common_widget/scaffold';
@@ -12,11 +13,7 @@ import { CommonUtils } from '../../common/utils/common_utils';
 
 /** The plain (not iOS-style) grey back arrow of the forgotten-password steps. */
 function PlainBackArrow() {
-  return (
-    <Text style={styles.arrow} accessibilityElementsHidden importantForAccessibility="no">
-      {'\u2190'}
-    </Text>
-  );
+  return <AppIcon name="arrow-back" size={24} color={AppColors.grey600} />;
 }
 
 interface PasswordStepsLayoutProps {
@@ -68,5 +65,4 @@ const styles = StyleSheet.create({
   safe: { flex: 1 },
   content: { paddingHorizontal: 20, paddingBottom: 25, gap: 15 },
   centre: { alignItems: 'center' },
-  arrow: { fontSize: 24, color: AppColors.grey600 },
 });

@@ -36,14 +36,14 @@ export function ResetPasswordPage() {
     <PasswordStepsLayout context={context} scaffoldKey={scaffoldKey} busy={state.isLoading} testID="reset-password-page">
       <Text style={appTheme.primaryTextTheme.headline2}>{labels.changePassword.text.pleaseEnterNewPassword}</Text>
       {textFieldForm(context, { value: newPassword, onChangeText: setNewPassword }, labels.changePassword.hint.enterNewPassword, {
-        icon: '\u{1F441}',
+        icon: 'visibility',
         isPasswordField: true,
         showPassword: isHidden(flags?.hideNewPassword),
         passwordSuffixCallback: () => togglePasswordVisibility(authPage, managers.auth, 'hideNewPassword'),
         testID: 'reset-password-new',
       })}
       {textFieldForm(context, { value: reEntered, onChangeText: setReEntered }, labels.changePassword.hint.reEnterNewPassword, {
-        icon: '\u{1F441}',
+        icon: 'visibility',
         isPasswordField: true,
         showPassword: isHidden(flags?.hideReEnterPassword),
         passwordSuffixCallback: () => togglePasswordVisibility(authPage, managers.auth, 'hideReEnterPassword'),
