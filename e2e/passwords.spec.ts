@@ -15,11 +15,13 @@ interface Hooks {
   __velmoraTest: { navigatorUtils: { navigatorClearStack(c: unknown, n: string, o?: object): Promise<unknown> } };
 }
 
-/** Opens the app on sign-in (the splash's pending exit goes away with it). */
-async function openApp(page: Page) {
+/** Opens the app on `base` (the splash's pending exit goes away with it). */
+async function openApp(page: Page, base = '/sign_in_screen') {
   await page.goto('/');
   await waitForApp(page);
-  await clearStackTo(page, '/sign_in_screen');
+  // the address shows the splash route once the start-up has read the stored session
+  await at(page, '/splash_screen');
+  await clearStackTo(page, base);
 }
 
 async function clearStackTo(page: Page, route: string) {
@@ -106,8 +108,7 @@ test('"RESEND OTP" waits 30 s, then asks for a new code and shows the answer', a
 
 test('password change: the current password and the new one twice; "Back" returns to the profile', async ({ page }) => {
   await storeSession(page, SAMPLE_TOKEN);
-  await openApp(page);
-  await clearStackTo(page, '/HOME_SCREEN');
+  await openApp(page, '/HOME_SCREEN');
   await pushRoute(page, '/profile_screen');
   await at(page, '/profile_screen');
   await page.getByTestId('profile-change-password').click();
@@ -131,10 +132,11 @@ test('password change: the current password and the new one twice; "Back" return
   expect(await backendSignIn(SAMPLE_PASSWORD)).toBe(401);
 });
 
-/** Opens `route` on top of sign-in, as the signed-in sample user, and waits until it shows. */
-async function openOnSignIn(page: Page, route: string, argument?: unknown) {
-  await storeSession(page, SAMPLE_TOKEN);
-  await openApp(page);
+/** Opens `route` on top of sign-in, or of the home shell of the signed-in sample user, and waits until it shows. */
+async function openScreen(page: Page, route: string, options: { argument?: unknown; signedIn?: boolean } = {}) {
+  if (options.signedIn) await storeSession(page, SAMPLE_TOKEN);
+  await openApp(page, options.signedIn ? '/HOME_SCREEN' : '/sign_in_screen');
+  const argument = options.argument;
   await pushRoute(page, route, argument);
   await at(page, route);
 }
@@ -142,7 +144,7 @@ async function openOnSignIn(page: Page, route: string, argument?: unknown) {
 testBackendFaults('forgotten password: the code request', {
   api: 'auth/send-otp',
   run: async (page) => {
-    await openOnSignIn(page, '/FORGOT_PASSWORD_SCREEN');
+    await openScreen(page, '/FORGOT_PASSWORD_SCREEN');
     await page.getByTestId('forgot-password-email').fill('ava@example.com');
     await page.getByTestId('forgot-password-next').click();
   },
@@ -151,7 +153,7 @@ testBackendFaults('forgotten password: the code request', {
 testBackendFaults('forgotten password: the code check', {
   api: 'auth/verify-otp',
   run: async (page) => {
-    await openOnSignIn(page, '/VERIFY_OTP_SCREEN', { type: 1, value: 'ava@example.com' });
+    await openScreen(page, '/VERIFY_OTP_SCREEN', { argument: { type: 1, value: 'ava@example.com' } });
     await page.getByTestId('verify-otp-code-input').fill(TEST_OTP);
     await page.getByTestId('verify-otp-next').click();
   },
@@ -160,7 +162,9 @@ testBackendFaults('forgotten password: the code check', {
 testBackendFaults('forgotten password: the reset', {
   api: 'auth/forget-password',
   run: async (page) => {
-    await openOnSignIn(page, '/RESET_PASSWORD_SCREEN', { type: 1, value: 'ava@example.com', resetProof: { key: 'otp', value: TEST_OTP } });
+    await openScreen(page, '/RESET_PASSWORD_SCREEN', {
+      argument: { type: 1, value: 'ava@example.com', resetProof: { key: 'otp', value: TEST_OTP } },
+    });
     await page.getByTestId('reset-password-new').fill(NEW_PASSWORD);
     await page.getByTestId('reset-password-re-enter').fill(NEW_PASSWORD);
     await page.getByTestId('reset-password-confirm').click();
@@ -170,7 +174,7 @@ testBackendFaults('forgotten password: the reset', {
 testBackendFaults('password change', {
   api: 'auth/forget-password-login',
   run: async (page) => {
-    await openOnSignIn(page, '/change_password_root');
+    await openScreen(page, '/change_password_root', { signedIn: true });
     await page.getByTestId('change-password-current').fill(SAMPLE_PASSWORD);
     await page.getByTestId('change-password-new').fill(NEW_PASSWORD);
     await page.getByTestId('change-password-re-enter').fill(NEW_PASSWORD);
