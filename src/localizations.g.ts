@@ -159,6 +159,7 @@ export class AppLocalizations_Labels_ChangePassword_Hint {
   readonly enterNewPassword = "Enter new password";
   readonly reEnterNewPassword = "Re Enter new password";
   readonly changePassword = "Change Password";
+  readonly enterCurrentPassword = "Enter current password";
 }
 
 export class AppLocalizations_Labels_ChangePassword_Text {
@@ -201,6 +202,10 @@ export class AppLocalizations_Labels_Explore {
 
 export class AppLocalizations_Labels_ForgotPassword_Text {
   readonly resetYourPassword = "Reset your password";
+  readonly enterRegisteredEmail = "Please enter your registered email id";
+  readonly confirm = "Confirm";
+  readonly passwordChangedSuccessfully = "Password Changed\nSuccessfully";
+  readonly back = "Back";
 }
 
 export class AppLocalizations_Labels_ForgotPassword {

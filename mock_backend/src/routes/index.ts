@@ -9,6 +9,8 @@ import { hotelRoomsRoutes } from './hotel_rooms';
 import { hotelSearchRoutes } from './hotel_search';
 import { notificationRoutes } from './notifications';
 import { profileRoutes } from './profile';
+import { otpRoutes } from './otp';
+import { passwordRoutes } from './passwords';
 
 /** Every API route; each feature adds its file's routes here. */
 export const routes: readonly MockRoute[] = [
@@ -22,4 +24,6 @@ export const routes: readonly MockRoute[] = [
   ...hotelRoomsRoutes,
   ...bookingStepsRoutes,
   ...profileRoutes,
+  ...otpRoutes,
+  ...passwordRoutes,
 ];

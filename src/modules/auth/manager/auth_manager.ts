@@ -4,7 +4,7 @@ import { AppLogger } from '../../common/utils/app_logger';
 import { CommonUtils } from '../../common/utils/common_utils';
 import { DialogSnackBarUtils } from '../../common/utils/dialog_snackbar_utils';
 import { NavigatorUtils } from '../../common/utils/navigator_utils';
-import { NetworkConnectionUtils } from '../../common/utils/network_connection_utils';
+import { afterFrame, readyToSend } from '../../common/utils/screen_actions';
 import { SelectCountryDataModel } from '../../hotel';
 import { RouteNames } from '../../../route_names';
 import { ApiStatus, ApiStatusExtension } from '../../common/enum/api_status';
@@ -28,11 +28,6 @@ const snackBars = () => DialogSnackBarUtils.dialogSnackBarUtilsInstance;
 const navigator = () => NavigatorUtils.navigatorUtilsInstance;
 const validator = () => AuthValidator.authValidatorInstance;
 
-/** Runs after the frame that received the state has been drawn. */
-function afterFrame(run: () => void): void {
-  setTimeout(run, 0);
-}
-
 export function homeArgument(index: number): SelectCountryDataModel {
   return new SelectCountryDataModel({ text: '', index });
 }
@@ -42,26 +37,6 @@ export function homeArgument(index: number): SelectCountryDataModel {
  * connection, hide the keyboard, emit one event; and react to its states.
  */
 export class AuthManager {
-  /**
-   * The steps before an account call: a form problem is shown and stops it, so does a missing
-   * connection; otherwise the keyboard closes and the call may go.
-   */
-  private async readyToSend(
-    context: BuildContext,
-    problem: string | undefined,
-    scaffoldState: ScaffoldState | null | undefined,
-  ): Promise<boolean> {
-    if (problem) {
-      snackBars().showSnackbar(context, problem, scaffoldState);
-      return false;
-    }
-    if (!(await NetworkConnectionUtils.networkConnectionUtilsInstance.getConnectivityStatus(context, scaffoldState))) {
-      return false;
-    }
-    CommonUtils.commonUtilsInstance.hideKeyboard(context);
-    return true;
-  }
-
   async signInCall(
     bloc: AuthBloc,
     state: AuthState | undefined,
@@ -71,7 +46,7 @@ export class AuthManager {
     scaffoldState: ScaffoldState | null | undefined,
   ): Promise<void> {
     const problem = validator().validateSignInScreen(context, email, password);
-    if (!(await this.readyToSend(context, problem, scaffoldState))) return;
+    if (!(await readyToSend(context, problem, scaffoldState))) return;
     bloc.emitEvent(
       new SignInEvent({
         isLoading: true,
@@ -92,7 +67,7 @@ export class AuthManager {
     scaffoldState: ScaffoldState | null | undefined,
   ): Promise<void> {
     const problem = validator().validateSignUpScreen(context, email, name, password);
-    if (!(await this.readyToSend(context, problem, scaffoldState))) return;
+    if (!(await readyToSend(context, problem, scaffoldState))) return;
     bloc.emitEvent(
       new SignUpEvent({
         isLoading: true,
@@ -115,7 +90,7 @@ export class AuthManager {
     scaffoldState: ScaffoldState | null | undefined,
     socialLogin: SocialLogin,
   ): Promise<void> {
-    if (!(await this.readyToSend(context, undefined, scaffoldState))) return;
+    if (!(await readyToSend(context, undefined, scaffoldState))) return;
     bloc.emitEvent(new SocialSignInEvent({ isLoading: true, context, socialLogin, authDataModel: state?.authDataModel }));
   }
 
