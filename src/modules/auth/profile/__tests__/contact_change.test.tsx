@@ -24,7 +24,6 @@ const prefs = SharedPrefUtils.sharedPrefUtilsInstance;
 const stored = () => FetchPrefsUtils.fetchPrefsUtilsInstance.getAuthResponseModel();
 const bodies = (path: string) => recordedRequests().filter((r) => r.path === `/api/v1/${path}`).map((r) => r.body);
 const currentArgument = () => (navigationRef.getCurrentRoute()?.params as RouteParams | undefined)?.argument as CommonPassDataModel;
-const settle = () => act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
 
 function ava() {
   const user = new UserData(1, 'Ava Traveller', 'ava@example.com', '5550101', 'US', '', 'AVA100', '', [], SAMPLE_TOKEN);
@@ -37,7 +36,7 @@ async function open(route: string, argument?: CommonPassDataModel) {
   const authBloc = new AuthBloc(AuthState.initiating());
   authBloc.emitEvent(new UpdateBlocEvent({ authResponseModel: record, isLoading: false }));
   const view = await renderRoute(route, { authBloc, argument });
-  await settle();
+  await waitFor(() => expect(authBloc.lastState).toBeDefined());
   return view;
 }
 
@@ -88,6 +87,7 @@ describe('change of e-mail or phone', () => {
     expect(screen.getByText('Enter number to verify')).toBeTruthy();
     expect(screen.getByTestId('country-code-picker')).toHaveTextContent('US +1');
     await fireEvent.press(screen.getByTestId('country-code-picker'));
+    await fireEvent.changeText(await screen.findByTestId('countryCodesPickerSearchInput'), 'United Kingdom');
     await fireEvent.press(await screen.findByTestId('country-GB'));
     expect(screen.getByTestId('country-code-picker')).toHaveTextContent('GB +44');
     await sendOtp('edit-contact-phone', ' 7700 900123 ');
@@ -98,10 +98,10 @@ describe('change of e-mail or phone', () => {
   });
 
   it.each([
-    ['e-mail', emailArgument(''), 'edit-contact-email', '   ', 'Required Field'],
-    ['e-mail', emailArgument(''), 'edit-contact-email', 'a@b.c', 'Enter valid email'],
-    ['phone', phoneArgument(''), 'edit-contact-phone', '  ', 'Required Field'],
-  ])('%s %j is refused with %j and nothing is sent', async (_kind, argument, testID, text, message) => {
+    ['e-mail', '   ', 'Required Field', emailArgument(''), 'edit-contact-email'],
+    ['e-mail', 'a@b.c', 'Enter valid email', emailArgument(''), 'edit-contact-email'],
+    ['phone', '  ', 'Required Field', phoneArgument(''), 'edit-contact-phone'],
+  ])('%s %j is refused with %j and nothing is sent', async (_kind, text, message, argument, testID) => {
     await open(RouteNames.edit_phone_email_screen, argument);
     await sendOtp(testID, text);
     expect(await screen.findByTestId('snack-bar')).toHaveTextContent(message);

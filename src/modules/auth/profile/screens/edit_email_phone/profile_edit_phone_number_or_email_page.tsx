@@ -8,7 +8,7 @@ import { useBuildContext } from '../../../../common/app_config/app_config';
 import { useRouteArgument } from '../../../../common/app_config/route_page';
 import { ModalProgressHUD } from '../../../../common/common_widget/async_call_parent_widget';
 import { normalButton, type TextFieldController } from '../../../../common/common_widget/common_widget_methods';
-import { CountryCodePicker } from '../../../../common/common_widget/country_code_picker';
+import { CountryCodePicker } from '../../../../common/common_widget/country_code_picker/country_code_picker';
 import { Scaffold, useScaffoldKey } from '../../../../common/common_widget/scaffold';
 import { AppColors } from '../../../../common/theme/app_colors';
 import { appTheme, textStyleSize14Black, textStyleSize16WithMediumBlack } from '../../../../common/theme/app_themes';

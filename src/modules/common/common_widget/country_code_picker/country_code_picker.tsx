@@ -1,13 +1,22 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
-import { CountryPicker, type CountryItem, type ItemTemplateProps } from 'react-native-country-codes-picker';
 
-import type { CountryCode } from '../../constants/app_constants';
-import { AppColors } from '../theme/app_colors';
-import { textStyleSize14Black } from '../theme/app_themes';
+import { AppColors } from '../../theme/app_colors';
+import { textStyleSize14Black } from '../../theme/app_themes';
+import type { CountryItem, CountryPickerModule, ItemTemplateProps } from './country_picker_types';
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { CountryPicker } = require('react-native-country-codes-picker') as CountryPickerModule;
+
+/** A phone country: ISO code (such as "US"), English name and dial code (such as "+1"). */
+export interface PhoneCountry {
+  code: string;
+  name: string;
+  dialCode: string;
+}
 
 /** The picker's entry as this app's phone country. */
-export function countryOf(item: CountryItem): CountryCode {
+export function countryOf(item: CountryItem): PhoneCountry {
   return { code: item.code, name: item.name['en'] ?? item.code, dialCode: item.dial_code };
 }
 
@@ -28,7 +37,7 @@ function CountryRow({ item, name, onPress }: ItemTemplateProps) {
 }
 
 /** A button showing the picked country (ISO code and dial code) that opens the searchable country list. */
-export function CountryCodePicker({ value, onChanged, testID = 'country-code-picker' }: { value: CountryCode; onChanged: (country: CountryCode) => void; testID?: string }) {
+export function CountryCodePicker({ value, onChanged, testID = 'country-code-picker' }: { value: PhoneCountry; onChanged: (country: PhoneCountry) => void; testID?: string }) {
   const [open, setOpen] = useState(false);
   return (
     <>

@@ -1,6 +1,5 @@
-// The package ships its TypeScript source, written for the JSX namespace of older React types;
-// the compiler reads these declarations of the part the app uses instead of type-checking it
-// (tsconfig "paths"; the bundlers find no ".ts" file there and take the package itself).
+// The picker package ships its TypeScript source, written for the JSX namespace of older React
+// types, which this compiler refuses; the app loads it untyped and declares here the part it uses.
 import type { ComponentType, JSX } from 'react';
 import type { TextStyle, ViewStyle } from 'react-native';
 
@@ -51,5 +50,7 @@ export interface CountryPickerProps {
   enableModalAvoiding?: boolean;
 }
 
-export const CountryPicker: ComponentType<CountryPickerProps>;
-export const countryCodes: CountryItem[];
+export interface CountryPickerModule {
+  CountryPicker: ComponentType<CountryPickerProps>;
+  countryCodes: CountryItem[];
+}
