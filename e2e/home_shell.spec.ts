@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
+import { waitForApp } from './support/app';
 import { recordedRequests, resetBackend } from './support/backend';
 
 interface Hooks {
@@ -105,7 +106,8 @@ test.describe('city links', () => {
 test.describe('home shell for a signed-in user', () => {
   async function signInAsAva(page: Page) {
     await page.goto('/');
-    await page.waitForFunction(() => !!(window as unknown as Partial<Hooks>).__velmoraTest?.navigatorUtils);
+    // a reset sent before the navigator is ready is lost, and the splash then goes on to the welcome slides
+    await waitForApp(page);
     await page.evaluate(() => {
       void (window as unknown as Hooks).__velmoraTest.navigatorUtils.navigatorClearStack(undefined, '/sign_in_screen');
     });

@@ -2,8 +2,7 @@ import { useEffect, useState } from 'react';
 import { View } from 'react-native';
 
 import { initializeFirebaseCore } from './platform/firebase_core';
-import { AuthBloc } from './modules/auth/auth_bloc/auth_bloc';
-import { AuthState } from './modules/auth/auth_bloc/auth_state';
+import { AuthBloc, AuthState } from './modules/auth';
 import { BlocProvider } from './modules/common/app_bloc_utilities/bloc_helpers/bloc_provider';
 import { AppConfig } from './modules/common/app_config/app_config';
 import { appSettings } from './modules/common/app_config/app_settings';

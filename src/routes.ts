@@ -1,16 +1,12 @@
-import { AuthRoutes } from './modules/auth/auth_routes';
-import { WelcomePage } from './modules/auth/screens/welcome/page/welcome_page';
-import { ChangePasswordRoutes } from './modules/change_password/change_password_routes';
+import { AuthRoutes, WelcomePage } from './modules/auth';
+import { ChangePasswordRoutes } from './modules/change_password';
 import type { RouteTable } from './modules/common/app_config/route_page';
 import { PlaceholderPage } from './modules/common/common_widget/placeholder_page';
-import { SearchContinentsPage } from './modules/dashboard/screens/search_continents/page/search_continents_page';
-import { DetailPageRoutes } from './modules/covid_restriction/detail_page_routes';
-import { ForgotPasswordRoutes } from './modules/forgot_password/forgot_password_routes';
-import { SearchHotelListingPage } from './modules/hotel/screens/search_hotel_listing/page/search_hotel_listing_page';
-import { NavigationDrawerPage } from './modules/navigation_drawer/page/navigation_drawer_page';
-import { SearchCityWidget } from './modules/hotel/screens/city_search_widget/page/search_city_widget';
-import { SearchHotelPage } from './modules/hotel/screens/search_hotel/page/search_hotel_page';
-import { SearchHotelListingWithFilterPage } from './modules/hotel/screens/search_hotel_listing_with_filter/page/search_hotel_listing_with_filter_page';
+import { SearchContinentsPage } from './modules/dashboard';
+import { DetailPageRoutes } from './modules/covid_restriction';
+import { ForgotPasswordRoutes } from './modules/forgot_password';
+import { SearchHotelListingPage, SearchCityWidget, SearchHotelPage, SearchHotelListingWithFilterPage } from './modules/hotel';
+import { NavigationDrawerPage } from './modules/navigation_drawer';
 import { RouteNames } from './route_names';
 
 export { RouteNames } from './route_names';

@@ -3,8 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render } from '@testing-library/react-native';
 import type { ReactElement, ReactNode } from 'react';
 
-import { AuthBloc } from '../modules/auth/auth_bloc/auth_bloc';
-import { AuthState } from '../modules/auth/auth_bloc/auth_state';
+import { AuthBloc, AuthState } from '../modules/auth';
 import { BlocProvider } from '../modules/common/app_bloc_utilities/bloc_helpers/bloc_provider';
 import { AppConfig, LocalizationsProvider } from '../modules/common/app_config/app_config';
 import { appSettings } from '../modules/common/app_config/app_settings';

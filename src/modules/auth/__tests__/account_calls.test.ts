@@ -32,41 +32,38 @@ const lastBody = () => recordedRequests().at(-1)?.body;
 
 describe('account calls', () => {
   it('signs in a sample user with the text type "2" and answers the session record', async () => {
-    const answer = (await new SignInProvider().signInApiCall(
+    const answer = await new SignInProvider().signInApiCall(
       buildContext(),
       new SignInRequestModel('ava@example.com', 'Velmora1!', '2'),
-    )) as Record<string, unknown>;
+    );
     const request = recordedRequests().at(-1)!;
     expect(request.method).toBe('POST');
     expect(request.path).toBe('/api/v1/auth/login');
     expect(request.body).toEqual({ email: 'ava@example.com', password: 'Velmora1!', type: '2' });
-    expect(answer['status_code']).toBe(200);
-    expect((answer['data'] as Record<string, unknown>)['access_token']).toEqual(expect.any(String));
+    expect(answer.kind).toBe('success');
+    expect(answer.kind === 'success' && answer.model.data?.accessToken).toEqual(expect.any(String));
   });
 
   it('gives the error map of a refused sign-in', async () => {
     const answer = await new SignInProvider().signInApiCall(buildContext(), new SignInRequestModel('ava@example.com', 'Wrong1!x'));
-    expect(answer).toEqual({ status_code: 401, message: 'Invalid credentials' });
+    expect(answer).toEqual({ kind: 'failure', statusCode: 401, message: 'Invalid credentials' });
   });
 
   it('gives status 0 and the error text when no answer comes', async () => {
     server.use(http.post(apiUrl('auth/login'), () => HttpResponse.error()));
-    const answer = (await new SignInProvider().signInApiCall(buildContext(), new SignInRequestModel('a@b.co', 'x'))) as Record<
-      string,
-      unknown
-    >;
-    expect(answer['status_code']).toBe(0);
-    expect(answer['message']).toEqual(expect.any(String));
+    const answer = await new SignInProvider().signInApiCall(buildContext(), new SignInRequestModel('a@b.co', 'x'));
+    expect(answer).toMatchObject({ kind: 'failure', statusCode: 0 });
+    expect(answer.kind === 'failure' && answer.message).toEqual(expect.any(String));
   });
 
   it('registers with the number 0 as user type', async () => {
-    const answer = (await new SignUpProvider().signUpApiCall(
+    const answer = await new SignUpProvider().signUpApiCall(
       buildContext(),
       new SignUpRequestModel('New Person', 'new@example.com', 'Abcdef1!', 0),
-    )) as Record<string, unknown>;
+    );
     expect(recordedRequests().at(-1)!.path).toBe('/api/v1/auth/register');
     expect(lastBody()).toEqual({ name: 'New Person', email: 'new@example.com', password: 'Abcdef1!', user_type: 0 });
-    expect(answer['status_code']).toBe(200);
+    expect(answer.kind).toBe('success');
   });
 
   it.each([

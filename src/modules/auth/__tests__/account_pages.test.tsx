@@ -10,7 +10,7 @@ import { BaseApi } from '../../common/base_api/base_api';
 import { FetchPrefsUtils } from '../../common/utils/fetch_prefs_utils';
 import { navigationRef, type RouteParams } from '../../common/utils/navigator_utils';
 import { PrefKeys, SharedPrefUtils } from '../../common/utils/shared_pref_utils';
-import { MixpanelManager } from '../../mix_panel/mixplan_manager';
+import { MixpanelManager } from '../../mix_panel';
 import { RouteNames } from '../../../route_names';
 import { AuthResponseModel, UserData } from '../api/sign_in/model/auth_response_model';
 import { AuthManager } from '../manager/auth_manager';

@@ -1,8 +1,8 @@
 import { englishLabels } from '../../../localizations';
 import { BlocEventStateBase } from '../../common/app_bloc_utilities/bloc_helpers/bloc_event_state_base';
 import type { BuildContext } from '../../common/app_config/app_config';
-import type { ApiAnswer } from '../../common/base_api/base_api';
-import { ApiStatus, ApiStatusExtension, messageOf } from '../../common/enum/api_status';
+import type { CallOutcome } from '../../common/base_api/call_outcome';
+import { ApiStatus, ApiStatusExtension } from '../../common/enum/api_status';
 import { AppLogger } from '../../common/utils/app_logger';
 import { FetchPrefsUtils } from '../../common/utils/fetch_prefs_utils';
 import { PrefKeys, SharedPrefUtils } from '../../common/utils/shared_pref_utils';
@@ -35,10 +35,6 @@ export const LOGOUT_MESSAGE = 'Logout successfully ';
 interface Outcome {
   record?: AuthResponseModel;
   message?: string;
-}
-
-function isJsonObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 function somethingWentWrong(context: BuildContext | undefined): string {
@@ -75,11 +71,11 @@ export class AuthBloc extends BlocEventStateBase<AuthEvent, AuthState> {
       yield AuthState.updateUi(flags, true, { message: '' });
       const outcome = await this.guard(event, async () => {
         const context = requireContext(event);
-        const answer =
+        const result =
           event instanceof SignUpEvent
             ? await new SignUpProvider().signUpApiCall(context, event.signUpRequestModel!)
             : await new SignInProvider().signInApiCall(context, event.signInRequestModel!);
-        return this.storeSession(answer, context, { messageWhenNone: undefined });
+        return this.storeSession(result, context, { messageWhenNone: undefined });
       });
       yield AuthState.updateUi(flags, false, { authResponseModel: outcome.record, message: outcome.message });
     } else if (event instanceof SignOutEvent) {
@@ -108,25 +104,18 @@ export class AuthBloc extends BlocEventStateBase<AuthEvent, AuthState> {
    * Any other answer gives its message (or `messageWhenNone`).
    */
   private async storeSession(
-    answer: ApiAnswer,
+    result: CallOutcome<AuthResponseModel>,
     context: BuildContext | undefined,
     options: { messageWhenNone: string | undefined },
   ): Promise<Outcome> {
-    // no answer, or a body that is not a JSON object (an HTML page, a bare text): nothing to read
-    if (!isJsonObject(answer)) {
-      AppLogger.log('AuthBloc: the account answer is not a JSON object');
+    if (result.kind !== 'success') {
+      // a failure answer gives its message; no answer, a body that is not a JSON object (an HTML
+      // page, a bare text) or a session that cannot be read, the common one
+      if (result.kind === 'failure' && !result.notJson) return { message: result.message ?? options.messageWhenNone };
+      AppLogger.log(`AuthBloc: the account answer is unusable (${result.kind})`);
       return { message: somethingWentWrong(context) };
     }
-    if (answer['status_code'] !== SUCCESS) {
-      return { message: messageOf(answer) ?? options.messageWhenNone };
-    }
-    let record: AuthResponseModel;
-    try {
-      record = AuthResponseModel.fromJson(answer);
-    } catch (error) {
-      AppLogger.log('AuthBloc: the session answer cannot be read', String(error));
-      return { message: somethingWentWrong(context) };
-    }
+    const record = result.model;
     if (!isSignedIn(record)) {
       AppLogger.log('AuthBloc: a success answer without user or access token');
       return { message: somethingWentWrong(context) };

@@ -5,7 +5,7 @@ import { CommonUtils } from '../../common/utils/common_utils';
 import { DialogSnackBarUtils } from '../../common/utils/dialog_snackbar_utils';
 import { NavigatorUtils } from '../../common/utils/navigator_utils';
 import { NetworkConnectionUtils } from '../../common/utils/network_connection_utils';
-import { SelectCountryDataModel } from '../../hotel/screens/search_hotel/model/select_country_model';
+import { SelectCountryDataModel } from '../../hotel';
 import { RouteNames } from '../../../route_names';
 import { ApiStatus, ApiStatusExtension } from '../../common/enum/api_status';
 import { SignInRequestModel } from '../api/sign_in/model/sign_in_request_model';

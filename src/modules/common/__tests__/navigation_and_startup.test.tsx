@@ -5,12 +5,22 @@ import { renderRoute, routeStack } from '../../../test_support/render_app';
 import { useRouteArgument, type RouteTable } from '../app_config/route_page';
 import { NavigatorUtils } from '../utils/navigator_utils';
 
-const nav = NavigatorUtils.navigatorUtilsInstance;
+// The table below uses route names of its own, outside the app's route map, so the navigator
+// and the argument hook are used through untyped views here.
+interface UntypedNavigator {
+  navigatorPushedName(context: unknown, routeName: string, options?: { dataToBeSend?: unknown }): Promise<unknown>;
+  navigatorPopScreen(context: unknown, options?: { dataToBeSend?: unknown }): void;
+  navigatorClearStack(context: unknown, routeName: string, options?: { dataToBeSend?: unknown }): Promise<unknown>;
+  navigatorPopAndPushNamed(context: unknown, routeName: string, options?: { dataToBeSend?: unknown }): Promise<unknown>;
+  navigatorPopUntil(context: unknown, routeName: string): void;
+}
+const nav = NavigatorUtils.navigatorUtilsInstance as unknown as UntypedNavigator;
+const useUntypedRouteArgument = useRouteArgument as unknown as <T>(routeName: string) => T | undefined;
 
 const onArgument = jest.fn();
 
 function Page({ label }: { label: string }) {
-  const argument = useRouteArgument<{ name: string }>();
+  const argument = useUntypedRouteArgument<{ name: string }>(`/${label}`);
   onArgument(argument);
   return <Text>{`${label}:${argument?.name ?? '-'}`}</Text>;
 }

@@ -3,6 +3,7 @@ import axios, { isAxiosError, type AxiosError, type AxiosInstance, type AxiosRes
 import { appSettings } from '../app_config/app_settings';
 import { CommonResponseModel } from '../model/common_response_model';
 import { AppLogger } from '../utils/app_logger';
+import { isJsonMap } from '../utils/json_read';
 import { HeaderInterceptor } from './header_interceptor';
 
 export type QueryParameters = Record<string, string | number | boolean | null | undefined>;
@@ -22,10 +23,6 @@ export function joinUrl(baseUrl: string, path: string): string {
   return head + joined.slice(schemeEnd + 3).replace(/\/{2,}/g, '/');
 }
 
-function isJsonObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 function parseJsonText(value: unknown): unknown {
   if (typeof value !== 'string') return value;
   try {
@@ -43,7 +40,7 @@ function failureMap(error: unknown): Record<string, unknown> {
       return { status_code: 0, message: axiosError.message };
     }
     const body = parseJsonText(axiosError.response.data);
-    if (isJsonObject(body)) {
+    if (isJsonMap(body)) {
       return CommonResponseModel.fromJson(body).toJson();
     }
   }

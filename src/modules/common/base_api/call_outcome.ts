@@ -1,28 +1,26 @@
 import { AppLogger } from '../utils/app_logger';
+import { isJsonMap, type JsonMap } from '../utils/json_read';
 import type { ApiAnswer } from './base_api';
 
 /**
  * What one backend call came to, decoded: the read model of a 200 answer, the status and message
- * of any other answer (a transport failure is status 0), no answer at all, or an error (the call
+ * of any other answer (a transport failure is status 0; a body that is not a JSON object, such as
+ * a bare text, is marked `notJson`), no answer at all, or an error (the call
  * threw, for instance on an HTML error page, or a 200 answer held values of the wrong types).
  */
 export type CallOutcome<T> =
   | { kind: 'success'; model: T; message?: string }
-  | { kind: 'failure'; statusCode?: number; message?: string }
+  | { kind: 'failure'; statusCode?: number; message?: string; notJson?: true }
   | { kind: 'noAnswer' }
   | { kind: 'error'; error: unknown };
 
 const SUCCESS = 200;
 
-function asObject(value: unknown): Record<string, unknown> | undefined {
-  return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Record<string, unknown>) : undefined;
-}
-
 /**
  * Runs a call and reads its answer with `read` when it is a success. Only the number 200 is a
  * success: a "status_code" sent as the text "200" is not.
  */
-export async function decodeCall<T>(label: string, call: () => Promise<ApiAnswer>, read: (answer: Record<string, unknown>) => T): Promise<CallOutcome<T>> {
+export async function decodeCall<T>(label: string, call: () => Promise<ApiAnswer>, read: (answer: JsonMap) => T): Promise<CallOutcome<T>> {
   let answer: ApiAnswer;
   try {
     answer = await call();
@@ -31,10 +29,11 @@ export async function decodeCall<T>(label: string, call: () => Promise<ApiAnswer
     return { kind: 'error', error };
   }
   if (answer === undefined || answer === null || answer === '') return { kind: 'noAnswer' };
-  const map = asObject(answer);
+  const map = isJsonMap(answer) ? answer : undefined;
   const code = map?.['status_code'];
   const message = typeof map?.['message'] === 'string' ? (map['message'] as string) : undefined;
-  if (!map || code !== SUCCESS) {
+  if (!map) return { kind: 'failure', statusCode: undefined, message: undefined, notJson: true };
+  if (code !== SUCCESS) {
     return { kind: 'failure', statusCode: typeof code === 'number' ? code : undefined, message };
   }
   try {

@@ -22,16 +22,6 @@ export const ApiStatusExtension = {
   },
 };
 
-/** The "status_code" of an answer map (0 when it has none). */
-export function statusCodeOf(answer: unknown): number {
-  if (answer && typeof answer === 'object') {
-    const code = (answer as Record<string, unknown>)['status_code'];
-    if (typeof code === 'number') return code;
-    if (typeof code === 'string' && code.trim() !== '' && !Number.isNaN(Number(code))) return Number(code);
-  }
-  return 0;
-}
-
 /** The "message" of an answer map, when it is a text. */
 export function messageOf(answer: unknown): string | undefined {
   if (answer && typeof answer === 'object') {

@@ -8,6 +8,8 @@ import {
 } from '@react-navigation/native';
 import { BackHandler, Platform } from 'react-native';
 
+import type { AnyRouteResult, MappedRouteName, PushOptions, RouteResult } from '../app_config/route_map';
+
 /** The one navigator of the application. */
 export const navigationRef = createNavigationContainerRef<ParamListBase>();
 
@@ -71,15 +73,22 @@ export class NavigatorUtils {
     return NavigatorUtils.instance;
   }
 
-  /** Pushes the route; completes with the value the route returns when it is popped. */
-  navigatorPushedName(_context: unknown, routeName: string, options: { dataToBeSend?: unknown } = {}): Promise<unknown> {
-    const { params: routeParams, result } = params(options.dataToBeSend);
+  /**
+   * Pushes the route; completes with the value the route returns when it is popped (undefined
+   * when it is popped without one). The argument's type is the route's entry in the route map.
+   */
+  navigatorPushedName<N extends MappedRouteName>(
+    _context: unknown,
+    routeName: N,
+    ...[options]: PushOptions<N>
+  ): Promise<RouteResult<N> | undefined> {
+    const { params: routeParams, result } = params(options?.dataToBeSend);
     navigationRef.dispatch(StackActions.push(routeName, routeParams));
-    return result;
+    return result as Promise<RouteResult<N> | undefined>;
   }
 
   /** Pops the top route with an optional result; on the root route the application is left. */
-  navigatorPopScreen(_context: unknown, options: { dataToBeSend?: unknown } = {}): void {
+  navigatorPopScreen(_context: unknown, options: { dataToBeSend?: AnyRouteResult } = {}): void {
     if (navigationRef.isReady() && navigationRef.canGoBack()) {
       const key = (topRoute()?.params as RouteParams | undefined)?.resultKey;
       if (key && options.dataToBeSend !== undefined) resultValues.set(key, options.dataToBeSend);
@@ -90,25 +99,29 @@ export class NavigatorUtils {
   }
 
   /** Pushes the route and removes every route below it. */
-  navigatorClearStack(_context: unknown, routeName: string, options: { dataToBeSend?: unknown } = {}): Promise<unknown> {
-    const { params: routeParams, result } = params(options.dataToBeSend);
+  navigatorClearStack<N extends MappedRouteName>(
+    _context: unknown,
+    routeName: N,
+    ...[options]: PushOptions<N>
+  ): Promise<RouteResult<N> | undefined> {
+    const { params: routeParams, result } = params(options?.dataToBeSend);
     navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name: routeName, params: routeParams }] }));
-    return result;
+    return result as Promise<RouteResult<N> | undefined>;
   }
 
   /** Pops the top route (which returns nothing) and pushes the named one in its place. */
-  navigatorPopAndPushNamed(
+  navigatorPopAndPushNamed<N extends MappedRouteName>(
     _context: unknown,
-    routeName: string,
-    options: { dataToBeSend?: unknown } = {},
-  ): Promise<unknown> {
-    const { params: routeParams, result } = params(options.dataToBeSend);
+    routeName: N,
+    ...[options]: PushOptions<N>
+  ): Promise<RouteResult<N> | undefined> {
+    const { params: routeParams, result } = params(options?.dataToBeSend);
     navigationRef.dispatch(StackActions.replace(routeName, routeParams));
-    return result;
+    return result as Promise<RouteResult<N> | undefined>;
   }
 
   /** Pops routes until the named route is on top. */
-  navigatorPopUntil(_context: unknown, routeName: string): void {
+  navigatorPopUntil(_context: unknown, routeName: MappedRouteName): void {
     if (!navigationRef.isReady()) return;
     const state = navigationRef.getRootState();
     if (!state) return;

@@ -1,8 +1,8 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { isSignedIn } from '../../auth/api/sign_in/model/auth_response_model';
-import type { AuthState } from '../../auth/auth_bloc/auth_state';
+import { isSignedIn } from '../../auth';
+import type { AuthState } from '../../auth';
 import { useBlocState } from '../../common/app_bloc_utilities/bloc_widgets/bloc_event_state_builder';
 import { useBuildContext, type BuildContext } from '../../common/app_config/app_config';
 import { ModalProgressHUD } from '../../common/common_widget/async_call_parent_widget';
@@ -11,8 +11,8 @@ import { Scaffold, useScaffoldKey } from '../../common/common_widget/scaffold';
 import { getAskSignInWidget } from '../../common/dialog/ask_sign_in_dialog';
 import { AppColors } from '../../common/theme/app_colors';
 import { appTheme } from '../../common/theme/app_themes';
-import { FavoritesPage } from '../../favourites/page/favorites_page';
-import { SearchHotelPage } from '../../hotel/screens/search_hotel/page/search_hotel_page';
+import { FavoritesPage } from '../../favourites';
+import { SearchHotelPage } from '../../hotel';
 import { SearchContinentsPage } from '../screens/search_continents/page/search_continents_page';
 import { DashboardBloc } from '../bloc/dashboard_bloc';
 import { DashboardState } from '../bloc/dashboard_state';

@@ -1,8 +1,6 @@
 import { BlocEventStateBase } from '../../common/app_bloc_utilities/bloc_helpers/bloc_event_state_base';
-import { ApiStatus, ApiStatusExtension, messageOf, statusCodeOf } from '../../common/enum/api_status';
+import type { CallOutcome } from '../../common/base_api/call_outcome';
 import { AppLogger } from '../../common/utils/app_logger';
-import { isJsonMap } from '../../hotel/hotel_common/json_read';
-import { FavoritesListResponseModel } from '../api/model/favorites_list_response_model';
 import { FavoriteProvider } from '../api/provider/favorite_provider';
 import { GetFavoritesListEvent, RemoveItemEvent, type FavoritesEvent } from './favorites_event';
 import { FavoritesState } from './favorites_state';
@@ -12,8 +10,8 @@ export const FAVORITES_HINT = 'Add your favorite hotels here by clicking the hea
 /** The message of a call that brought no usable answer. */
 export const SOMETHING_WENT_WRONG = englishLabels.common.error.somethingWentWrong;
 
-const noAnswer = (answer: unknown) => answer === undefined || answer === null || answer === '';
-const isSuccess = (answer: unknown) => isJsonMap(answer) && statusCodeOf(answer) === ApiStatusExtension.value(ApiStatus.Success);
+/** No answer, or one that could not be read: the common error message. */
+const wentWrong = (outcome: CallOutcome<unknown>) => outcome.kind === 'noAnswer' || outcome.kind === 'error';
 
 export class FavoritesBloc extends BlocEventStateBase<FavoritesEvent, FavoritesState> {
   constructor(initialState: FavoritesState = FavoritesState.initiating()) {
@@ -32,10 +30,10 @@ export class FavoritesBloc extends BlocEventStateBase<FavoritesEvent, FavoritesS
 
   private async fetch(event: GetFavoritesListEvent): Promise<FavoritesState> {
     try {
-      const answer = await new FavoriteProvider().fetchFavoriteApiCall(event.context);
-      if (noAnswer(answer)) return FavoritesState.updateUi(undefined, false, SOMETHING_WENT_WRONG);
-      if (isSuccess(answer)) return FavoritesState.updateUi(FavoritesListResponseModel.fromMap(answer), false, '');
-      return FavoritesState.updateUi(undefined, false, FAVORITES_HINT);
+      const result = await new FavoriteProvider().fetchFavoriteApiCall(event.context);
+      if (result.kind === 'success') return FavoritesState.updateUi(result.model, false, '');
+      // any other answer (the empty list comes as "not found") shows the hint
+      return FavoritesState.updateUi(undefined, false, wentWrong(result) ? SOMETHING_WENT_WRONG : FAVORITES_HINT);
     } catch (error) {
       AppLogger.log('getFavorite failed', error);
       return FavoritesState.updateUi(undefined, false, SOMETHING_WENT_WRONG);
@@ -45,16 +43,16 @@ export class FavoritesBloc extends BlocEventStateBase<FavoritesEvent, FavoritesS
   private async remove(event: RemoveItemEvent): Promise<FavoritesState> {
     const list = event.favoritesListResponseModel;
     try {
-      const answer = await new FavoriteProvider().removeFavoriteApiCall(event.context, event.id);
-      if (noAnswer(answer)) return FavoritesState.updateUi(list, false, SOMETHING_WENT_WRONG);
-      if (isSuccess(answer)) {
+      const result = await new FavoriteProvider().removeFavoriteApiCall(event.context, event.id);
+      if (wentWrong(result)) return FavoritesState.updateUi(list, false, SOMETHING_WENT_WRONG);
+      if (result.kind === 'success') {
         const items = list?.data;
         const index = items ? items.map((item) => item.id).lastIndexOf(event.id) : -1;
         // a favourite that is not in the shown list leaves the list as it is
         if (items && index >= 0) items.splice(index, 1);
         return FavoritesState.updateUi(list, false, '');
       }
-      return FavoritesState.updateUi(list, false, messageOf(answer));
+      return FavoritesState.updateUi(list, false, result.kind === 'failure' ? result.message : undefined);
     } catch (error) {
       AppLogger.log('delFavorite failed', error);
       return FavoritesState.updateUi(list, false, SOMETHING_WENT_WRONG);

@@ -6,7 +6,7 @@ import { apiUrl, server, setupMockBackend } from '../../../test_support/mock_bac
 import { renderRoute, routeStack } from '../../../test_support/render_app';
 import { RouteNames } from '../../../route_names';
 import { navigationRef } from '../../common/utils/navigator_utils';
-import { signInForTest } from '../hotel_common/test_context';
+import { signInForTest } from '../../../test_support/test_context';
 import { CityModel } from '../screens/city_search_widget/api/model/notification_response_model';
 import { RoomAdultChildDataModel } from '../screens/search_hotel/model/room_adult_child_data_model';
 import { SearchHotelDataModel } from '../screens/search_hotel/model/search_hotel_data_model';

@@ -2,7 +2,7 @@ import { http, HttpResponse } from 'msw';
 import { firstValueFrom, filter, skip, type Observable } from 'rxjs';
 
 import { apiUrl, recordedRequests, server, setupMockBackend } from '../../../test_support/mock_backend';
-import { testBuildContext } from '../hotel_common/test_context';
+import { testBuildContext } from '../../../test_support/test_context';
 import { applySingleDayRule, isValidRadius, keepStayCurrent } from '../hotel_common/stay_rules';
 import { SearchCityRequestModel } from '../screens/city_search_widget/api/model/notification_request_model';
 import { CityModel } from '../screens/city_search_widget/api/model/notification_response_model';

@@ -6,7 +6,7 @@ import { connectivity } from '../../../platform/connectivity';
 import { apiUrl, recordedRequests, server, setupMockBackend } from '../../../test_support/mock_backend';
 import { renderRoute, routeStack } from '../../../test_support/render_app';
 import { RouteNames } from '../../../route_names';
-import { MixpanelManager } from '../../mix_panel/mixplan_manager';
+import { MixpanelManager } from '../../mix_panel';
 import { navigationRef } from '../../common/utils/navigator_utils';
 import { CityModel } from '../screens/city_search_widget/api/model/notification_response_model';
 import { SearchHotelDataModel } from '../screens/search_hotel/model/search_hotel_data_model';

@@ -1,13 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { AuthResponseModel, UserData } from '../../auth/api/sign_in/model/auth_response_model';
-import { AuthBloc } from '../../auth/auth_bloc/auth_bloc';
-import { UpdateBlocEvent } from '../../auth/auth_bloc/auth_event';
-import { AuthState } from '../../auth/auth_bloc/auth_state';
+import { AuthResponseModel, UserData, AuthBloc, UpdateBlocEvent, AuthState } from '../../auth';
 import { AmplitudeLog } from '../../common/amplitude_log';
 import { PrefKeys, SharedPrefUtils } from '../../common/utils/shared_pref_utils';
 import { storePage } from '../../../platform/store_page';
-import { SelectCountryDataModel } from '../../hotel/screens/search_hotel/model/select_country_model';
+import { SelectCountryDataModel } from '../../hotel';
 import { RouteNames } from '../../../route_names';
 import { renderRoute, routeStack } from '../../../test_support/render_app';
 import { setupMockBackend } from '../../../test_support/mock_backend';

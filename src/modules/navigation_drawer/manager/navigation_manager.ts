@@ -1,4 +1,4 @@
-import type { AuthState } from '../../auth/auth_bloc/auth_state';
+import type { AuthState } from '../../auth';
 import type { BuildContext } from '../../common/app_config/app_config';
 import type { ScaffoldState } from '../../common/common_widget/scaffold';
 import { closeAllDialogs } from '../../common/dialog/dialog_host';

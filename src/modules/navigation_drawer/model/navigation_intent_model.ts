@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 
-import type { AuthResponseModel } from '../../auth/api/sign_in/model/auth_response_model';
+import type { AuthResponseModel } from '../../auth';
 
 export enum DrawerMenuType {
   normal = 'normal',

@@ -1,10 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { isSignedIn } from '../../auth/api/sign_in/model/auth_response_model';
-import { AuthBloc } from '../../auth/auth_bloc/auth_bloc';
-import { CheckAuthentication } from '../../auth/auth_bloc/auth_event';
-import type { AuthState } from '../../auth/auth_bloc/auth_state';
+import { isSignedIn, AuthBloc, CheckAuthentication } from '../../auth';
+import type { AuthState } from '../../auth';
 import { useBloc } from '../../common/app_bloc_utilities/bloc_helpers/bloc_provider';
 import { useBlocState } from '../../common/app_bloc_utilities/bloc_widgets/bloc_event_state_builder';
 import { useBuildContext } from '../../common/app_config/app_config';
@@ -14,8 +12,7 @@ import { Scaffold, useScaffoldKey } from '../../common/common_widget/scaffold';
 import { AppColors } from '../../common/theme/app_colors';
 import { AppLogger } from '../../common/utils/app_logger';
 import { NavigatorUtils } from '../../common/utils/navigator_utils';
-import { DashBoardPage } from '../../dashboard/page/dashboard_page';
-import type { SelectCountryDataModel } from '../../hotel/screens/search_hotel/model/select_country_model';
+import { DashBoardPage } from '../../dashboard';
 import { RouteNames } from '../../../route_names';
 import { NavigationManager } from '../manager/navigation_manager';
 import { DrawerMenuType, NavigationIntentModel, type MenuModel } from '../model/navigation_intent_model';
@@ -35,7 +32,7 @@ function CentredText({ text, color = AppColors.black }: { text: string; color?: 
 /** The home route: follows the authentication bloc and builds the menu of the shell. */
 export function NavigationDrawerPage() {
   const context = useBuildContext();
-  const argument = useRouteArgument<SelectCountryDataModel>();
+  const argument = useRouteArgument(RouteNames.HOME_SCREEN);
   const authBloc = useBloc(AuthBloc);
   if (!authBloc) throw new Error('The home shell needs the authentication bloc above it');
   const blocState = useBlocState(authBloc);

@@ -1,9 +1,7 @@
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, Image } from 'react-native';
 
-import { isSignedIn } from '../../auth/api/sign_in/model/auth_response_model';
-import { AuthBloc } from '../../auth/auth_bloc/auth_bloc';
-import { AuthManager } from '../../auth/manager/auth_manager';
+import { isSignedIn, AuthBloc, AuthManager } from '../../auth';
 import { useBloc } from '../../common/app_bloc_utilities/bloc_helpers/bloc_provider';
 import type { BuildContext } from '../../common/app_config/app_config';
 import { Scaffold, useScaffoldKey } from '../../common/common_widget/scaffold';

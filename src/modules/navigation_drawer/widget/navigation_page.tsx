@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { BackHandler, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { isSignedIn } from '../../auth/api/sign_in/model/auth_response_model';
+import { isSignedIn } from '../../auth';
 import { useBlocState } from '../../common/app_bloc_utilities/bloc_widgets/bloc_event_state_builder';
 import type { BuildContext } from '../../common/app_config/app_config';
 import { ModalProgressHUD } from '../../common/common_widget/async_call_parent_widget';

@@ -6,7 +6,7 @@ import { AmplitudeLog } from '../../common/amplitude_log';
 import { RaisedButtonGradient } from '../../common/common_widget/raised_button_gradient';
 import { appTheme, textStyleSize16BlackNormal, textStyleSize20WithBoldBlack } from '../../common/theme/app_themes';
 import { NavigatorUtils } from '../../common/utils/navigator_utils';
-import { MixpanelManager } from '../../mix_panel/mixplan_manager';
+import { MixpanelManager } from '../../mix_panel';
 import { RouteNames } from '../../../route_names';
 import type { SliderImageVideoModel, SliderModel } from '../model/slider_model';
 

@@ -1,6 +1,7 @@
 import type { ApiAnswer } from '../../../common/base_api/base_api';
 import { messageOf } from '../../../common/enum/api_status';
 import { AppLogger } from '../../../common/utils/app_logger';
+import { isJsonMap } from '../../../common/utils/json_read';
 
 /** Status code of a call that got no readable answer: no connection, a time-out, a body that is not JSON. */
 export const NO_ANSWER = 0;
@@ -21,10 +22,6 @@ export interface CallFailure {
 /** What a profile call ends with: the decoded success answer, or the failure with its status and message. */
 export type CallResult<T> = CallSuccess<T> | CallFailure;
 
-function isJsonObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 const noAnswer = (): CallFailure => ({ ok: false, statusCode: NO_ANSWER });
 
 /**
@@ -40,7 +37,7 @@ export async function readCall<T>(path: string, send: () => Promise<ApiAnswer>, 
     AppLogger.log(`${path}: the request failed`, String(error));
     return noAnswer();
   }
-  if (!isJsonObject(answer)) {
+  if (!isJsonMap(answer)) {
     AppLogger.log(`${path}: the answer is not a JSON object`);
     return noAnswer();
   }

@@ -1,4 +1,4 @@
-import { isJsonMap, readDateTime, readInteger, readList, readMap, readText, type JsonMap } from '../../../hotel/hotel_common/json_read';
+import { isJsonMap, readDateTime, readInteger, readList, asJsonMap, readText, type JsonMap } from '../../../common/utils/json_read';
 
 /** One favourite hotel of the signed-in user. */
 export class FavoritesModel {
@@ -40,7 +40,7 @@ export class FavoritesListResponseModel {
     if (!isJsonMap(json)) throw new TypeError('the favourites answer must be an object');
     readInteger(json, 'status_code');
     return new FavoritesListResponseModel(
-      readList(json, 'data')?.map((item) => FavoritesModel.fromMap(readMap(item, 'data'))),
+      readList(json, 'data')?.map((item) => FavoritesModel.fromMap(asJsonMap(item, 'data'))),
       readText(json, 'message'),
     );
   }

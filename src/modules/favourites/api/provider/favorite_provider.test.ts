@@ -1,8 +1,8 @@
 import { http, HttpResponse } from 'msw';
 
 import { apiUrl, recordedRequests, server, setupMockBackend } from '../../../../test_support/mock_backend';
-import { signInForTest, testBuildContext } from '../../../hotel/hotel_common/test_context';
-import { SearchHotelModel } from '../../../hotel/screens/search_hotel/api/model/search_hotel_response_model';
+import { signInForTest, testBuildContext } from '../../../../test_support/test_context';
+import { SearchHotelModel } from '../../../hotel';
 import { FavoritesListResponseModel } from '../model/favorites_list_response_model';
 import { FavoriteProvider } from './favorite_provider';
 
@@ -27,7 +27,7 @@ describe('FavoriteProvider', () => {
     });
     const answer = await provider.addFavoriteApiCall(hotel, testBuildContext());
     server.events.removeAllListeners();
-    expect(answer).toEqual({ status_code: 200, message: 'ok', data: { id: 77 } });
+    expect(answer).toEqual({ kind: 'success', message: 'ok', model: 77 });
     expect(JSON.stringify(body)).toBe(
       '{"hotelCode":"DXB001","hotelName":"Plaza","hotelImage":"img","hotelPrice":120,"currency":"USD","starRating":"4.5"}',
     );
@@ -57,32 +57,33 @@ describe('FavoriteProvider', () => {
     expect(lastRequest().path).toMatch(new RegExp(`${path.replace('/api/v1', '')}$`));
   });
 
-  it('fetches the list and hands an error answer back as the failure map', async () => {
+  it('fetches the list and hands an error answer back as a typed failure', async () => {
     server.use(http.get(apiUrl('getFavorite'), () => HttpResponse.json({ status_code: 401, message: 'Unauthenticated.' }, { status: 401 })));
-    await expect(provider.fetchFavoriteApiCall(testBuildContext())).resolves.toEqual({ status_code: 401, message: 'Unauthenticated.' });
+    await expect(provider.fetchFavoriteApiCall(testBuildContext())).resolves.toEqual({ kind: 'failure', statusCode: 401, message: 'Unauthenticated.' });
   });
 
   it('a transport failure gives status 0', async () => {
     server.use(http.get(apiUrl('getFavorite'), () => HttpResponse.error()));
-    await expect(provider.fetchFavoriteApiCall(testBuildContext())).resolves.toMatchObject({ status_code: 0 });
+    await expect(provider.fetchFavoriteApiCall(testBuildContext())).resolves.toMatchObject({ kind: 'failure', statusCode: 0 });
   });
 
   it('talks to the local backend: favourites are kept per user and removed by id', async () => {
     const context = testBuildContext();
     await signInForTest('token-ana');
     const hotel = SearchHotelModel.fromJson({ HotelCode: 'DXB001', HotelName: 'Plaza', HotelPrice: 120, starRating: { Rating: '4' } });
-    const added = (await provider.addFavoriteApiCall(hotel, context)) as { status_code: number; data: { id: number } };
-    expect(added.status_code).toBe(200);
-    const listed = FavoritesListResponseModel.fromMap(await provider.fetchFavoriteApiCall(context));
-    expect(listed.data?.map((f) => [f.id, f.hotelCode, f.hotelPrice, f.starRating])).toEqual([[added.data.id, 'DXB001', '120', '4']]);
+    const added = await provider.addFavoriteApiCall(hotel, context);
+    expect(added).toMatchObject({ kind: 'success', model: expect.any(Number) });
+    const addedId = added.kind === 'success' ? added.model : undefined;
+    const listed = await provider.fetchFavoriteApiCall(context);
+    expect(listed.kind === 'success' && listed.model.data?.map((f) => [f.id, f.hotelCode, f.hotelPrice, f.starRating])).toEqual([[addedId, 'DXB001', '120', '4']]);
 
     // an empty list comes back as a not-found answer
     await signInForTest('token-ben', 2);
-    await expect(provider.fetchFavoriteApiCall(context)).resolves.toMatchObject({ status_code: 404 });
+    await expect(provider.fetchFavoriteApiCall(context)).resolves.toMatchObject({ kind: 'failure', statusCode: 404 });
 
     await signInForTest('token-ana');
-    await expect(provider.removeFavoriteApiCall(context, added.data.id)).resolves.toMatchObject({ status_code: 200 });
-    await expect(provider.fetchFavoriteApiCall(context)).resolves.toMatchObject({ status_code: 404 });
+    await expect(provider.removeFavoriteApiCall(context, addedId)).resolves.toMatchObject({ kind: 'success' });
+    await expect(provider.fetchFavoriteApiCall(context)).resolves.toMatchObject({ kind: 'failure', statusCode: 404 });
   });
 });
 

@@ -1,22 +1,6 @@
 /** The signed-in user's record: the answer of the account calls and the stored session. */
 
-function optionalText(json: Record<string, unknown>, key: string): string | undefined {
-  const value = json[key];
-  if (value === undefined || value === null) return undefined;
-  if (typeof value !== 'string') throw new TypeError(`"${key}" must be a text`);
-  return value;
-}
-
-function optionalInteger(json: Record<string, unknown>, key: string): number | undefined {
-  const value = json[key];
-  if (value === undefined || value === null) return undefined;
-  if (typeof value !== 'number' || !Number.isInteger(value)) throw new TypeError(`"${key}" must be an integer`);
-  return value;
-}
-
-function isJsonObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+import { readInteger, readList, readObject, readText, type JsonMap } from '../../../../common/utils/json_read';
 
 export class UserData {
   constructor(
@@ -32,26 +16,20 @@ export class UserData {
     public accessToken: string = '',
   ) {}
 
-  static fromJson(json: Record<string, unknown>): UserData {
-    const address = json['address'];
-    if (address !== undefined && address !== null && !Array.isArray(address)) {
-      throw new TypeError('"address" must be a list');
-    }
-    const token = json['access_token'];
-    if (token !== undefined && token !== null && typeof token !== 'string') {
-      throw new TypeError('"access_token" must be a text');
-    }
+  static fromJson(json: JsonMap): UserData {
+    const address = readList(json, 'address');
+    const accessToken = readText(json, 'access_token') ?? '';
     return new UserData(
-      optionalInteger(json, 'id'),
-      optionalText(json, 'name'),
-      optionalText(json, 'email'),
-      optionalText(json, 'phone_number'),
-      optionalText(json, 'country_iso_code'),
-      optionalText(json, 'profile_picture'),
-      optionalText(json, 'invite_code'),
-      optionalText(json, 'social_id'),
-      Array.isArray(address) ? [...address] : undefined,
-      typeof token === 'string' ? token : '',
+      readInteger(json, 'id'),
+      readText(json, 'name'),
+      readText(json, 'email'),
+      readText(json, 'phone_number'),
+      readText(json, 'country_iso_code'),
+      readText(json, 'profile_picture'),
+      readText(json, 'invite_code'),
+      readText(json, 'social_id'),
+      address ? [...address] : undefined,
+      accessToken,
     );
   }
 
@@ -62,6 +40,7 @@ export class UserData {
       name: this.name ?? null,
       email: this.email ?? null,
       phone_number: this.phoneNumber ?? null,
+      // fifth, where the stored records of earlier versions have it
       social_id: this.socialId ?? null,
       country_iso_code: this.countryIsoCode ?? null,
       profile_picture: this.profilePicture ?? null,
@@ -69,8 +48,6 @@ export class UserData {
       address: [...this.address],
       access_token: this.accessToken,
     };
-    // written a second time in the original layout; the key keeps its fifth place
-    json['social_id'] = this.socialId ?? null;
     return json;
   }
 }
@@ -82,15 +59,12 @@ export class AuthResponseModel {
     public statusCode?: number,
   ) {}
 
-  static fromJson(json: Record<string, unknown>): AuthResponseModel {
-    const data = json['data'];
-    if (data !== undefined && data !== null && !isJsonObject(data)) {
-      throw new TypeError('"data" must be an object');
-    }
+  static fromJson(json: JsonMap): AuthResponseModel {
+    const data = readObject(json, 'data');
     return new AuthResponseModel(
-      isJsonObject(data) ? UserData.fromJson(data) : undefined,
-      optionalText(json, 'message'),
-      optionalInteger(json, 'status_code'),
+      data ? UserData.fromJson(data) : undefined,
+      readText(json, 'message'),
+      readInteger(json, 'status_code'),
     );
   }
 

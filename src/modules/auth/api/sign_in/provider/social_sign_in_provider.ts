@@ -1,5 +1,6 @@
 import { AppConfig, type BuildContext } from '../../../../common/app_config/app_config';
-import type { ApiAnswer } from '../../../../common/base_api/base_api';
+import { decodeCall, type CallOutcome } from '../../../../common/base_api/call_outcome';
+import { AuthResponseModel } from '../model/auth_response_model';
 import {
   socialSignInRequestModelToJson,
   socialSignInRequestModelToJsonForLogin,
@@ -8,12 +9,12 @@ import {
 
 export class SocialSignInProvider {
   /** POST "auth/social-login": the full body when the model has an e-mail address, else the short one. */
-  signInApiCall(context: BuildContext, socialSignInRequestModel: SocialSignInRequestModel): Promise<ApiAnswer> {
+  signInApiCall(context: BuildContext, socialSignInRequestModel: SocialSignInRequestModel): Promise<CallOutcome<AuthResponseModel>> {
     const email = socialSignInRequestModel.email;
     const data =
       typeof email === 'string' && email !== ''
         ? socialSignInRequestModelToJson(socialSignInRequestModel)
         : socialSignInRequestModelToJsonForLogin(socialSignInRequestModel);
-    return AppConfig.of(context).baseApi.postRequest('auth/social-login', { data });
+    return decodeCall('auth/social-login', () => AppConfig.of(context).baseApi.postRequest('auth/social-login', { data }), AuthResponseModel.fromJson);
   }
 }

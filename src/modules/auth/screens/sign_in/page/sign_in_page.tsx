@@ -15,7 +15,7 @@ import {
 import { Scaffold } from '../../../../common/common_widget/scaffold';
 import { appTheme } from '../../../../common/theme/app_themes';
 import { NavigatorUtils } from '../../../../common/utils/navigator_utils';
-import { MixpanelManager } from '../../../../mix_panel/mixplan_manager';
+import { MixpanelManager } from '../../../../mix_panel';
 import { RouteNames } from '../../../../../route_names';
 import { isHidden } from '../../../model/auth_data_model';
 import { AuthManager, HOME_INDEX_AFTER_SIGN_IN, homeArgument } from '../../../manager/auth_manager';

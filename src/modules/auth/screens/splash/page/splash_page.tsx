@@ -4,7 +4,7 @@ import { Image, StyleSheet, View } from 'react-native';
 import { useAppConfig } from '../../../../common/app_config/app_config';
 import { Scaffold } from '../../../../common/common_widget/scaffold';
 import { AppLogger } from '../../../../common/utils/app_logger';
-import { MixpanelManager } from '../../../../mix_panel/mixplan_manager';
+import { MixpanelManager } from '../../../../mix_panel';
 import type { MixpanelClient } from '../../../../../platform/event_analytics';
 import { CheckAuthentication } from '../../../auth_bloc/auth_event';
 import { AuthManager } from '../../../manager/auth_manager';

@@ -4,9 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useBuildContext } from '../../../../common/app_config/app_config';
 import { Scaffold } from '../../../../common/common_widget/scaffold';
 import { AppColors } from '../../../../common/theme/app_colors';
-import { MediaType } from '../../../../slider_image_video/enums/slider_image_video_enum';
-import { SliderImageVideoModel, SliderModel } from '../../../../slider_image_video/model/slider_model';
-import { SliderWidget } from '../../../../slider_image_video/widget/slider_widget';
+import { MediaType, SliderImageVideoModel, SliderModel, SliderWidget } from '../../../../slider_image_video';
 
 /** The outside hotel-booking site named on the first slide. */
 export const PARTNER_SITE = 'hotelrates.example.com';

@@ -1,5 +1,5 @@
 import { backendHost } from '../../../../common/app_config/app_settings';
-import { getValidCountryImage } from '../../../../hotel/hotel_common/hotel_common';
+import { getValidCountryImage } from '../../../../hotel';
 import { CountriesWithMedia, ContinentsResponseModel, Media } from '../api/model/continents_response_model';
 
 const HOST = 'https://backend.example';

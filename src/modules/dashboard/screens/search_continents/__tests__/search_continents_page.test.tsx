@@ -1,17 +1,14 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 
-import { AuthResponseModel } from '../../../../auth/api/sign_in/model/auth_response_model';
-import { AuthBloc } from '../../../../auth/auth_bloc/auth_bloc';
-import { SignOutEvent, type AuthEvent } from '../../../../auth/auth_bloc/auth_event';
-import { AuthState } from '../../../../auth/auth_bloc/auth_state';
-import { AuthDataModel } from '../../../../auth/model/auth_data_model';
+import { AuthResponseModel, AuthBloc, AuthState, AuthDataModel } from '../../../../auth';
+import { SignOutEvent, type AuthEvent } from '../../../../auth';
 import { navigationRef } from '../../../../common/utils/navigator_utils';
 import { clearRecordedAnalytics, recordedAnalyticsEvents } from '../../../../../platform/event_analytics_fake';
 import { RouteNames } from '../../../../../route_names';
 import { apiUrl, recordedRequests, server, setupMockBackend } from '../../../../../test_support/mock_backend';
 import { renderRoute, routeStack } from '../../../../../test_support/render_app';
-import { SelectCountryDataModel } from '../../../../hotel/screens/search_hotel/model/select_country_model';
+import { SelectCountryDataModel } from '../../../../hotel';
 import { BottomTabEnum } from '../../../enum/dashboard_enums';
 
 setupMockBackend();

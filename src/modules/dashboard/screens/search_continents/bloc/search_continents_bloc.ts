@@ -1,8 +1,5 @@
 import { BlocEventStateBase } from '../../../../common/app_bloc_utilities/bloc_helpers/bloc_event_state_base';
-import { ApiStatus, ApiStatusExtension, messageOf, statusCodeOf } from '../../../../common/enum/api_status';
 import { AppLogger } from '../../../../common/utils/app_logger';
-import { isJsonMap } from '../../../../hotel/hotel_common/json_read';
-import { ContinentsResponseModel } from '../api/model/continents_response_model';
 import { ContinentsProvider } from '../api/provider/continents_provider';
 import {
   CountriesSeeAllChanged,
@@ -33,20 +30,21 @@ export class SearchContinentsBloc extends BlocEventStateBase<SearchContinentsEve
     yield SearchContinentsState.updateUi(true, '', model);
     let message: string | undefined;
     try {
-      const answer = await new ContinentsProvider().getContinentsApiCall(
+      const result = await new ContinentsProvider().getContinentsApiCall(
         event.context,
         event instanceof CountriesSeeAllChanged ? 1 : 0,
       );
-      if (answer === undefined || answer === null || answer === '') {
-        message = SOMETHING_WENT_WRONG;
-      } else if (isJsonMap(answer) && statusCodeOf(answer) === ApiStatusExtension.value(ApiStatus.Success)) {
-        const response = ContinentsResponseModel.fromJson(answer);
-        model.response = response;
+      if (result.kind === 'success') {
+        model.response = result.model;
         // an answer without continents selects nothing
-        model.selectedContinent = response.data?.[0];
+        model.selectedContinent = result.model.data?.[0];
         message = '';
+      } else if (result.kind === 'failure') {
+        // a failure answer shows its own message (none when it has none); a body that is not a
+        // JSON object (a bare text, a list) the common one
+        message = result.notJson ? SOMETHING_WENT_WRONG : result.message;
       } else {
-        message = messageOf(answer) ?? (isJsonMap(answer) ? undefined : SOMETHING_WENT_WRONG);
+        message = SOMETHING_WENT_WRONG;
       }
     } catch (error) {
       AppLogger.log('getContinents failed', error);

@@ -1,7 +1,5 @@
-import { SignOutEvent } from '../../../../auth/auth_bloc/auth_event';
-import type { AuthBloc } from '../../../../auth/auth_bloc/auth_bloc';
-import { AuthResponseModel } from '../../../../auth/api/sign_in/model/auth_response_model';
-import { AuthDataModel } from '../../../../auth/model/auth_data_model';
+import { SignOutEvent, AuthResponseModel, AuthDataModel } from '../../../../auth';
+import type { AuthBloc } from '../../../../auth';
 import { AmplitudeLog } from '../../../../common/amplitude_log';
 import type { BuildContext } from '../../../../common/app_config/app_config';
 import type { ScaffoldState } from '../../../../common/common_widget/scaffold';

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { FlatList, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { RouteNames } from '../../../../../route_names';
-import { AuthBloc } from '../../../../auth/auth_bloc/auth_bloc';
+import { AuthBloc } from '../../../../auth';
 import { AmplitudeLog } from '../../../../common/amplitude_log';
 import { BlocProvider } from '../../../../common/app_bloc_utilities/bloc_helpers/bloc_provider';
 import { useBlocState } from '../../../../common/app_bloc_utilities/bloc_widgets/bloc_event_state_builder';
@@ -13,8 +13,7 @@ import { Scaffold, useScaffoldKey } from '../../../../common/common_widget/scaff
 import { appTheme } from '../../../../common/theme/app_themes';
 import { CommonUtils } from '../../../../common/utils/common_utils';
 import { NavigatorUtils } from '../../../../common/utils/navigator_utils';
-import { getValidCountryImage } from '../../../../hotel/hotel_common/hotel_common';
-import { SelectCountryDataModel } from '../../../../hotel/screens/search_hotel/model/select_country_model';
+import { getValidCountryImage, SelectCountryDataModel } from '../../../../hotel';
 import { BottomTabEnum } from '../../../enum/dashboard_enums';
 import type { ContinentModel, ContinentsResponseModel, CountriesWithMedia } from '../api/model/continents_response_model';
 import { SearchContinentsBloc } from '../bloc/search_continents_bloc';

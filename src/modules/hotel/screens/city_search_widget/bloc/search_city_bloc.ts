@@ -1,9 +1,8 @@
 import { AppLocalizations, englishLabels } from '../../../../../localizations';
 import { BlocEvent, BlocEventStateBase, BlocState } from '../../../../common/app_bloc_utilities/bloc_helpers/bloc_event_state_base';
 import type { BuildContext } from '../../../../common/app_config/app_config';
-import { messageOf } from '../../../../common/enum/api_status';
 import { AppLogger } from '../../../../common/utils/app_logger';
-import { isJsonMap } from '../../../hotel_common/json_read';
+import type { CallOutcome } from '../../../../common/base_api/call_outcome';
 import type { SearchCityRequestModel } from '../api/model/notification_request_model';
 import { SearchCityResponseModel } from '../api/model/notification_response_model';
 import { SearchCityProvider } from '../api/provider/search_city_provider';
@@ -61,31 +60,22 @@ export class SearchCityBloc extends BlocEventStateBase<SearchCityEvent, SearchCi
       return;
     }
     const stepBack = () => SearchCityState.getSearchCitys(false, page - 1, shown, '');
-    let answer: unknown;
+    let result: CallOutcome<SearchCityResponseModel>;
     try {
-      answer = await new SearchCityProvider().fetchSearchCityApiCall(event.context, countryId ?? 0, page, searchText);
+      result = await new SearchCityProvider().fetchSearchCityApiCall(event.context, countryId ?? 0, page, searchText);
     } catch (error) {
       AppLogger.log('destination search failed', error);
-      answer = undefined;
+      result = { kind: 'error', error };
     }
     if (serial !== this.latestRequest) return;
     const wentWrong = (AppLocalizations.of(event.context) ?? englishLabels).common.error.somethingWentWrong;
-    if (answer === undefined || answer === null) {
-      yield page <= 1 ? SearchCityState.getSearchCitys(false, page, undefined, wentWrong) : stepBack();
+    if (result.kind !== 'success') {
+      // a failure answer's own message; no answer, or one that cannot be read, the common one
+      const message = result.kind === 'failure' ? (result.message ?? wentWrong) : wentWrong;
+      yield page <= 1 ? SearchCityState.getSearchCitys(false, page, undefined, message) : stepBack();
       return;
     }
-    if (!isJsonMap(answer) || answer['status_code'] !== 200) {
-      yield page <= 1 ? SearchCityState.getSearchCitys(false, page, undefined, messageOf(answer) ?? wentWrong) : stepBack();
-      return;
-    }
-    let read: SearchCityResponseModel;
-    try {
-      read = SearchCityResponseModel.fromJson(answer);
-    } catch (error) {
-      AppLogger.log('destination answer unreadable', error);
-      yield page <= 1 ? SearchCityState.getSearchCitys(false, page, undefined, wentWrong) : stepBack();
-      return;
-    }
+    const read = result.model;
     if (!read.data || read.data.length === 0) {
       yield page <= 1 ? SearchCityState.getSearchCitys(false, page, shown, read.message) : stepBack();
       return;

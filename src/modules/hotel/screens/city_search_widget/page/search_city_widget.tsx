@@ -2,6 +2,7 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, Image, ImageBackground, Pressable, StyleSheet, Text, TextInput, View, type ImageSourcePropType } from 'react-native';
 
 import { useBuildContext } from '../../../../common/app_config/app_config';
+import { RouteNames } from '../../../../../route_names';
 import { useRouteArgument } from '../../../../common/app_config/route_page';
 import { BlocEventStateBuilder } from '../../../../common/app_bloc_utilities/bloc_widgets/bloc_event_state_builder';
 import { Scaffold, useScaffoldKey } from '../../../../common/common_widget/scaffold';
@@ -30,7 +31,7 @@ export function destinationIcon(type: string | undefined): ImageSourcePropType {
 export function SearchCityWidget() {
   const context = useBuildContext();
   const scaffoldKey = useScaffoldKey();
-  const argument = useRouteArgument<SelectCountryDataModel>() ?? new SelectCountryDataModel({ text: '' });
+  const argument = useRouteArgument(RouteNames.HOTEL_SCREEN_WIDGET) ?? new SelectCountryDataModel({ text: '' });
   const bloc = useMemo(() => new SearchCityBloc(SearchCityState.initiating()), []);
   const [text, setText] = useState(argument.text ?? '');
   const page = useRef(1);

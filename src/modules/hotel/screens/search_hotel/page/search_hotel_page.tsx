@@ -12,7 +12,7 @@ import { Scaffold, useScaffoldKey } from '../../../../common/common_widget/scaff
 import { AppLogger } from '../../../../common/utils/app_logger';
 import { DialogSnackBarUtils } from '../../../../common/utils/dialog_snackbar_utils';
 import { NavigatorUtils } from '../../../../common/utils/navigator_utils';
-import { MixpanelManager } from '../../../../mix_panel/mixplan_manager';
+import { MixpanelManager } from '../../../../mix_panel';
 import { RouteNames } from '../../../../../route_names';
 import { convertDatePeriodToString, roomsText } from '../../../hotel_common/search_summary';
 import { applySingleDayRule, keepStayCurrent, nightsBetween } from '../../../hotel_common/stay_rules';

@@ -1,11 +1,10 @@
 import { AppLocalizations, englishLabels } from '../../../../../localizations';
 import { BlocEvent, BlocEventStateBase, BlocState } from '../../../../common/app_bloc_utilities/bloc_helpers/bloc_event_state_base';
 import type { BuildContext } from '../../../../common/app_config/app_config';
-import { messageOf, statusCodeOf } from '../../../../common/enum/api_status';
 import { AppLogger } from '../../../../common/utils/app_logger';
-import { FavoriteProvider } from '../../../../favourites/api/provider/favorite_provider';
-import { isJsonMap } from '../../../hotel_common/json_read';
-import { FavoriteModel, SearchHotelResponseModel, type SearchHotelModel } from '../../search_hotel/api/model/search_hotel_response_model';
+import { FavoriteProvider } from '../../../../favourites';
+import type { CallOutcome } from '../../../../common/base_api/call_outcome';
+import { FavoriteModel, type SearchHotelResponseModel, type SearchHotelModel } from '../../search_hotel/api/model/search_hotel_response_model';
 import { SearchHotelListProvider } from '../api/provider/search_hotel_list_provider';
 import type { SearchHotelListingFilterModel } from '../model/search_hotel_listing_with_filter_model';
 
@@ -56,10 +55,9 @@ export class RemoveFavoritesApiEvent extends SearchHotelListingWithFilterEvent {
   }
 }
 
-const SUCCESS = 200;
-
-function isSuccess(answer: unknown): boolean {
-  return isJsonMap(answer) && answer['status_code'] === SUCCESS && statusCodeOf(answer) === SUCCESS;
+/** A failure answer's own message; no answer, or one that cannot be read, gives `wentWrong`. */
+function failureMessage(outcome: CallOutcome<unknown>, wentWrong: string): string {
+  return outcome.kind === 'failure' ? (outcome.message ?? wentWrong) : wentWrong;
 }
 
 /** Runs the hotel search page by page, keeps the favourite marks and republishes the filter state. */
@@ -83,13 +81,11 @@ export class SearchHotelListingWithFilterBloc extends BlocEventStateBase<SearchH
     yield state(true, '');
     try {
       if (event instanceof GetSearchApiEvent) {
-        const answer = await new SearchHotelListProvider().fetchHotelListApiCall(event.context, filterModel);
-        if (answer === undefined || answer === null) {
-          yield state(false, wentWrong);
-        } else if (!isSuccess(answer)) {
-          yield state(false, messageOf(answer) ?? wentWrong);
+        const result = await new SearchHotelListProvider().fetchHotelListApiCall(event.context, filterModel);
+        if (result.kind !== 'success') {
+          yield state(false, failureMessage(result, wentWrong));
         } else {
-          const read = SearchHotelResponseModel.fromJson(answer);
+          const read = result.model;
           const token = filterModel.searchData.moreIndicator;
           if (token && shown) {
             if (shown.data.hotelList) shown.data.hotelList.push(...(read.data.hotelList ?? []));
@@ -110,27 +106,22 @@ export class SearchHotelListingWithFilterBloc extends BlocEventStateBase<SearchH
         yield state(false, '');
         return;
       }
-      const answer =
+      const result =
         event instanceof AddFavoritesApiEvent
           ? await provider.addFavoriteApiCall(hotel, event.context)
           : await provider.removeFavoriteApiCall(event.context, hotel.favorite?.id);
-      if (answer === undefined || answer === null) {
-        yield state(false, wentWrong);
-        return;
-      }
-      if (!isSuccess(answer)) {
-        yield state(false, messageOf(answer) ?? wentWrong);
+      if (result.kind !== 'success') {
+        yield state(false, failureMessage(result, wentWrong));
         return;
       }
       const sameHotels = (shown?.data.hotelList ?? []).filter((item) => item.hotelCode === hotel.hotelCode);
       if (event instanceof AddFavoritesApiEvent) {
-        const data = (answer as Record<string, unknown>)['data'];
-        const id = isJsonMap(data) && typeof data['id'] === 'number' ? data['id'] : undefined;
+        const id = result.model;
         if (id !== undefined) for (const item of sameHotels) item.favorite = new FavoriteModel(id, 1);
       } else {
         for (const item of sameHotels) item.favorite = undefined;
       }
-      yield state(false, messageOf(answer));
+      yield state(false, result.message);
     } catch (error) {
       AppLogger.log('hotel search failed', error);
       yield state(false, wentWrong);

@@ -4,7 +4,7 @@ import { FlashList, type FlashListRef } from '@shopify/flash-list';
 import { Image, Pressable, StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
 import Svg, { Circle, Line } from 'react-native-svg';
 
-import { isSignedIn, type AuthResponseModel } from '../../../../auth/api/sign_in/model/auth_response_model';
+import { isSignedIn, type AuthResponseModel } from '../../../../auth';
 import { useBuildContext, useLabels } from '../../../../common/app_config/app_config';
 import { useRouteArgument } from '../../../../common/app_config/route_page';
 import { BlocEventStateBuilder } from '../../../../common/app_bloc_utilities/bloc_widgets/bloc_event_state_builder';
@@ -26,7 +26,6 @@ import { convertDatePeriodToString, roomsText } from '../../../hotel_common/sear
 import { applySingleDayRule, isValidRadius, keepStayCurrent } from '../../../hotel_common/stay_rules';
 import { RoomsGuestsPanel } from '../../../hotel_common/widgets/rooms_guests_panel';
 import type { SearchHotelModel } from '../../search_hotel/api/model/search_hotel_response_model';
-import type { SearchHotelDataModel } from '../../search_hotel/model/search_hotel_data_model';
 import { SelectCountryDataModel } from '../../search_hotel/model/select_country_model';
 import {
   AddFavoritesApiEvent, GetSearchApiEvent, RemoveFavoritesApiEvent, SearchHotelListingWithFilterBloc, SearchHotelListingWithFilterState, UpdateDataEvent,
@@ -67,7 +66,8 @@ export function SearchHotelListingWithFilterPage() {
   const labels = useLabels();
   const scaffoldKey = useScaffoldKey();
   const { height, width } = useWindowDimensions();
-  const search = useRouteArgument<SearchHotelDataModel>()!;
+  const search = useRouteArgument(RouteNames.HOTEL_LISTING_WITH_FILTER_SCREEN);
+  if (!search) throw new Error('The results screen needs the search context as its argument');
   const cardHeight = Math.round(height * 0.3);
   const listRef = useRef<FlashListRef<SearchHotelModel>>(null);
   // whether the next finished state is the answer of a page request

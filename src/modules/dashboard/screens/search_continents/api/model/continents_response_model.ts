@@ -2,15 +2,15 @@ import {
   readDateTime,
   readInteger,
   readList,
-  readMap,
+  asJsonMap,
   readText,
   type JsonMap,
-} from '../../../../../hotel/hotel_common/json_read';
+} from '../../../../../common/utils/json_read';
 
 /** The answer of "getContinents": the destinations the Explore tab browses. */
 
 function readModels<T>(json: JsonMap, key: string, fromJson: (map: JsonMap) => T): T[] | undefined {
-  return readList(json, key)?.map((item) => fromJson(readMap(item, key)));
+  return readList(json, key)?.map((item) => fromJson(asJsonMap(item, key)));
 }
 
 function readTexts(json: JsonMap, key: string): string[] | undefined {
@@ -88,7 +88,7 @@ export class Media {
     media.customProperties =
       custom === undefined || custom === null
         ? undefined
-        : CustomProperties.fromJson(readMap(custom, 'custom_properties'));
+        : CustomProperties.fromJson(asJsonMap(custom, 'custom_properties'));
     media.responsiveImages = readTexts(json, 'responsive_images');
     media.orderColumn = readInteger(json, 'order_column');
     media.createdAt = readDateTime(json, 'created_at');

@@ -1,4 +1,4 @@
-import { isJsonMap, readInteger, readList, readMap, readNumber, readText, type JsonMap } from '../../../../hotel_common/json_read';
+import { isJsonMap, readInteger, readList, asJsonMap, readDecimal, readText, type JsonMap } from '../../../../../common/utils/json_read';
 
 /** One destination: a city, an airport or a hotel. */
 export class CityModel {
@@ -20,9 +20,9 @@ export class CityModel {
     city.country = readText(json, 'country');
     city.type = readText(json, 'type');
     city.resourceUrl = readText(json, 'resource_url');
-    city.lat = readNumber(json, 'lat');
-    city.lng = readNumber(json, 'lng');
-    city.radius = readNumber(json, 'radius');
+    city.lat = readDecimal(json, 'lat');
+    city.lng = readDecimal(json, 'lng');
+    city.radius = readDecimal(json, 'radius');
     return city;
   }
 
@@ -52,7 +52,7 @@ export class SearchCityResponseModel {
   static fromJson(json: unknown): SearchCityResponseModel {
     if (!isJsonMap(json)) throw new TypeError('the destination answer must be an object');
     return new SearchCityResponseModel(
-      readList(json, 'data')?.map((item) => CityModel.fromJson(readMap(item, 'data'))),
+      readList(json, 'data')?.map((item) => CityModel.fromJson(asJsonMap(item, 'data'))),
       readText(json, 'message'),
       readInteger(json, 'status_code'),
     );

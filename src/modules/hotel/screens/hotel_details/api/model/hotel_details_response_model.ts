@@ -1,10 +1,10 @@
-import { isJsonMap, readInteger, readList, readMap, readText, type JsonMap } from '../../../../hotel_common/json_read';
+import { isJsonMap, readInteger, readList, asJsonMap, readText, type JsonMap } from '../../../../../common/utils/json_read';
 
 /** A nested object that may also come as null or the empty text, both meaning "none". */
 function nestedObject(json: JsonMap, key: string): JsonMap | undefined {
   const value = json[key];
   if (value === undefined || value === null || value === '') return undefined;
-  return readMap(value, key);
+  return asJsonMap(value, key);
 }
 
 function readTexts(json: JsonMap, key: string): string[] | undefined {
@@ -123,7 +123,7 @@ export class HotelDetailsResponseModel {
     if (!isJsonMap(json)) throw new TypeError('the hotel details answer must be an object');
     const data = json['data'];
     return new HotelDetailsResponseModel(
-      data === undefined || data === null ? undefined : HotelDataModel.fromJson(readMap(data, 'data')),
+      data === undefined || data === null ? undefined : HotelDataModel.fromJson(asJsonMap(data, 'data')),
       readText(json, 'message'),
       readInteger(json, 'status_code'),
     );

@@ -1,7 +1,7 @@
 import { http, HttpResponse } from 'msw';
 
 import { apiUrl, mockState, recordedRequests, server, setupMockBackend } from '../../../../../../test_support/mock_backend';
-import { testBuildContext } from '../../../../hotel_common/test_context';
+import { testBuildContext } from '../../../../../../test_support/test_context';
 import { HotelDetailsResponseModel } from '../model/hotel_details_response_model';
 import { GetHotelDetailsProvider } from './get_hotel_details_provider';
 

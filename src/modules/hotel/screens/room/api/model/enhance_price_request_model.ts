@@ -1,4 +1,4 @@
-import type { JsonMap } from '../../../../hotel_common/json_read';
+import type { JsonMap } from '../../../../../common/utils/json_read';
 
 /** The one offer of a price check. */
 export class RoomStayDatum {

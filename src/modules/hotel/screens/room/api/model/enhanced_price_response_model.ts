@@ -1,4 +1,4 @@
-import { isJsonMap, readInteger, readMap, readNumber, readText, type JsonMap } from '../../../../hotel_common/json_read';
+import { isJsonMap, readInteger, asJsonMap, readDecimal, readText, type JsonMap } from '../../../../../common/utils/json_read';
 
 /** The checked price of the chosen offer (the price check's own "data"); every field is absent when the answer left it out. */
 export class Data {
@@ -16,11 +16,11 @@ export class Data {
 
   static fromMap(json: JsonMap): Data {
     return new Data(
-      readNumber(json, 'price'),
+      readDecimal(json, 'price'),
       readText(json, 'currencyCode'),
       readText(json, 'cancelPolicy'),
-      readNumber(json, 'serviceFee'),
-      readNumber(json, 'total'),
+      readDecimal(json, 'serviceFee'),
+      readDecimal(json, 'total'),
     );
   }
 
@@ -48,7 +48,7 @@ export class EnhancedPriceResponseModel {
     if (!isJsonMap(json)) throw new TypeError('the price check answer must be an object');
     const data = json['data'];
     return new EnhancedPriceResponseModel(
-      data === undefined || data === null ? undefined : Data.fromMap(readMap(data, 'data')),
+      data === undefined || data === null ? undefined : Data.fromMap(asJsonMap(data, 'data')),
       readText(json, 'message'),
       readInteger(json, 'status_code'),
     );

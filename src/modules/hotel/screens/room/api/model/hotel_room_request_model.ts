@@ -1,4 +1,4 @@
-import type { JsonMap } from '../../../../hotel_common/json_read';
+import type { JsonMap } from '../../../../../common/utils/json_read';
 
 /** One room of the offers request: its adults and children. */
 export class Guest {

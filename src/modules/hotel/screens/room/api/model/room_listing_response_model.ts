@@ -1,4 +1,4 @@
-import { isJsonMap, readInteger, readMap, readNumber, readText, type JsonMap } from '../../../../hotel_common/json_read';
+import { isJsonMap, readInteger, asJsonMap, readDecimal, readText, type JsonMap } from '../../../../../common/utils/json_read';
 
 function readFlag(json: JsonMap, key: string): boolean | undefined {
   const value = json[key];
@@ -49,11 +49,11 @@ export class RoomListingModel {
 
   /** Reads one offer; an offer without a rate or without its hotel attributes cannot be read. */
   static fromJson(json: JsonMap): RoomListingModel {
-    const roomRate = readNumber(json, 'roomRate');
+    const roomRate = readDecimal(json, 'roomRate');
     if (roomRate === undefined) throw new TypeError('"roomRate" is missing');
     return new RoomListingModel(
       roomRate,
-      HotelAttributes.fromJson(readMap(json['hotelAttributes'], 'hotelAttributes')),
+      HotelAttributes.fromJson(asJsonMap(json['hotelAttributes'], 'hotelAttributes')),
       readText(json, 'bookingCode'),
       readText(json, 'roomCategory'),
       readText(json, 'CurrencyCode'),
@@ -61,8 +61,8 @@ export class RoomListingModel {
       readFlag(json, 'isSelected') ?? false,
       readText(json, 'ratePlanCode'),
       readText(json, 'chainCode'),
-      readNumber(json, 'paymentCode'),
-      readNumber(json, 'formOfPaymentCode'),
+      readDecimal(json, 'paymentCode'),
+      readDecimal(json, 'formOfPaymentCode'),
       readText(json, 'roomTypeCode'),
     );
   }
@@ -99,7 +99,7 @@ export class RoomListingResponseModel {
     const data = json['data'];
     let offers: RoomListingModel[];
     if (data === '') offers = [];
-    else if (Array.isArray(data)) offers = data.map((item) => RoomListingModel.fromJson(readMap(item, 'data')));
+    else if (Array.isArray(data)) offers = data.map((item) => RoomListingModel.fromJson(asJsonMap(item, 'data')));
     else throw new TypeError('"data" must be a list of offers');
     return new RoomListingResponseModel(offers, readText(json, 'message'), readInteger(json, 'status_code'));
   }

@@ -2,7 +2,7 @@ import { http, HttpResponse } from 'msw';
 
 import { EXPIRED_OFFER_MESSAGE } from '../../../../../../../mock_backend/src/routes/hotel_rooms';
 import { apiUrl, recordedRequests, server, setupMockBackend } from '../../../../../../test_support/mock_backend';
-import { testBuildContext } from '../../../../hotel_common/test_context';
+import { testBuildContext } from '../../../../../../test_support/test_context';
 import { SearchHotelListingFilterModel } from '../../../search_hotel_listing_with_filter/model/search_hotel_listing_with_filter_model';
 import { offerJson, sampleSearch } from '../../../../../../test_support/room_fixtures';
 import { RoomListingModel, RoomListingResponseModel } from '../model/room_listing_response_model';

@@ -1,10 +1,10 @@
-import { isJsonMap, readInteger, readList, readMap, readNumber, readText, type JsonMap } from '../../../../hotel_common/json_read';
+import { isJsonMap, readInteger, readList, asJsonMap, readDecimal, readText, type JsonMap } from '../../../../../common/utils/json_read';
 
 /** A nested object that the backend may also send as null or the empty text, both meaning "none". */
 function nestedObject(json: JsonMap, key: string): JsonMap | undefined {
   const value = json[key];
   if (value === undefined || value === null || value === '') return undefined;
-  return readMap(value, key);
+  return asJsonMap(value, key);
 }
 
 export class StarRating {
@@ -117,12 +117,12 @@ export class SearchHotelModel {
       readText(json, 'HotelCode'),
       readText(json, 'HotelName'),
       readText(json, 'HotelCityCode'),
-      readNumber(json, 'HotelPrice') ?? 0.0,
+      readDecimal(json, 'HotelPrice') ?? 0.0,
       readText(json, 'HotelImage'),
       readText(json, 'CurrencyCode'),
       starRating ? StarRating.fromJson(starRating) : undefined,
       contact ? ContactInfo.fromJson(contact) : undefined,
-      readList(json, 'amenity')?.map((item) => AmenityModel.fromJson(readMap(item, 'amenity'))),
+      readList(json, 'amenity')?.map((item) => AmenityModel.fromJson(asJsonMap(item, 'amenity'))),
       favorite ? FavoriteModel.fromJson(favorite) : undefined,
     );
   }
@@ -151,7 +151,7 @@ export class DataModel {
 
   static fromJson(json: JsonMap): DataModel {
     return new DataModel(
-      readList(json, 'hotelList')?.map((item) => SearchHotelModel.fromJson(readMap(item, 'hotelList'))),
+      readList(json, 'hotelList')?.map((item) => SearchHotelModel.fromJson(asJsonMap(item, 'hotelList'))),
       readText(json, 'MoreIndicator'),
     );
   }
@@ -175,7 +175,7 @@ export class SearchHotelResponseModel {
   static fromJson(json: unknown): SearchHotelResponseModel {
     if (!isJsonMap(json)) throw new TypeError('the hotel list answer must be an object');
     return new SearchHotelResponseModel(
-      DataModel.fromJson(readMap(json['data'], 'data')),
+      DataModel.fromJson(asJsonMap(json['data'], 'data')),
       readText(json, 'message'),
       readInteger(json, 'status_code'),
     );

@@ -1,5 +1,6 @@
 import { AppConfig, type BuildContext } from '../../../../../common/app_config/app_config';
-import type { ApiAnswer } from '../../../../../common/base_api/base_api';
+import { decodeCall, type CallOutcome } from '../../../../../common/base_api/call_outcome';
+import { SearchHotelResponseModel } from '../../../search_hotel/api/model/search_hotel_response_model';
 import { CommonDateUtils } from '../../../../../common/utils/common_date_utils';
 import type { SearchHotelListingFilterModel } from '../../model/search_hotel_listing_with_filter_model';
 import { Guest, SearchHotelRequestModel } from '../model/search_hotel_request_model';
@@ -38,9 +39,11 @@ export class SearchHotelListProvider {
     );
   }
 
-  /** POST "searchHotels"; completes with the client's answer or failure map. */
-  async fetchHotelListApiCall(context: BuildContext, filterModel: SearchHotelListingFilterModel): Promise<ApiAnswer> {
-    const body = this.buildRequest(filterModel).toJson();
-    return AppConfig.of(context).baseApi.postRequest('searchHotels', { data: body });
+  /** POST "searchHotels"; a context without stay or city fails as unreadable before anything is sent. */
+  async fetchHotelListApiCall(context: BuildContext, filterModel: SearchHotelListingFilterModel): Promise<CallOutcome<SearchHotelResponseModel>> {
+    return decodeCall('searchHotels', () => {
+      const body = this.buildRequest(filterModel).toJson();
+      return AppConfig.of(context).baseApi.postRequest('searchHotels', { data: body });
+    }, SearchHotelResponseModel.fromJson);
   }
 }

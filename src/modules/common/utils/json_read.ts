@@ -1,7 +1,12 @@
-/** Typed reads of decoded JSON objects: a missing or null key gives undefined, a value of another type throws. */
+/**
+ * The one set of typed reads of decoded JSON, used by every model of the app.
+ * A missing or null key gives undefined (the model applies its own default); a value of another
+ * type throws, so a malformed answer is reported as unreadable instead of being half shown.
+ */
 
 export type JsonMap = Record<string, unknown>;
 
+/** A JSON object: not null, not a list. */
 export function isJsonMap(value: unknown): value is JsonMap {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
@@ -25,7 +30,8 @@ export function readInteger(json: JsonMap, key: string): number | undefined {
   return value;
 }
 
-export function readNumber(json: JsonMap, key: string): number | undefined {
+/** A finite number, whole or not. */
+export function readDecimal(json: JsonMap, key: string): number | undefined {
   const value = present(json, key);
   if (value === undefined) return undefined;
   if (typeof value !== 'number' || !Number.isFinite(value)) throw new TypeError(`"${key}" must be a number`);
@@ -39,7 +45,15 @@ export function readList(json: JsonMap, key: string): unknown[] | undefined {
   return value;
 }
 
-export function readMap(value: unknown, key: string): JsonMap {
+/** The object under `key`; missing or null gives undefined. */
+export function readObject(json: JsonMap, key: string): JsonMap | undefined {
+  const value = present(json, key);
+  if (value === undefined) return undefined;
+  return asJsonMap(value, key);
+}
+
+/** `value` (an element of a list, a whole answer) as an object; anything else throws, naming `key`. */
+export function asJsonMap(value: unknown, key: string): JsonMap {
   if (!isJsonMap(value)) throw new TypeError(`"${key}" must be an object`);
   return value;
 }

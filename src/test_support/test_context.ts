@@ -1,9 +1,9 @@
-import { AuthResponseModel, UserData } from '../../auth/api/sign_in/model/auth_response_model';
-import type { BuildContext } from '../../common/app_config/app_config';
-import { appSettings } from '../../common/app_config/app_settings';
-import { BaseApi } from '../../common/base_api/base_api';
-import { appTheme } from '../../common/theme/app_themes';
-import { PrefKeys, SharedPrefUtils } from '../../common/utils/shared_pref_utils';
+import { AuthResponseModel, UserData } from '../modules/auth';
+import type { BuildContext } from '../modules/common/app_config/app_config';
+import { appSettings } from '../modules/common/app_config/app_settings';
+import { BaseApi } from '../modules/common/base_api/base_api';
+import { appTheme } from '../modules/common/theme/app_themes';
+import { PrefKeys, SharedPrefUtils } from '../modules/common/utils/shared_pref_utils';
 
 /** A build context over a fresh backend client, for provider and bloc tests. */
 export function testBuildContext(): BuildContext {

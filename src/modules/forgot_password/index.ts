@@ -1,0 +1,2 @@
+/** The public face of this feature: its route table. */
+export { ForgotPasswordRoutes } from './forgot_password_routes';

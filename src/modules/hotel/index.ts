@@ -1,0 +1,47 @@
+/**
+ * The public face of the hotel search feature: the search context types that the details, rooms
+ * and booking screens share, the search helpers, and the pages of the route table.
+ */
+export {
+  DEFAULT_MAX_RATE,
+  DEFAULT_MIN_RATE,
+  DEFAULT_RADIUS,
+  SearchHotelDataModel,
+} from './screens/search_hotel/model/search_hotel_data_model';
+export {
+  MAX_ADULTS,
+  MAX_CHILDREN,
+  MAX_PERSONS_PER_ROOM,
+  MAX_ROOMS,
+  MIN_ROOMS,
+  RoomAdultChildDataModel,
+} from './screens/search_hotel/model/room_adult_child_data_model';
+export { SelectCountryDataModel } from './screens/search_hotel/model/select_country_model';
+export {
+  AmenityModel,
+  ContactInfo,
+  DataModel,
+  FavoriteModel,
+  SearchHotelModel,
+  SearchHotelResponseModel,
+  StarRating,
+} from './screens/search_hotel/api/model/search_hotel_response_model';
+export { CityModel, SearchCityResponseModel } from './screens/city_search_widget/api/model/notification_response_model';
+export { SearchCityRequestModel } from './screens/city_search_widget/api/model/notification_request_model';
+export { SearchHotelListingFilterModel } from './screens/search_hotel_listing_with_filter/model/search_hotel_listing_with_filter_model';
+export { getValidCountryImage, type StoredPicture } from './hotel_common/hotel_common';
+export { convertDatePeriodToString, roomsText } from './hotel_common/search_summary';
+export {
+  applySingleDayRule,
+  isValidRadius,
+  keepStayCurrent,
+  nextMidnight,
+  nightsBetween,
+  sameCalendarDate,
+  startOfDay,
+} from './hotel_common/stay_rules';
+export { RoomsGuestsPanel } from './hotel_common/widgets/rooms_guests_panel';
+export { SearchHotelPage } from './screens/search_hotel/page/search_hotel_page';
+export { SearchCityWidget } from './screens/city_search_widget/page/search_city_widget';
+export { SearchHotelListingPage } from './screens/search_hotel_listing/page/search_hotel_listing_page';
+export { SearchHotelListingWithFilterPage } from './screens/search_hotel_listing_with_filter/page/search_hotel_listing_with_filter_page';
