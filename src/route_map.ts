@@ -5,6 +5,7 @@
  * feature narrows it when the page is built.
  */
 import type { RouteEntry } from './modules/common/app_config/route_map';
+import type { CommonPassDataModel } from './modules/auth';
 import type { CountriesWithMedia } from './modules/dashboard';
 import type { SearchHotelDataModel, SelectCountryDataModel } from './modules/hotel';
 import type { RouteName } from './route_names';
@@ -51,8 +52,8 @@ export interface AppRouteMap {
   '/sign_up_screen': RouteEntry<undefined>;
   '/splash_screen': RouteEntry<undefined>;
   '/profile_screen': RouteEntry<undefined>;
-  '/edit_phone_email_screen': RouteEntry<unknown>;
-  '/profile_edit_verify_otp_screen': RouteEntry<unknown>;
+  '/edit_phone_email_screen': RouteEntry<CommonPassDataModel>;
+  '/profile_edit_verify_otp_screen': RouteEntry<CommonPassDataModel>;
   '/change_password_root': RouteEntry<undefined>;
   // forgotten password
   '/FORGOT_PASSWORD_SCREEN': RouteEntry<undefined>;

@@ -85,12 +85,12 @@ describe('account calls', () => {
       buildContext(),
     );
     expect(lastBody()).toEqual({ email: 'ben@example.com', type: '2' });
-    expect(known).toMatchObject({ ok: true, value: { statusCode: 200 } });
+    expect(known).toMatchObject({ kind: 'success', model: { statusCode: 200 } });
     const unknown = await new EditUserProfileProvider().checkUserExistence(
       new CheckUserRequestModel(undefined, undefined, 'nobody@example.com', '2'),
       buildContext(),
     );
-    expect(unknown).toEqual({ ok: false, statusCode: 404, message: 'User not found' });
+    expect(unknown).toEqual({ kind: 'failure', statusCode: 404, message: 'User not found' });
   });
 });
 

@@ -135,7 +135,7 @@ export class AuthBloc extends BlocEventStateBase<AuthEvent, AuthState> {
       requireContext(event),
     );
     // a check without an answer counts as a new user: the full body lets the backend decide
-    const known = check.ok;
+    const known = check.kind === 'success';
     const model = known
       ? new SocialSignInRequestModel(full.socialType, full.socialId, undefined, undefined, undefined, full.providerToken)
       : full;

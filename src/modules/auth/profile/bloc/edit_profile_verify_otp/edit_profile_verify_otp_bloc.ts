@@ -32,8 +32,8 @@ export class EditProfileVerifyOtpBloc extends BlocEventStateBase<EditProfileVeri
     try {
       if (!context || !event.editProfileVerifyOtpRequestModel) return unchanged(somethingWentWrong(context));
       const result = await new EditProfileVerifyOtpProvider().editProfileVerifyOtpApiCall(context, event.editProfileVerifyOtpRequestModel);
-      if (!result.ok) return unchanged(failureMessage(result, context));
-      const changed = recordKeepingToken(result.value, record);
+      if (result.kind !== 'success') return unchanged(failureMessage(result, context));
+      const changed = recordKeepingToken(result.model, record);
       // without the changed user there is nothing to show or store: the signed-in record stays
       if (!changed) {
         AppLogger.log('EditProfileVerifyOtpBloc: the confirmation was answered without a user');
@@ -54,8 +54,8 @@ export class EditProfileVerifyOtpBloc extends BlocEventStateBase<EditProfileVeri
     try {
       if (!context || !event.sendOtpRequestModel) return done(somethingWentWrong(context));
       const result = await new EditUserProfileProvider().sendOtp(context, event.sendOtpRequestModel);
-      if (!result.ok) return done(failureMessage(result, context));
-      return done('', new CommonResponseModel(result.value.statusCode ?? 200, result.value.message));
+      if (result.kind !== 'success') return done(failureMessage(result, context));
+      return done('', new CommonResponseModel(result.model.statusCode ?? 200, result.model.message));
     } catch (error) {
       AppLogger.log('EditProfileVerifyOtpBloc: the resend failed', String(error));
       return done(somethingWentWrong(context));

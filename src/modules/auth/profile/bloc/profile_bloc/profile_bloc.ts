@@ -1,12 +1,12 @@
 import { englishLabels } from '../../../../../localizations';
 import { BlocEventStateBase } from '../../../../common/app_bloc_utilities/bloc_helpers/bloc_event_state_base';
 import type { BuildContext } from '../../../../common/app_config/app_config';
+import type { CallOutcome } from '../../../../common/base_api/call_outcome';
 import { ApiStatus } from '../../../../common/enum/api_status';
 import { AppLogger } from '../../../../common/utils/app_logger';
 import type { AuthResponseModel } from '../../../api/sign_in/model/auth_response_model';
 import { EditEmailPhoneResponseModel } from '../../api/edit_user_profile/model/edit_email_phone_response_model';
 import { EditUserProfileProvider } from '../../api/edit_user_profile/repo/edit_profile_provider';
-import { NO_ANSWER, type CallFailure } from '../../api/profile_call_result';
 import { CheckUserRequestModel } from '../../model/check_user_request_model';
 import { changedRecord, recordKeepingToken, storeProfileRecord } from '../../model/profile_record';
 import {
@@ -26,10 +26,14 @@ export function somethingWentWrong(context: BuildContext | undefined): string {
   return (context?.labels ?? englishLabels).common.error.somethingWentWrong;
 }
 
-/** The message of a failed call: the common error without an answer or when the answer says nothing. */
-export function failureMessage(failure: CallFailure, context: BuildContext | undefined): string {
-  if (failure.statusCode === NO_ANSWER || !failure.message?.trim()) return somethingWentWrong(context);
-  return failure.message;
+/**
+ * The message of a call that did not succeed: a refusal's own message; the common error without
+ * an answer (status 0, no connection or a time-out), for a body that is not a JSON object or
+ * cannot be read, and for a refusal that says nothing.
+ */
+export function failureMessage(outcome: CallOutcome<unknown>, context: BuildContext | undefined): string {
+  if (outcome.kind === 'failure' && !outcome.notJson && outcome.statusCode && outcome.message?.trim()) return outcome.message;
+  return somethingWentWrong(context);
 }
 
 function requireContext(event: ProfileEvent): BuildContext {
@@ -101,8 +105,8 @@ export class ProfileBloc extends BlocEventStateBase<ProfileEvent, ProfileState> 
   private async changeName(event: EditUserNameEvent): Promise<Change> {
     const context = requireContext(event);
     const result = await new EditUserProfileProvider().editUserName(context, event.name ?? '');
-    if (!result.ok) return this.failed(context, failureMessage(result, context));
-    const record = recordKeepingToken(result.value, event.authResponseModel);
+    if (result.kind !== 'success') return this.failed(context, failureMessage(result, context));
+    const record = recordKeepingToken(result.model, event.authResponseModel);
     if (!record) {
       AppLogger.log('ProfileBloc: the name change was answered without a user');
       return this.failed(context);
@@ -114,13 +118,13 @@ export class ProfileBloc extends BlocEventStateBase<ProfileEvent, ProfileState> 
     const context = requireContext(event);
     if (!event.imageFile || !event.authResponseModel?.data) return this.failed(context);
     const result = await new EditUserProfileProvider().uploadProfileImage(context, event.imageFile);
-    if (!result.ok) return this.failed(context, failureMessage(result, context));
-    const picture = result.value.data?.profilePicture;
+    if (result.kind !== 'success') return this.failed(context, failureMessage(result, context));
+    const picture = result.model.data?.profilePicture;
     if (!picture) {
       AppLogger.log('ProfileBloc: the upload was answered without the picture address');
       return this.failed(context);
     }
-    return this.store(context, changedRecord(event.authResponseModel, { profilePicture: picture }), result.value.message);
+    return this.store(context, changedRecord(event.authResponseModel, { profilePicture: picture }), result.model.message);
   }
 
   private async checkUser(event: EditUserEmailPhoneEvent): Promise<ProfileState> {
@@ -132,15 +136,15 @@ export class ProfileBloc extends BlocEventStateBase<ProfileEvent, ProfileState> 
           ? new CheckUserRequestModel(request.value ?? '', request.country?.dialCode ?? '', undefined, '1')
           : new CheckUserRequestModel(undefined, undefined, request?.value ?? '', '2');
       const result = await new EditUserProfileProvider().checkUserExistence(check, requireContext(event));
-      if (result.ok) {
+      if (result.kind === 'success') {
         // registered already
         return ProfileState.updateProfile(false, {
-          emailPhoneResponseModel: result.value,
-          message: result.value.message ?? '',
+          emailPhoneResponseModel: result.model,
+          message: result.model.message ?? '',
           status: ApiStatus.Updated,
         });
       }
-      if (result.statusCode === NOT_FOUND) {
+      if (result.kind === 'failure' && result.statusCode === NOT_FOUND) {
         return ProfileState.updateProfile(false, {
           emailPhoneResponseModel: new EditEmailPhoneResponseModel(NOT_FOUND, result.message),
           message: result.message ?? '',
@@ -165,8 +169,8 @@ export class ProfileBloc extends BlocEventStateBase<ProfileEvent, ProfileState> 
     try {
       if (!event.sendOtpRequestModel) return done({ message: somethingWentWrong(context) });
       const result = await new EditUserProfileProvider().sendOtp(requireContext(event), event.sendOtpRequestModel);
-      if (!result.ok) return done({ message: failureMessage(result, context) });
-      const answer = result.value;
+      if (result.kind !== 'success') return done({ message: failureMessage(result, context) });
+      const answer = result.model;
       answer.isSendOtpSucceed = true;
       return done({ message: '', emailPhoneResponseModel: answer });
     } catch (error) {

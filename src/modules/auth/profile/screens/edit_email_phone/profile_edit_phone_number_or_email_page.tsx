@@ -14,12 +14,13 @@ import { AppColors } from '../../../../common/theme/app_colors';
 import { appTheme, textStyleSize14Black, textStyleSize16WithMediumBlack } from '../../../../common/theme/app_themes';
 import { CommonUtils } from '../../../../common/utils/common_utils';
 import { defaultCountryCode, type CountryCode } from '../../../../constants/app_constants';
+import { RouteNames } from '../../../../../route_names';
 import { AuthBloc } from '../../../auth_bloc/auth_bloc';
 import type { AuthState } from '../../../auth_bloc/auth_state';
 import { ProfileBloc } from '../../bloc/profile_bloc/profile_bloc';
 import { ProfileState } from '../../bloc/profile_bloc/profile_state';
 import { ProfileManager } from '../../manager/profile_manager';
-import { PASS_DATA_PHONE, type CommonPassDataModel } from '../../model/common_pass_data_model';
+import { PASS_DATA_PHONE } from '../../model/common_pass_data_model';
 
 function useController(): TextFieldController {
   const [value, onChangeText] = useState('');
@@ -30,7 +31,7 @@ function useController(): TextFieldController {
 export function ProfileEditPhoneNumberOrEmailPage() {
   const context = useBuildContext();
   const labels = context.labels!;
-  const argument = useRouteArgument<CommonPassDataModel>();
+  const argument = useRouteArgument(RouteNames.edit_phone_email_screen);
   const type = argument?.type ?? PASS_DATA_PHONE;
   const isPhone = type === PASS_DATA_PHONE;
   const authBloc = useBloc(AuthBloc);

@@ -14,18 +14,18 @@ import { AppColors } from '../../../../common/theme/app_colors';
 import { appTheme, inter } from '../../../../common/theme/app_themes';
 import { CommonUtils } from '../../../../common/utils/common_utils';
 import { useResendWait } from '../../../../common/utils/resend_wait';
+import { RouteNames } from '../../../../../route_names';
 import { AuthBloc } from '../../../auth_bloc/auth_bloc';
 import type { AuthState } from '../../../auth_bloc/auth_state';
 import { EditProfileVerifyOtpBloc } from '../../bloc/edit_profile_verify_otp/edit_profile_verify_otp_bloc';
 import { EditProfileVerifyOtpState } from '../../bloc/edit_profile_verify_otp/edit_profile_verify_otp_state';
 import { ProfileManager } from '../../manager/profile_manager';
-import type { CommonPassDataModel } from '../../model/common_pass_data_model';
 
 /** Confirms a new e-mail address or phone number with the 4-digit code sent to it, or sends the code again. */
 export function ProfileEditVerifyOTPPage() {
   const context = useBuildContext();
   const labels = context.labels!;
-  const argument = useRouteArgument<CommonPassDataModel>();
+  const argument = useRouteArgument(RouteNames.profile_edit_verify_otp_screen);
   const [sendOtpRequestModel] = useState(() => argument?.sendOtpRequestModel);
   const authBloc = useBloc(AuthBloc);
   if (!authBloc) throw new Error('AuthBloc is missing above this page');

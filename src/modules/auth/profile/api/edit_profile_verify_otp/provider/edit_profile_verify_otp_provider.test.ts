@@ -12,7 +12,6 @@ import { PrefKeys, SharedPrefUtils } from '../../../../../common/utils/shared_pr
 import { AuthResponseModel, UserData } from '../../../../api/sign_in/model/auth_response_model';
 import { SendOtpRequestModel } from '../../../model/send_otp_request_model';
 import { EditUserProfileProvider } from '../../edit_user_profile/repo/edit_profile_provider';
-import { NO_ANSWER } from '../../profile_call_result';
 import { EditProfileVerifyOtpRequestModel } from '../model/edit_profile_verify_otp_request_model';
 import { EditProfileVerifyOtpProvider } from './edit_profile_verify_otp_provider';
 
@@ -38,7 +37,7 @@ describe('contact confirmation call', () => {
     const result = await provider.editProfileVerifyOtpApiCall(context, new EditProfileVerifyOtpRequestModel(TEST_OTP, '', '', 'ava.new@example.com', undefined, undefined, ''));
     expect(last()).toMatchObject({ method: 'POST', path: '/api/v1/auth/verify-email-or-phone', query: {} });
     expect(JSON.stringify(last().body)).toBe(`{"otp":"${TEST_OTP}","email":"ava.new@example.com","type":"2","action":"1"}`);
-    expect(result).toMatchObject({ ok: true, value: { data: { email: 'ava.new@example.com', name: 'Ava Traveller' } } });
+    expect(result).toMatchObject({ kind: 'success', model: { data: { email: 'ava.new@example.com', name: 'Ava Traveller' } } });
   });
 
   it('confirms a new phone number with the dial code and the ISO code, "type" "1"', async () => {
@@ -47,17 +46,17 @@ describe('contact confirmation call', () => {
     expect(JSON.stringify(last().body)).toBe(
       `{"otp":"${TEST_OTP}","phone_number":"7700900123","country_code":"+44","country_iso_code":"GB","type":"1","action":"1"}`,
     );
-    expect(result).toMatchObject({ ok: true, value: { data: { phoneNumber: '7700900123', countryIsoCode: 'GB' } } });
+    expect(result).toMatchObject({ kind: 'success', model: { data: { phoneNumber: '7700900123', countryIsoCode: 'GB' } } });
     expect(mockState.users[0]).toMatchObject({ phone_number: '7700900123', country_iso_code: 'GB' });
   });
 
   it.each([
-    ['a refused code', () => HttpResponse.json({ status_code: 422, message: 'Invalid OTP' }, { status: 422 }), { statusCode: 422, message: 'Invalid OTP' }],
-    ['no answer', () => HttpResponse.error(), { statusCode: NO_ANSWER }],
-    ['an HTML 500', () => new HttpResponse('<html></html>', { status: 500, headers: { 'content-type': 'text/html' } }), { statusCode: NO_ANSWER }],
-  ])('maps %s to a failure', async (_kind, answer, failure) => {
+    ['a refused code', () => HttpResponse.json({ status_code: 422, message: 'Invalid OTP' }, { status: 422 }), { kind: 'failure', statusCode: 422, message: 'Invalid OTP' }],
+    ['no answer', () => HttpResponse.error(), { kind: 'failure', statusCode: 0 }],
+    ['an HTML 500', () => new HttpResponse('<html></html>', { status: 500, headers: { 'content-type': 'text/html' } }), { kind: 'error' }],
+  ])('maps %s to its outcome', async (_kind, answer, outcome) => {
     server.use(http.post(apiUrl('auth/verify-email-or-phone'), answer));
     const result = await provider.editProfileVerifyOtpApiCall(context, new EditProfileVerifyOtpRequestModel('1234', '', '', 'a@b.co'));
-    expect(result).toMatchObject({ ok: false, ...failure });
+    expect(result).toMatchObject(outcome);
   });
 });

@@ -1,6 +1,6 @@
 import { AppConfig, type BuildContext } from '../../../../../common/app_config/app_config';
+import { decodeCall, type CallOutcome } from '../../../../../common/base_api/call_outcome';
 import { AuthResponseModel } from '../../../../api/sign_in/model/auth_response_model';
-import { readCall, type CallResult } from '../../profile_call_result';
 import type { EditProfileVerifyOtpRequestModel } from '../model/edit_profile_verify_otp_request_model';
 
 /** The confirmation of a new e-mail address or phone number. */
@@ -9,7 +9,7 @@ export class EditProfileVerifyOtpProvider {
   editProfileVerifyOtpApiCall(
     context: BuildContext,
     editProfileVerifyOtpRequestModel: EditProfileVerifyOtpRequestModel,
-  ): Promise<CallResult<AuthResponseModel>> {
+  ): Promise<CallOutcome<AuthResponseModel>> {
     const request = editProfileVerifyOtpRequestModel;
     const data: Record<string, string> = !request.email
       ? {
@@ -21,7 +21,7 @@ export class EditProfileVerifyOtpProvider {
           action: '1',
         }
       : { otp: request.otp ?? '', email: request.email, type: '2', action: '1' };
-    return readCall(
+    return decodeCall(
       'auth/verify-email-or-phone',
       () => AppConfig.of(context).baseApi.postRequest('auth/verify-email-or-phone', { data }),
       (json) => AuthResponseModel.fromJson(json),

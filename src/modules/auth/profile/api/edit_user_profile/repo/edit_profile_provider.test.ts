@@ -11,7 +11,6 @@ import { PrefKeys, SharedPrefUtils } from '../../../../../common/utils/shared_pr
 import { AuthResponseModel, UserData } from '../../../../api/sign_in/model/auth_response_model';
 import { CheckUserRequestModel } from '../../../model/check_user_request_model';
 import { SendOtpRequestModel } from '../../../model/send_otp_request_model';
-import { NO_ANSWER } from '../../profile_call_result';
 import { EditUserProfileProvider } from './edit_profile_provider';
 
 setupMockBackend();
@@ -37,10 +36,10 @@ describe('profile calls', () => {
     const result = await provider.editUserName(context, 'Ava Rose');
     expect(last()).toMatchObject({ method: 'POST', path: '/api/v1/auth/update-profile', query: {}, body: { name: 'Ava Rose', user_type: '2' } });
     expect(last().headers['authorization']).toBe(`Bearer ${SAMPLE_TOKEN}`);
-    expect(result.ok).toBe(true);
-    if (result.ok) {
-      expect(result.value).toBeInstanceOf(AuthResponseModel);
-      expect(result.value.data).toMatchObject({ id: 1, name: 'Ava Rose', email: 'ava@example.com' });
+    expect(result.kind).toBe('success');
+    if (result.kind === 'success') {
+      expect(result.model).toBeInstanceOf(AuthResponseModel);
+      expect(result.model.data).toMatchObject({ id: 1, name: 'Ava Rose', email: 'ava@example.com' });
       expect(result.message).toBe('Profile updated successfully');
     }
   });
@@ -49,7 +48,7 @@ describe('profile calls', () => {
     const result = await provider.uploadProfileImage(context, PICTURE);
     expect(last()).toMatchObject({ method: 'POST', path: '/api/v1/auth/upload-image', body: { image: { name: 'profile.jpg', type: 'image/jpeg' } } });
     expect(Object.keys(last().body as object)).toEqual(['image']);
-    expect(result).toMatchObject({ ok: true, value: { data: { profilePicture: expect.stringMatching(/\/uploads\/user-1-1\.jpg$/) } } });
+    expect(result).toMatchObject({ kind: 'success', model: { data: { profilePicture: expect.stringMatching(/\/uploads\/user-1-1\.jpg$/) } } });
     expect(mockState.uploads['user-1-1.jpg'].bytes.length).toBeGreaterThan(0);
   });
 
@@ -60,7 +59,7 @@ describe('profile calls', () => {
     const result = await provider.checkUserExistence(request, context);
     expect(last().path).toBe('/api/v1/auth/check-user');
     expect(JSON.stringify(last().body)).toBe(text);
-    expect(result).toEqual({ ok: false, statusCode: 404, message: 'User not found' });
+    expect(result).toEqual({ kind: 'failure', statusCode: 404, message: 'User not found' });
   });
 
   it.each([
@@ -73,13 +72,13 @@ describe('profile calls', () => {
   });
 
   it.each([
-    ['an error answer', () => HttpResponse.json({ status_code: 422, message: 'The name format is invalid.' }, { status: 422 }), { statusCode: 422, message: 'The name format is invalid.' }],
-    ['no answer', () => HttpResponse.error(), { statusCode: NO_ANSWER }],
-    ['an HTML 500', () => new HttpResponse('<html>down</html>', { status: 500, headers: { 'content-type': 'text/html' } }), { statusCode: NO_ANSWER }],
-    ['invalid JSON', () => new HttpResponse('{"status_code":', { status: 200, headers: { 'content-type': 'application/json' } }), { statusCode: NO_ANSWER }],
-    ['a user of the wrong shape', () => HttpResponse.json({ status_code: 200, data: { name: 7 } }), { statusCode: NO_ANSWER }],
-  ])('maps %s to a failure', async (_kind, answer, failure) => {
+    ['an error answer', () => HttpResponse.json({ status_code: 422, message: 'The name format is invalid.' }, { status: 422 }), { kind: 'failure', statusCode: 422, message: 'The name format is invalid.' }],
+    ['no answer', () => HttpResponse.error(), { kind: 'failure', statusCode: 0 }],
+    ['an HTML 500', () => new HttpResponse('<html>down</html>', { status: 500, headers: { 'content-type': 'text/html' } }), { kind: 'error' }],
+    ['invalid JSON', () => new HttpResponse('{"status_code":', { status: 200, headers: { 'content-type': 'application/json' } }), { kind: 'failure', notJson: true }],
+    ['a user of the wrong shape', () => HttpResponse.json({ status_code: 200, data: { name: 7 } }), { kind: 'error' }],
+  ])('maps %s to its outcome', async (_kind, answer, outcome) => {
     server.use(http.post(apiUrl('auth/update-profile'), answer));
-    expect(await provider.editUserName(context, 'Ava Rose')).toMatchObject({ ok: false, ...failure });
+    expect(await provider.editUserName(context, 'Ava Rose')).toMatchObject(outcome);
   });
 });

@@ -1,5 +1,6 @@
 import { uploadFiles, type UploadFile } from '../../../../../../platform/upload_file';
 import { AppConfig, type BuildContext } from '../../../../../common/app_config/app_config';
+import { decodeCall, type CallOutcome } from '../../../../../common/base_api/call_outcome';
 import { AuthResponseModel } from '../../../../api/sign_in/model/auth_response_model';
 import {
   checkUserRequestModelToJsonForEmail,
@@ -8,14 +9,13 @@ import {
 } from '../../../model/check_user_request_model';
 import { EditProfileResponseModel } from '../../../model/edit_profile_response_model';
 import type { SendOtpRequestModel } from '../../../model/send_otp_request_model';
-import { readCall, type CallResult } from '../../profile_call_result';
 import { EditEmailPhoneResponseModel } from '../model/edit_email_phone_response_model';
 
 /** The profile's backend calls. */
 export class EditUserProfileProvider {
   /** POST "auth/update-profile": the new name; the answer is the user's record. */
-  editUserName(context: BuildContext, name: string): Promise<CallResult<AuthResponseModel>> {
-    return readCall(
+  editUserName(context: BuildContext, name: string): Promise<CallOutcome<AuthResponseModel>> {
+    return decodeCall(
       'auth/update-profile',
       () => AppConfig.of(context).baseApi.postRequest('auth/update-profile', { data: { name, user_type: '2' } }),
       (json) => AuthResponseModel.fromJson(json),
@@ -23,8 +23,8 @@ export class EditUserProfileProvider {
   }
 
   /** POST "auth/upload-image": a multipart form whose one field "image" is the picked file. */
-  uploadProfileImage(context: BuildContext, imageFile: UploadFile): Promise<CallResult<EditProfileResponseModel>> {
-    return readCall(
+  uploadProfileImage(context: BuildContext, imageFile: UploadFile): Promise<CallOutcome<EditProfileResponseModel>> {
+    return decodeCall(
       'auth/upload-image',
       async () => {
         const form = new FormData();
@@ -39,12 +39,12 @@ export class EditUserProfileProvider {
   checkUserExistence(
     checkUserRequestModel: CheckUserRequestModel,
     context: BuildContext,
-  ): Promise<CallResult<EditEmailPhoneResponseModel>> {
+  ): Promise<CallOutcome<EditEmailPhoneResponseModel>> {
     const data =
       checkUserRequestModel.phoneNumber === undefined || checkUserRequestModel.phoneNumber === null
         ? checkUserRequestModelToJsonForEmail(checkUserRequestModel)
         : checkUserRequestModelToJsonForPhone(checkUserRequestModel);
-    return readCall(
+    return decodeCall(
       'auth/check-user',
       () => AppConfig.of(context).baseApi.postRequest('auth/check-user', { data }),
       (json) => EditEmailPhoneResponseModel.fromMap(json),
@@ -52,7 +52,7 @@ export class EditUserProfileProvider {
   }
 
   /** POST "auth/send-otp": a code to the new phone number ("type" "1") or e-mail address. */
-  sendOtp(context: BuildContext, sendOtpRequestModel: SendOtpRequestModel): Promise<CallResult<EditEmailPhoneResponseModel>> {
+  sendOtp(context: BuildContext, sendOtpRequestModel: SendOtpRequestModel): Promise<CallOutcome<EditEmailPhoneResponseModel>> {
     const data: Record<string, string | undefined> =
       sendOtpRequestModel.type === '1'
         ? {
@@ -62,7 +62,7 @@ export class EditUserProfileProvider {
             country_iso_code: sendOtpRequestModel.countryIsoCode,
           }
         : { email: sendOtpRequestModel.email, type: sendOtpRequestModel.type };
-    return readCall(
+    return decodeCall(
       'auth/send-otp',
       () => AppConfig.of(context).baseApi.postRequest('auth/send-otp', { data }),
       (json) => EditEmailPhoneResponseModel.fromMap(json),
