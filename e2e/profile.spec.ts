@@ -156,7 +156,7 @@ test.describe('change of e-mail or phone', () => {
     const picker = page.getByTestId('country-code-picker');
     await expect(picker).toHaveText('US +1');
     await picker.click();
-    await page.getByTestId('countryCodesPickerSearchInput').fill('United Kingdom');
+    await page.getByTestId('country-code-search').fill('United Kingdom');
     await page.getByRole('button', { name: 'United Kingdom +44' }).click();
     await expect(picker).toHaveText('GB +44');
     await expect(page.getByTestId('edit-contact-phone')).toHaveValue('5550101');
@@ -198,7 +198,7 @@ test.describe('contact change faults', () => {
       await page.getByTestId('profile-email-row').click();
       await page.getByTestId('edit-contact-email').fill('ava.new@example.com');
       await page.getByRole('button', { name: 'Send Otp' }).click();
-      await expect(page.getByTestId('snack-bar')).toHaveText('Something went wrong.');
+      await expect(page.getByTestId('edit-contact-page').getByTestId('snack-bar')).toHaveText('Something went wrong.');
       await expect(page.getByTestId('progress-overlay')).toHaveCount(0);
       await page.unroute(/\/api\/v1\/auth\/check-user$/);
 
@@ -207,7 +207,7 @@ test.describe('contact change faults', () => {
       await expect(page.getByText('Otp Verification')).toBeVisible();
       await page.getByTestId('contact-otp-input').fill(TEST_OTP);
       await page.getByRole('button', { name: 'VERIFY AND PROCEED' }).click();
-      await expect(page.getByTestId('snack-bar')).toHaveText('Something went wrong.');
+      await expect(page.getByTestId('contact-otp-page').getByTestId('snack-bar')).toHaveText('Something went wrong.');
       await expect(page.getByTestId('progress-overlay')).toHaveCount(0);
       await expect(page.getByTestId('contact-otp-input')).toHaveValue(TEST_OTP);
       const stored = await page.evaluate(() => JSON.parse(window.localStorage.getItem('velmora.UserProfileData') ?? '{}'));

@@ -87,7 +87,7 @@ describe('change of e-mail or phone', () => {
     expect(screen.getByText('Enter number to verify')).toBeTruthy();
     expect(screen.getByTestId('country-code-picker')).toHaveTextContent('US +1');
     await fireEvent.press(screen.getByTestId('country-code-picker'));
-    await fireEvent.changeText(await screen.findByTestId('countryCodesPickerSearchInput'), 'United Kingdom');
+    await fireEvent.changeText(await screen.findByTestId('country-code-search'), 'United Kingdom');
     await fireEvent.press(await screen.findByTestId('country-GB'));
     expect(screen.getByTestId('country-code-picker')).toHaveTextContent('GB +44');
     await sendOtp('edit-contact-phone', ' 7700 900123 ');

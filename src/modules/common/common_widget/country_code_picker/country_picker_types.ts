@@ -32,25 +32,19 @@ export interface ItemTemplateProps {
   onPress?: (arg: unknown) => unknown;
 }
 
-export interface CountryPickerProps {
-  show: boolean;
+export interface CountryListProps {
   lang: string;
+  searchValue?: string;
   pickerButtonOnPress: (item: CountryItem) => unknown;
-  onBackdropPress?: () => unknown;
-  onRequestClose?: () => unknown;
   itemTemplate?: (props: ItemTemplateProps) => JSX.Element;
   style?: Style;
-  inputPlaceholder?: string;
-  searchMessage?: string;
-  initialState?: string;
   excludedCountries?: string[];
   showOnly?: string[];
   popularCountries?: string[];
-  disableBackdrop?: boolean;
-  enableModalAvoiding?: boolean;
+  keyboardShouldPersistTaps?: 'always' | 'never' | 'handled';
 }
 
 export interface CountryPickerModule {
-  CountryPicker: ComponentType<CountryPickerProps>;
+  CountryList: ComponentType<CountryListProps>;
   countryCodes: CountryItem[];
 }
