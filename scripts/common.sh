@@ -58,4 +58,5 @@ use_local_ports() {
   export EXPO_PUBLIC_API_BASE_URL="$backend/api/v1/"
   export EXPO_PUBLIC_AMPLITUDE_SERVER_URL="$backend/analytics/amplitude/2/httpapi"
   export EXPO_PUBLIC_MIXPANEL_SERVER_URL="$backend/analytics/mixpanel"
+  export EXPO_PUBLIC_STATIC_MAP_URL="$backend/maps/staticmap.png"
 }

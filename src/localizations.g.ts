@@ -203,6 +203,36 @@ export class AppLocalizations_Labels_ForgotPassword {
   readonly text = new AppLocalizations_Labels_ForgotPassword_Text();
 }
 
+export class AppLocalizations_Labels_HotelDetails_Text {
+  readonly viewAvailability = "View Availability";
+  readonly baseRatePerNight = "Base Rate / night";
+  readonly showMore = "Show more";
+  readonly showLess = "Show less";
+  readonly facilities = "Facilities";
+  readonly photos = "Photos";
+  readonly rating = "Rating";
+  readonly share = "SHARE";
+  readonly notAvailable = "N/A";
+  readonly shareIntro = "Check out this hotel I found on the Velmora Travel App.";
+  readonly shareLinkIntro = "Check out this hotel: ";
+}
+
+export class AppLocalizations_Labels_HotelDetails {
+  readonly text = new AppLocalizations_Labels_HotelDetails_Text();
+}
+
+export class AppLocalizations_Labels_RoomListing_Text {
+  readonly bookNow = "Book Now";
+  readonly roomsAndSuites = "Rooms and Suites";
+  readonly baseRate = "Base Rate";
+  readonly velmoraRates = "Velmora Rates";
+  readonly notAvailable = "N/A";
+}
+
+export class AppLocalizations_Labels_RoomListing {
+  readonly text = new AppLocalizations_Labels_RoomListing_Text();
+}
+
 export class AppLocalizations_Labels_Profile_Text {
   readonly needHelp = "Need Help? Chat with us!";
   readonly phoneNo = "Phone no";
@@ -236,5 +266,7 @@ export class AppLocalizations_Labels {
   readonly searchContinents = new AppLocalizations_Labels_SearchContinents();
   readonly explore = new AppLocalizations_Labels_Explore();
   readonly forgotPassword = new AppLocalizations_Labels_ForgotPassword();
+  readonly hotelDetails = new AppLocalizations_Labels_HotelDetails();
+  readonly roomListing = new AppLocalizations_Labels_RoomListing();
   readonly profile = new AppLocalizations_Labels_Profile();
 }

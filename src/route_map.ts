@@ -29,7 +29,8 @@ export interface AppRouteMap {
   '/HOTEL_LISTING_WITH_FILTER_SCREEN': RouteEntry<SearchHotelDataModel>;
   // the booking road
   '/HOTEL_DETAILS_SCREEN': RouteEntry<HotelDetailsArgument>;
-  '/ROOM_LISTING_SCREEN': RouteEntry<[SearchHotelDataModel, string]>;
+  // the room list hands back the message of an expired session when it returns to the details
+  '/ROOM_LISTING_SCREEN': RouteEntry<[SearchHotelDataModel, string], string>;
   '/BOOKING_SCREEN': RouteEntry<SearchHotelDataModel>;
   '/Booking_HISTORY_SCREEN': RouteEntry<undefined>;
   '/BOOKING_DETAIL': RouteEntry<[number]>;

@@ -5,7 +5,7 @@ import { PlaceholderPage } from './modules/common/common_widget/placeholder_page
 import { SearchContinentsPage } from './modules/dashboard';
 import { DetailPageRoutes } from './modules/covid_restriction';
 import { ForgotPasswordRoutes } from './modules/forgot_password';
-import { SearchHotelListingPage, SearchCityWidget, SearchHotelPage, SearchHotelListingWithFilterPage } from './modules/hotel';
+import { HotelDetailsPage, RoomListing, SearchHotelListingPage, SearchCityWidget, SearchHotelPage, SearchHotelListingWithFilterPage } from './modules/hotel';
 import { NavigationDrawerPage } from './modules/navigation_drawer';
 import { RouteNames } from './route_names';
 
@@ -26,11 +26,11 @@ export const MyRoutes = {
       [RouteNames.HOTEL_SCREEN_WIDGET, SearchCityWidget],
       [RouteNames.HOTEL_LISTING_SCREEN, SearchHotelListingPage],
       [RouteNames.HOTEL_LISTING_WITH_FILTER_SCREEN, SearchHotelListingWithFilterPage],
-      [RouteNames.HOTEL_DETAILS_SCREEN, PlaceholderPage],
+      [RouteNames.HOTEL_DETAILS_SCREEN, HotelDetailsPage],
       [RouteNames.EXPLORE_SCREEN, PlaceholderPage],
       [RouteNames.CAR_SCREEN, PlaceholderPage],
       [RouteNames.FLIGHT_SCREEN, PlaceholderPage],
-      [RouteNames.ROOM_LISTING_SCREEN, PlaceholderPage],
+      [RouteNames.ROOM_LISTING_SCREEN, RoomListing],
       [RouteNames.BOOKING_SCREEN, PlaceholderPage],
       [RouteNames.NOTIFICATION_SCREEN, PlaceholderPage],
       [RouteNames.Booking_HISTORY_SCREEN, PlaceholderPage],

@@ -45,3 +45,7 @@ export { SearchHotelPage } from './screens/search_hotel/page/search_hotel_page';
 export { SearchCityWidget } from './screens/city_search_widget/page/search_city_widget';
 export { SearchHotelListingPage } from './screens/search_hotel_listing/page/search_hotel_listing_page';
 export { SearchHotelListingWithFilterPage } from './screens/search_hotel_listing_with_filter/page/search_hotel_listing_with_filter_page';
+export { HotelDetailsPage } from './screens/hotel_details/page/hotel_details_page';
+export { RoomListing } from './screens/room/page/room_listing_page';
+export { Data as EnhancedPriceData, EnhancedPriceResponseModel } from './screens/room/api/model/enhanced_price_response_model';
+export { HotelAttributes, RoomListingModel, RoomListingResponseModel } from './screens/room/api/model/room_listing_response_model';

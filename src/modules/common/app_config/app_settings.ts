@@ -41,6 +41,12 @@ export interface AppSettings {
   socialSignInStandIn: boolean;
   /** The application's store page ("Rate Us"); empty: the store page the platform knows. */
   storeUrl: string;
+  /** Address of the static map image service (empty: the hotel details show no map). */
+  staticMapUrl: string;
+  /** Key of the static map image service. */
+  staticMapKey: string;
+  /** Display name of the outside rate source, shown on its room offers' badge. */
+  outsideRatesName: string;
 }
 
 export function readSettings(): AppSettings {
@@ -59,6 +65,9 @@ export function readSettings(): AppSettings {
     facebookClientToken: text(process.env.EXPO_PUBLIC_FACEBOOK_CLIENT_TOKEN),
     socialSignInStandIn: text(process.env.EXPO_PUBLIC_SOCIAL_SIGN_IN_STAND_IN) === '1',
     storeUrl: text(process.env.EXPO_PUBLIC_STORE_URL),
+    staticMapUrl: text(process.env.EXPO_PUBLIC_STATIC_MAP_URL),
+    staticMapKey: text(process.env.EXPO_PUBLIC_STATIC_MAP_KEY),
+    outsideRatesName: text(process.env.EXPO_PUBLIC_OUTSIDE_RATES_NAME),
   };
 }
 

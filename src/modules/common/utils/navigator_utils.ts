@@ -120,14 +120,20 @@ export class NavigatorUtils {
     return result as Promise<RouteResult<N> | undefined>;
   }
 
-  /** Pops routes until the named route is on top. */
-  navigatorPopUntil(_context: unknown, routeName: MappedRouteName): void {
+  /**
+   * Pops routes until the named route is on top. A `dataToBeSend` becomes the result of the route
+   * that the named route pushed (the lowest one popped).
+   */
+  navigatorPopUntil(_context: unknown, routeName: MappedRouteName, options: { dataToBeSend?: AnyRouteResult } = {}): void {
     if (!navigationRef.isReady()) return;
     const state = navigationRef.getRootState();
     if (!state) return;
     const index = state.routes.map((route) => route.name).lastIndexOf(routeName);
     const count = state.routes.length - 1 - index;
-    if (index >= 0 && count > 0) navigationRef.dispatch(StackActions.pop(count));
+    if (index < 0 || count <= 0) return;
+    const key = (state.routes[index + 1].params as RouteParams | undefined)?.resultKey;
+    if (key && options.dataToBeSend !== undefined) resultValues.set(key, options.dataToBeSend);
+    navigationRef.dispatch(StackActions.pop(count));
   }
 
   /** The name of the route on top, if the navigator is ready. */

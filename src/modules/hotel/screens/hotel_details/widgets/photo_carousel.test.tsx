@@ -1,0 +1,39 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { View } from 'react-native';
+
+import { renderWithApp } from '../../../../../test_support/render_app';
+import { CAROUSEL_ANIMATION_MS, CAROUSEL_TURN_MS, PhotoCarousel, openPhotoCarousel } from './photo_carousel';
+
+const photos = ['http://pictures/1.jpg', 'http://pictures/2.jpg', 'http://pictures/3.jpg'];
+const shown = () => screen.getByTestId('photo-carousel').props.accessibilityLabel as string;
+const advance = (ms: number) => act(async () => jest.advanceTimersByTime(ms));
+
+beforeEach(() => jest.useFakeTimers({ doNotFake: ['queueMicrotask', 'nextTick', 'setImmediate'] }));
+afterEach(() => jest.useRealTimers());
+
+describe('PhotoCarousel', () => {
+  it('starts at the tapped photo, turns every 4 s in 800 ms and wraps around to the first', async () => {
+    await renderWithApp(<PhotoCarousel photos={photos} initialIndex={1} width={400} />);
+    expect(shown()).toBe('Photo 2 of 3');
+    await advance(CAROUSEL_TURN_MS - 1);
+    expect(shown()).toBe('Photo 2 of 3');
+    // the turn starts at 4 s and the page settles 800 ms later
+    await advance(1 + CAROUSEL_ANIMATION_MS - 100);
+    expect(shown()).toBe('Photo 2 of 3');
+    await advance(200);
+    expect(shown()).toBe('Photo 3 of 3');
+    await advance(CAROUSEL_TURN_MS);
+    expect(shown()).toBe('Photo 1 of 3');
+  });
+
+  it('opens as a dialog that a tap on its backdrop closes, and its timer stops with it', async () => {
+    await renderWithApp(<View />);
+    await act(async () => {
+      openPhotoCarousel(photos, 2, 400);
+    });
+    expect(shown()).toBe('Photo 3 of 3');
+    await fireEvent.press(screen.getAllByTestId('photo-carousel-backdrop')[0]);
+    expect(screen.queryByTestId('photo-carousel')).toBeNull();
+    expect(jest.getTimerCount()).toBe(0);
+  });
+});
