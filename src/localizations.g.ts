@@ -18,6 +18,7 @@ export class AppLocalizations_Labels_Common_Error {
   readonly noInternet = "Please check your internet connection.";
   readonly somethingWentWrong = "Something went wrong.";
   readonly noDataFound = "No Data Found";
+  readonly linkNotOpened = "The link could not be opened.";
   readonly requiredField = "Required Field";
 }
 

@@ -6,12 +6,16 @@
  */
 import type { RouteEntry } from './modules/common/app_config/route_map';
 import type { CommonPassDataModel } from './modules/auth';
+import type { CovidRestrictionResponse } from './modules/covid_restriction';
 import type { CountriesWithMedia } from './modules/dashboard';
 import type { SearchHotelDataModel, SelectCountryDataModel } from './modules/hotel';
 import type { RouteName } from './route_names';
 
 /** The hotel details: opened from the results ([false, search]) or from a favourite ([true, code, price]). */
 export type HotelDetailsArgument = [false, SearchHotelDataModel] | [true, string | undefined, number];
+
+/** A restriction detail page: its title and its part of the report (none before a report was read). */
+export type RestrictionDetailArgument<Detail> = [title: string, detail: Detail | undefined];
 
 export interface AppRouteMap {
   // the home shell and its tabs
@@ -40,10 +44,10 @@ export interface AppRouteMap {
   '/EXPLORE_SCREEN': RouteEntry<SelectCountryDataModel>;
   '/CITIES_LIST': RouteEntry<[string | undefined, CountriesWithMedia]>;
   '/COVID_RESTRICTION': RouteEntry<[string, string, string]>;
-  '/COVID_STATUS_REPORT': RouteEntry<unknown>;
-  '/COMMON_DETAIL_PAGE': RouteEntry<string | undefined>;
-  '/VACCINATION_DETAIL_PAGE': RouteEntry<unknown>;
-  '/TESTING_DETAIL_PAGE': RouteEntry<unknown>;
+  '/COVID_STATUS_REPORT': RouteEntry<RestrictionDetailArgument<CovidRestrictionResponse>>;
+  '/COMMON_DETAIL_PAGE': RouteEntry<RestrictionDetailArgument<string>>;
+  '/VACCINATION_DETAIL_PAGE': RouteEntry<RestrictionDetailArgument<CovidRestrictionResponse>>;
+  '/TESTING_DETAIL_PAGE': RouteEntry<RestrictionDetailArgument<CovidRestrictionResponse>>;
   // other searches
   '/CAR_SCREEN': RouteEntry<undefined>;
   '/FLIGHT_SCREEN': RouteEntry<undefined>;

@@ -1,9 +1,17 @@
+import { AboutUsPage } from './modules/about_us';
 import { AuthRoutes, WelcomePage } from './modules/auth';
+import { SearchCarPage } from './modules/car';
 import { ChangePasswordRoutes } from './modules/change_password';
 import type { RouteTable } from './modules/common/app_config/route_page';
 import { PlaceholderPage } from './modules/common/common_widget/placeholder_page';
 import { SearchContinentsPage } from './modules/dashboard';
-import { DetailPageRoutes } from './modules/covid_restriction';
+import { CovidRestrictionDetailPage, DetailPageRoutes } from './modules/covid_restriction';
+import { SearchCruisePage } from './modules/cruises';
+import { CityGridPage, ExplorePage } from './modules/explore';
+import { SearchFlightsPage } from './modules/flight';
+import { NotificationPage } from './modules/notification';
+import { OfferPage } from './modules/offers';
+import { TermAndConditionsPage } from './modules/term_conditions';
 import { ForgotPasswordRoutes } from './modules/forgot_password';
 import { HotelDetailsPage, RoomListing, SearchHotelListingPage, SearchCityWidget, SearchHotelPage, SearchHotelListingWithFilterPage } from './modules/hotel';
 import { NavigationDrawerPage } from './modules/navigation_drawer';
@@ -19,26 +27,26 @@ export const MyRoutes = {
       [RouteNames.BOOKING_DETAIL, PlaceholderPage],
       [RouteNames.CRISP_CHAT_SCREEN, PlaceholderPage],
       [RouteNames.WELCOME_SCREEN, WelcomePage],
-      [RouteNames.OFFER_SCREEN, PlaceholderPage],
+      [RouteNames.OFFER_SCREEN, OfferPage],
       [RouteNames.WRITE_REVIEW_SCREEN, PlaceholderPage],
-      [RouteNames.CRUISES_SCREEN, PlaceholderPage],
+      [RouteNames.CRUISES_SCREEN, SearchCruisePage],
       [RouteNames.HOTEL_SCREEN, SearchHotelPage],
       [RouteNames.HOTEL_SCREEN_WIDGET, SearchCityWidget],
       [RouteNames.HOTEL_LISTING_SCREEN, SearchHotelListingPage],
       [RouteNames.HOTEL_LISTING_WITH_FILTER_SCREEN, SearchHotelListingWithFilterPage],
       [RouteNames.HOTEL_DETAILS_SCREEN, HotelDetailsPage],
-      [RouteNames.EXPLORE_SCREEN, PlaceholderPage],
-      [RouteNames.CAR_SCREEN, PlaceholderPage],
-      [RouteNames.FLIGHT_SCREEN, PlaceholderPage],
+      [RouteNames.EXPLORE_SCREEN, ExplorePage],
+      [RouteNames.CAR_SCREEN, SearchCarPage],
+      [RouteNames.FLIGHT_SCREEN, SearchFlightsPage],
       [RouteNames.ROOM_LISTING_SCREEN, RoomListing],
       [RouteNames.BOOKING_SCREEN, PlaceholderPage],
-      [RouteNames.NOTIFICATION_SCREEN, PlaceholderPage],
+      [RouteNames.NOTIFICATION_SCREEN, NotificationPage],
       [RouteNames.Booking_HISTORY_SCREEN, PlaceholderPage],
-      [RouteNames.ABOUT_US_SCREEN, PlaceholderPage],
+      [RouteNames.ABOUT_US_SCREEN, AboutUsPage],
       [RouteNames.COUNTRIES_SCREEN, SearchContinentsPage],
-      [RouteNames.TERM_CONDITION_SCREEN, PlaceholderPage],
-      [RouteNames.COVID_RESTRICTION, PlaceholderPage],
-      [RouteNames.CITIES_LIST, PlaceholderPage],
+      [RouteNames.TERM_CONDITION_SCREEN, TermAndConditionsPage],
+      [RouteNames.COVID_RESTRICTION, CovidRestrictionDetailPage],
+      [RouteNames.CITIES_LIST, CityGridPage],
     ]);
     for (const feature of [AuthRoutes, ChangePasswordRoutes, DetailPageRoutes, ForgotPasswordRoutes]) {
       for (const [name, page] of feature.routes()) table.set(name, page);

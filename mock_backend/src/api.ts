@@ -19,6 +19,8 @@ export type ApiResponse = {
   status: number;
   body: unknown;
   headers?: Record<string, string>;
+  /** JSON text sent as it is in place of `body` (keeps number forms such as 12.0 that serialising loses). */
+  rawJson?: string;
 };
 
 export type MockRoute = {

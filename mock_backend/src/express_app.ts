@@ -101,7 +101,8 @@ export function createExpressApp(state: MockState, options: ExpressAppOptions = 
     log(formatRequestLog({ ...incoming, path: incoming.fullPath }));
     const answer = handleApiRequest(incoming, state, routes);
     if (answer.headers) res.set(answer.headers);
-    res.status(answer.status).json(answer.body);
+    if (answer.rawJson !== undefined) res.status(answer.status).type('application/json').send(answer.rawJson);
+    else res.status(answer.status).json(answer.body);
   });
 
   // pictures uploaded through "auth/upload-image"

@@ -63,6 +63,12 @@ export function createMswHandlers(state: MockState, baseUrl: string, options: Ms
         state,
         routes,
       );
+      if (answer.rawJson !== undefined) {
+        return new HttpResponse(answer.rawJson, {
+          status: answer.status,
+          headers: { ...answer.headers, 'content-type': 'application/json' },
+        });
+      }
       return HttpResponse.json(answer.body as never, { status: answer.status, headers: answer.headers });
     }),
   ];

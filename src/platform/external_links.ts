@@ -1,18 +1,20 @@
-import { Linking } from 'react-native';
-
 /** Opens addresses outside the app: the telephone dialler for "tel:", the browser for web pages. */
 export interface ExternalLinks {
+  /** True when the address was handed on; false when nothing could open it. */
   open(url: string): Promise<boolean>;
 }
 
-/** React Native's Linking on phones; react-native-web's in the browser. */
+/** Browser: a new tab (or the system's handler), cut off from this page; a blocked pop-up counts as not opened. */
 export const externalLinks: ExternalLinks = {
   async open(url) {
+    const open = (globalThis as { open?: (url: string, target: string) => { opener: unknown } | null }).open;
+    if (typeof open !== 'function') return false;
     try {
-      await Linking.openURL(url);
+      const opened = open(url, '_blank');
+      if (!opened) return false;
+      opened.opener = null;
       return true;
     } catch {
-      // no application handles the address
       return false;
     }
   },

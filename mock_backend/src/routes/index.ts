@@ -2,9 +2,11 @@ import type { MockRoute } from '../api';
 import { authRoutes } from './auth';
 import { bookingsRoutes } from './bookings';
 import { continentsRoutes } from './continents';
+import { covidAreaReportRoutes } from './covid_area_report';
 import { healthRoutes } from './health';
 import { hotelRoomsRoutes } from './hotel_rooms';
 import { hotelSearchRoutes } from './hotel_search';
+import { notificationRoutes } from './notifications';
 import { profileRoutes } from './profile';
 
 /** Every API route; each feature adds its file's routes here. */
@@ -14,6 +16,8 @@ export const routes: readonly MockRoute[] = [
   ...hotelSearchRoutes,
   ...continentsRoutes,
   ...bookingsRoutes,
+  ...covidAreaReportRoutes,
+  ...notificationRoutes,
   ...hotelRoomsRoutes,
   ...profileRoutes,
 ];

@@ -41,6 +41,10 @@ export interface AppSettings {
   socialSignInStandIn: boolean;
   /** The application's store page ("Rate Us"); empty: the store page the platform knows. */
   storeUrl: string;
+  /** Support e-mail address shown to travellers. */
+  supportEmail: string;
+  /** Support web page, opened outside the application from the about page. */
+  supportWebPage: string;
   /** Address of the static map image service (empty: the hotel details show no map). */
   staticMapUrl: string;
   /** Key of the static map image service. */
@@ -65,6 +69,8 @@ export function readSettings(): AppSettings {
     facebookClientToken: text(process.env.EXPO_PUBLIC_FACEBOOK_CLIENT_TOKEN),
     socialSignInStandIn: text(process.env.EXPO_PUBLIC_SOCIAL_SIGN_IN_STAND_IN) === '1',
     storeUrl: text(process.env.EXPO_PUBLIC_STORE_URL),
+    supportEmail: text(process.env.EXPO_PUBLIC_SUPPORT_EMAIL),
+    supportWebPage: text(process.env.EXPO_PUBLIC_SUPPORT_WEB_PAGE),
     staticMapUrl: text(process.env.EXPO_PUBLIC_STATIC_MAP_URL),
     staticMapKey: text(process.env.EXPO_PUBLIC_STATIC_MAP_KEY),
     outsideRatesName: text(process.env.EXPO_PUBLIC_OUTSIDE_RATES_NAME),

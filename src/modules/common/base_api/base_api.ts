@@ -3,6 +3,7 @@ import axios, { isAxiosError, type AxiosError, type AxiosInstance, type AxiosRes
 import { appSettings } from '../app_config/app_settings';
 import { CommonResponseModel } from '../model/common_response_model';
 import { AppLogger } from '../utils/app_logger';
+import { parseJsonKeepingDecimals } from '../utils/json_decimal';
 import { isJsonMap } from '../utils/json_read';
 import { HeaderInterceptor } from './header_interceptor';
 
@@ -89,8 +90,18 @@ export class BaseApi {
     return this.client ?? this.createClient();
   }
 
-  async getRequest(path: string, options: { queryParameters?: QueryParameters } = {}): Promise<ApiAnswer> {
-    return this.send({ method: 'GET', url: joinUrl(this.baseUrl, path), params: clean(options.queryParameters) });
+  /**
+   * `keepDecimals`: numbers written with a fraction or an exponent in the answer come back as
+   * `JsonDecimal`s, for answers whose figures are shown as the backend wrote them ("12.0").
+   */
+  async getRequest(
+    path: string,
+    options: { queryParameters?: QueryParameters; keepDecimals?: boolean } = {},
+  ): Promise<ApiAnswer> {
+    return this.send(
+      { method: 'GET', url: joinUrl(this.baseUrl, path), params: clean(options.queryParameters) },
+      options.keepDecimals ?? false,
+    );
   }
 
   async postRequest(
@@ -109,13 +120,27 @@ export class BaseApi {
     return this.send({ method: 'DELETE', url: joinUrl(this.baseUrl, path) });
   }
 
-  private async send(config: { method: string; url: string; data?: unknown; params?: QueryParameters }) {
+  private async send(config: { method: string; url: string; data?: unknown; params?: QueryParameters }, keepDecimals = false) {
     try {
+      if (keepDecimals) {
+        const response = await this.http.request<string>({ ...config, responseType: 'text', transformResponse: [(data: unknown) => data] });
+        return decodeKeepingDecimals(response.data);
+      }
       const response = await this.http.request({ ...config });
       return response.data;
     } catch (error) {
       return failureMap(error);
     }
+  }
+}
+
+/** A body that is not JSON comes back as its text, as the client does for other answers. */
+function decodeKeepingDecimals(body: unknown): unknown {
+  if (typeof body !== 'string' || body.trim() === '') return body;
+  try {
+    return parseJsonKeepingDecimals(body);
+  } catch {
+    return body;
   }
 }
 

@@ -89,14 +89,14 @@ describe('Explore tab: browsing', () => {
     expect(continentsCalls()).toHaveLength(2);
   });
 
-  it('a country tap sends one analytics view and opens the country page with the country', async () => {
+  it('a country tap sends its analytics view and opens the country page with the country, which sends its own', async () => {
     await openExplore();
     await fireEvent.press(screen.getByTestId('country-strip-item-1'));
     await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe(RouteNames.EXPLORE_SCREEN));
     const argument = (navigationRef.getCurrentRoute()?.params as { argument: SelectCountryDataModel }).argument;
     expect(argument).toBeInstanceOf(SelectCountryDataModel);
     expect(argument).toMatchObject({ bottomTab: BottomTabEnum.Explore, text: '', index: 1, countryWithMedia: { name: 'France' } });
-    expect(amplitudeEvents()).toEqual(['Viewed Country France']);
+    await waitFor(() => expect(amplitudeEvents()).toEqual(['Viewed Country France', 'Viewed Country France Detail']));
     // browse views go to the first service only
     expect(recordedAnalyticsEvents.filter((e) => e.service !== 'amplitude')).toEqual([]);
   });

@@ -1,0 +1,2 @@
+/** The about page. */
+export { AboutUsPage } from './page/about_us_page';

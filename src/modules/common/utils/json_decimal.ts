@@ -1,0 +1,145 @@
+/**
+ * JSON text read so that a number written with a fraction or an exponent keeps that form.
+ * `JSON.parse` turns "12.0" into the integer 12, and some answers show such figures as the
+ * backend wrote them ("12.0"), so those numbers come out of this reader as `JsonDecimal`s.
+ * Integers written without a fraction stay plain numbers.
+ */
+
+/** A JSON number written with a fraction or an exponent. */
+export class JsonDecimal {
+  constructor(readonly value: number) {}
+
+  /** Written back as the plain number it is. */
+  toJSON(): number {
+    return this.value;
+  }
+
+  toString(): string {
+    return decimalText(this.value);
+  }
+}
+
+/**
+ * The shortest decimal form that reads back to the same value, always with a fractional part:
+ * 12 → "12.0", 12.5 → "12.5", 1e21 → "1.0e+21".
+ */
+export function decimalText(value: number): string {
+  const text = String(value);
+  if (!Number.isFinite(value)) return text;
+  const exponent = text.indexOf('e');
+  const mantissa = exponent < 0 ? text : text.slice(0, exponent);
+  const withFraction = mantissa.includes('.') ? mantissa : `${mantissa}.0`;
+  return exponent < 0 ? withFraction : withFraction + text.slice(exponent);
+}
+
+const NUMBER = /-?(?:0|[1-9]\d*)(\.\d+)?([eE][+-]?\d+)?/y;
+const WHITESPACE = /[ \t\n\r]*/y;
+
+class Reader {
+  private at = 0;
+
+  constructor(private readonly text: string) {}
+
+  fail(what: string): never {
+    throw new SyntaxError(`${what} at position ${this.at} of the JSON text`);
+  }
+
+  skipWhitespace(): void {
+    WHITESPACE.lastIndex = this.at;
+    WHITESPACE.exec(this.text);
+    this.at = WHITESPACE.lastIndex;
+  }
+
+  end(): void {
+    this.skipWhitespace();
+    if (this.at !== this.text.length) this.fail('Unexpected text');
+  }
+
+  value(): unknown {
+    this.skipWhitespace();
+    const char = this.text[this.at];
+    if (char === '{') return this.object();
+    if (char === '[') return this.array();
+    if (char === '"') return this.string();
+    if (char === '-' || (char !== undefined && char >= '0' && char <= '9')) return this.number();
+    for (const [word, result] of [['true', true], ['false', false], ['null', null]] as const) {
+      if (this.text.startsWith(word, this.at)) {
+        this.at += word.length;
+        return result;
+      }
+    }
+    return this.fail('Unexpected token');
+  }
+
+  private expect(char: string): void {
+    this.skipWhitespace();
+    if (this.text[this.at] !== char) this.fail(`Expected "${char}"`);
+    this.at += 1;
+  }
+
+  private next(char: string): boolean {
+    this.skipWhitespace();
+    if (this.text[this.at] !== char) return false;
+    this.at += 1;
+    return true;
+  }
+
+  private object(): Record<string, unknown> {
+    this.expect('{');
+    const result: Record<string, unknown> = {};
+    if (this.next('}')) return result;
+    do {
+      this.skipWhitespace();
+      if (this.text[this.at] !== '"') this.fail('Expected a key');
+      const key = this.string();
+      this.expect(':');
+      // defineProperty: a key named "__proto__" is an ordinary key, as with JSON.parse
+      Object.defineProperty(result, key, { value: this.value(), enumerable: true, writable: true, configurable: true });
+    } while (this.next(','));
+    this.expect('}');
+    return result;
+  }
+
+  private array(): unknown[] {
+    this.expect('[');
+    const result: unknown[] = [];
+    if (this.next(']')) return result;
+    do {
+      result.push(this.value());
+    } while (this.next(','));
+    this.expect(']');
+    return result;
+  }
+
+  private string(): string {
+    const start = this.at;
+    let index = start + 1;
+    for (;;) {
+      const char = this.text[index];
+      if (char === undefined) this.fail('Unterminated string');
+      if (char === '\\') index += 2;
+      else if (char === '"') break;
+      else index += 1;
+    }
+    this.at = index + 1;
+    // the escapes of a JSON string are JSON.parse's to read
+    return JSON.parse(this.text.slice(start, index + 1)) as string;
+  }
+
+  private number(): number | JsonDecimal {
+    NUMBER.lastIndex = this.at;
+    const match = NUMBER.exec(this.text);
+    if (!match) return this.fail('Invalid number');
+    this.at = NUMBER.lastIndex;
+    const value = Number(match[0]);
+    return match[1] !== undefined || match[2] !== undefined ? new JsonDecimal(value) : value;
+  }
+}
+
+/** Reads JSON text like `JSON.parse`, but numbers written with a fraction or exponent become `JsonDecimal`s. */
+export function parseJsonKeepingDecimals(text: string): unknown {
+  const reader = new Reader(text);
+  const value = reader.value();
+  reader.end();
+  return value;
+}

@@ -1,0 +1,2 @@
+/** The flight search form. */
+export { SearchFlightsPage } from './page/search_flights_page';

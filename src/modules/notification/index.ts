@@ -1,0 +1,2 @@
+/** The notifications list. */
+export { NotificationPage } from './page/notification_page';

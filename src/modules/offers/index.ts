@@ -1,0 +1,2 @@
+/** The offers list. */
+export { OfferPage } from './page/offer_page';
