@@ -12,7 +12,8 @@ interface Hooks {
 
 async function openHome(page: Page) {
   await page.goto('/');
-  await page.waitForFunction(() => !!(window as unknown as Partial<Hooks>).__velmoraTest?.navigatorUtils);
+  // a reset sent before the navigator is ready is lost, and the splash then goes on to the welcome slides
+  await waitForApp(page);
   await page.evaluate(() => {
     void (window as unknown as Hooks).__velmoraTest.navigatorUtils.navigatorClearStack(undefined, '/HOME_SCREEN');
   });
@@ -58,7 +59,8 @@ test.describe('home shell for a guest', () => {
 
 test('the home route with index 2 starts on the Explore tab', async ({ page }) => {
   await page.goto('/');
-  await page.waitForFunction(() => !!(window as unknown as Partial<Hooks>).__velmoraTest?.navigatorUtils);
+  // a reset sent before the navigator is ready is lost, and the splash then goes on to the welcome slides
+  await waitForApp(page);
   await page.evaluate(() => {
     void (window as unknown as Hooks).__velmoraTest.navigatorUtils.navigatorClearStack(undefined, '/HOME_SCREEN', { dataToBeSend: { index: 2, text: '' } });
   });

@@ -181,8 +181,8 @@ const FAULTS: [string, (route: Route) => Promise<void>][] = [
   ['no answer', (route) => route.abort('timedout')],
 ];
 
-/** What the user reads: the common error, or the client's text of a failed connection. */
-const READABLE = /^(Something went wrong\.|Network Error)$/;
+/** What the user reads: the common error, or the client's message of a server it cannot reach. */
+const READABLE = /^(Something went wrong\.|The server cannot be reached\. Please try again later\.)$/;
 
 test.describe('travel information faults', () => {
   for (const [fault, answer] of FAULTS) {

@@ -60,3 +60,9 @@ use_local_ports() {
   export EXPO_PUBLIC_MIXPANEL_SERVER_URL="$backend/analytics/mixpanel"
   export EXPO_PUBLIC_STATIC_MAP_URL="$backend/maps/staticmap.png"
 }
+
+# Settings of the build that the browser tests run against, on top of use_local_ports: a short
+# time-out of the backend client, so the tests of a backend that never answers end in seconds.
+use_test_build() {
+  export EXPO_PUBLIC_HTTP_TIMEOUT_MS="${EXPO_PUBLIC_HTTP_TIMEOUT_MS:-4000}"
+}

@@ -15,6 +15,7 @@ if ! ensure_node_modules || ! use_project_node; then
   exit 1
 fi
 use_local_ports
+use_test_build
 ensure_chromium || true # without it the browser stage fails and is counted
 
 # Bounded stages in CI, so a hung tool cannot eat the run's time.

@@ -20,6 +20,8 @@ export class AppLocalizations_Labels_Common_Error {
   readonly noDataFound = "No Data Found";
   readonly linkNotOpened = "The link could not be opened.";
   readonly requiredField = "Required Field";
+  readonly serverUnreachable = "The server cannot be reached. Please try again later.";
+  readonly serverTimeout = "The server took too long to answer. Please try again.";
 }
 
 export class AppLocalizations_Labels_Common_Hint {

@@ -102,7 +102,11 @@ describe('answers and failure maps', () => {
       () => HttpResponse.json({ status_code: 401 }, { status: 401 }),
       { status_code: 401 },
     ],
-    ['a refused connection gives status 0 and the error text', () => HttpResponse.error(), { status_code: 0 }],
+    [
+      'a refused connection gives status 0 and a readable text',
+      () => HttpResponse.error(),
+      { status_code: 0, message: 'The server cannot be reached. Please try again later.' },
+    ],
   ])('%s', async (_, answer, expected) => {
     server.use(http.post(apiUrl('thing'), answer));
     const result = (await api().postRequest('thing', { data: { a: 1 } })) as Record<string, unknown>;
@@ -123,7 +127,7 @@ describe('answers and failure maps', () => {
     await expect(api().getRequest('thing')).rejects.toThrow();
   });
 
-  it('gives status 0 with the time-out text when the answer takes too long', async () => {
+  it('gives status 0 with a readable time-out text when the answer takes too long', async () => {
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
     try {
       server.use(http.get(apiUrl('slow'), async () => {
@@ -132,7 +136,7 @@ describe('answers and failure maps', () => {
       }));
       const pending = api().getRequest('slow');
       await jest.advanceTimersByTimeAsync(60001);
-      await expect(pending).resolves.toEqual({ status_code: 0, message: 'timeout of 60000ms exceeded' });
+      await expect(pending).resolves.toEqual({ status_code: 0, message: 'The server took too long to answer. Please try again.' });
     } finally {
       jest.useRealTimers();
     }

@@ -12,6 +12,15 @@ function text(value: string | undefined, fallback = ''): string {
   return trimmed ? trimmed : fallback;
 }
 
+/** A whole number of milliseconds above zero, else the fallback. */
+function milliseconds(value: string | undefined, fallback: number): number {
+  const parsed = Number(text(value));
+  return Number.isInteger(parsed) && parsed > 0 ? parsed : fallback;
+}
+
+/** The backend client's time-out of ordinary builds. */
+export const DEFAULT_HTTP_TIMEOUT_MS = 60000;
+
 function ensureTrailingSlash(url: string): string {
   return url.endsWith('/') ? url : `${url}/`;
 }
@@ -41,6 +50,11 @@ export interface AppSettings {
   socialSignInStandIn: boolean;
   /** The application's store page ("Rate Us"); empty: the store page the platform knows. */
   storeUrl: string;
+  /**
+   * How long the backend client waits for an answer. Only the test command shortens it, so the
+   * browser tests of a backend that never answers end in seconds.
+   */
+  httpTimeoutMs: number;
   /** Support e-mail address shown to travellers. */
   supportEmail: string;
   /** Support web page, opened outside the application from the about page. */
@@ -69,6 +83,7 @@ export function readSettings(): AppSettings {
     facebookClientToken: text(process.env.EXPO_PUBLIC_FACEBOOK_CLIENT_TOKEN),
     socialSignInStandIn: text(process.env.EXPO_PUBLIC_SOCIAL_SIGN_IN_STAND_IN) === '1',
     storeUrl: text(process.env.EXPO_PUBLIC_STORE_URL),
+    httpTimeoutMs: milliseconds(process.env.EXPO_PUBLIC_HTTP_TIMEOUT_MS, DEFAULT_HTTP_TIMEOUT_MS),
     supportEmail: text(process.env.EXPO_PUBLIC_SUPPORT_EMAIL),
     supportWebPage: text(process.env.EXPO_PUBLIC_SUPPORT_WEB_PAGE),
     staticMapUrl: text(process.env.EXPO_PUBLIC_STATIC_MAP_URL),

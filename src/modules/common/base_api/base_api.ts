@@ -1,6 +1,7 @@
 import axios, { isAxiosError, type AxiosError, type AxiosInstance, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 
-import { appSettings } from '../app_config/app_settings';
+import { englishLabels } from '../../../localizations';
+import { appSettings, DEFAULT_HTTP_TIMEOUT_MS } from '../app_config/app_settings';
 import { CommonResponseModel } from '../model/common_response_model';
 import { AppLogger } from '../utils/app_logger';
 import { parseJsonKeepingDecimals } from '../utils/json_decimal';
@@ -12,8 +13,8 @@ export type QueryParameters = Record<string, string | number | boolean | null | 
 /** A decoded answer: the body of a success answer, or the failure map. */
 export type ApiAnswer = unknown;
 
-export const CONNECT_TIMEOUT_MS = 60000;
-export const RECEIVE_TIMEOUT_MS = 60000;
+export const CONNECT_TIMEOUT_MS = DEFAULT_HTTP_TIMEOUT_MS;
+export const RECEIVE_TIMEOUT_MS = DEFAULT_HTTP_TIMEOUT_MS;
 
 /** The base address followed by the path, with doubled slashes after the scheme reduced to one. */
 export function joinUrl(baseUrl: string, path: string): string {
@@ -38,7 +39,10 @@ function failureMap(error: unknown): Record<string, unknown> {
   if (isAxiosError(error)) {
     const axiosError = error as AxiosError;
     if (!axiosError.response) {
-      return { status_code: 0, message: axiosError.message };
+      // the library's own texts ("Network Error", "timeout of 60000ms exceeded") are not for the user
+      const labels = englishLabels.common.error;
+      const timedOut = axiosError.code === 'ECONNABORTED' || axiosError.code === 'ETIMEDOUT';
+      return { status_code: 0, message: timedOut ? labels.serverTimeout : labels.serverUnreachable };
     }
     const body = parseJsonText(axiosError.response.data);
     if (isJsonMap(body)) {
@@ -52,7 +56,11 @@ function failureMap(error: unknown): Record<string, unknown> {
 export class BaseApi {
   private client: AxiosInstance | undefined;
 
-  constructor(readonly baseUrl: string = appSettings.apiBaseUrl) {}
+  constructor(
+    readonly baseUrl: string = appSettings.apiBaseUrl,
+    /** How long a call waits for its answer. */
+    readonly timeoutMs: number = appSettings.httpTimeoutMs,
+  ) {}
 
   /** Creates the HTTP client and attaches the request logger and the header interceptor. */
   async setUpOptions(): Promise<void> {
@@ -63,7 +71,7 @@ export class BaseApi {
     const client = axios.create({
       // the fetch adapter keeps the JSON content type on requests without a body (GET, DELETE)
       adapter: ['fetch', 'xhr', 'http'],
-      timeout: RECEIVE_TIMEOUT_MS,
+      timeout: this.timeoutMs,
       // every status reaches the error path below, so 2xx is the only success
       validateStatus: (status) => status >= 200 && status < 300,
     });

@@ -139,7 +139,8 @@ const styles = StyleSheet.create({
   safe: { flex: 1 },
   back: { marginLeft: 20, marginTop: 10, alignSelf: 'flex-start' },
   panelBox: { position: 'absolute', left: 20, right: 20 },
-  panel: { padding: 15, gap: 5 },
+  // a dark veil under the white texts, so they read on light pictures too
+  panel: { padding: 15, gap: 5, backgroundColor: 'rgba(0,0,0,0.3)' },
   line: { height: 1, backgroundColor: AppColors.white },
   row: { flexDirection: 'row', alignItems: 'center' },
   block: { flex: 1 },

@@ -102,41 +102,40 @@ describe('Favourites tab: the list answer', () => {
   it.each([
     ['an empty list', 200, { status_code: 200, message: 'Favourite list', data: [] }, null],
     ['an empty-list answer of status 404', 404, { status_code: 404, message: 'No favourites found' }, FAVORITES_HINT],
-    ['a server failure', 500, { status_code: 500, message: 'Server error.' }, FAVORITES_HINT],
-    ['a signed-out caller', 401, { status_code: 401, message: 'Unauthenticated.' }, FAVORITES_HINT],
-    ['an unreadable favourite', 200, { status_code: 200, data: [favorite(1, 'H9', 'X', '1', { hotelPrice: 12 })] }, 'Something went wrong.'],
   ])('%s shows the hint', async (_name, status, body, snack) => {
     answerList(status, body);
     await openFavorites();
-    // the body shows the hint; a failed fetch also shows its message in a snack bar
     expect((await screen.findAllByText(FAVORITES_HINT))[0]).toBeTruthy();
     if (snack) expect(await screen.findByTestId('snack-bar')).toHaveTextContent(snack);
     else expect(screen.queryByTestId('snack-bar')).toBeNull();
     expect(screen.getByTestId('favorites-page')).toHaveTextContent(new RegExp(`^${FAVORITES_HINT}`));
+    expect(screen.queryByTestId('favorites-failure')).toBeNull();
     expect(screen.queryByTestId('progress-overlay')).toBeNull();
-  });
-
-  it('no answer at all shows "Something went wrong."', async () => {
-    server.use(http.get(apiUrl('getFavorite'), () => new HttpResponse('', { status: 200 })));
-    await openFavorites();
-    expect(await screen.findByTestId('snack-bar')).toHaveTextContent('Something went wrong.');
-    expect(screen.getByText(FAVORITES_HINT)).toBeTruthy();
   });
 });
 
-describe('Favourites tab: failures without an answer map', () => {
-  afterEach(() => jest.restoreAllMocks());
-
+describe('Favourites tab: a failed list is a failure, not "you have none"', () => {
+  const json = (status: number, body: unknown) => () => HttpResponse.json(body as never, { status });
   it.each([
+    ['a server failure', json(500, { status_code: 500, message: 'Server error.' }), 'Server error.'],
+    ['a signed-out caller', json(401, { status_code: 401, message: 'Unauthenticated.' }), 'Unauthenticated.'],
+    ['an unreadable favourite', json(200, { status_code: 200, data: [favorite(1, 'H9', 'X', '1', { hotelPrice: 12 })] }), 'Something went wrong.'],
+    ['no answer at all', () => new HttpResponse('', { status: 200 }), 'Something went wrong.'],
+    ['invalid JSON', () => new HttpResponse('{"status_code": 200, "data": [', { status: 200, headers: { 'content-type': 'application/json' } }), 'Something went wrong.'],
     ['an HTML error page', () => new HttpResponse('<html><body>502 Bad Gateway</body></html>', { status: 502, headers: { 'content-type': 'text/html' } }), 'Something went wrong.'],
-    ['no connection to the backend', () => HttpResponse.error(), FAVORITES_HINT],
-  ])('%s ends the loading with the hint and a snack bar', async (_name, answer, snack) => {
+    ['no connection to the backend', () => HttpResponse.error(), 'The server cannot be reached. Please try again later.'],
+  ])('%s shows its message in place of the list and in a snack bar', async (_name, answer, message) => {
     server.use(http.get(apiUrl('getFavorite'), answer));
     await openFavorites();
-    expect(await screen.findByTestId('snack-bar')).toHaveTextContent(snack);
-    expect(screen.getByTestId('favorites-page')).toHaveTextContent(new RegExp(`^${FAVORITES_HINT}`));
+    expect(await screen.findByTestId('favorites-failure')).toHaveTextContent(message);
+    expect(await screen.findByTestId('snack-bar')).toHaveTextContent(message);
+    expect(screen.queryByText(FAVORITES_HINT)).toBeNull();
     expect(screen.queryByTestId('progress-overlay')).toBeNull();
   });
+});
+
+describe('Favourites tab: offline', () => {
+  afterEach(() => jest.restoreAllMocks());
 
   it('offline at start: nothing is sent, the connectivity notice and the hint show', async () => {
     jest.spyOn(connectivity, 'isOnline').mockResolvedValue(false);

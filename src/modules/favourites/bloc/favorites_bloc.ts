@@ -10,6 +10,8 @@ export const FAVORITES_HINT = 'Add your favorite hotels here by clicking the hea
 /** The message of a call that brought no usable answer. */
 export const SOMETHING_WENT_WRONG = englishLabels.common.error.somethingWentWrong;
 
+const NOT_FOUND = 404;
+
 /** No answer, or one that could not be read: the common error message. */
 const wentWrong = (outcome: CallOutcome<unknown>) => outcome.kind === 'noAnswer' || outcome.kind === 'error';
 
@@ -32,11 +34,14 @@ export class FavoritesBloc extends BlocEventStateBase<FavoritesEvent, FavoritesS
     try {
       const result = await new FavoriteProvider().fetchFavoriteApiCall(event.context);
       if (result.kind === 'success') return FavoritesState.updateUi(result.model, false, '');
-      // any other answer (the empty list comes as "not found") shows the hint
-      return FavoritesState.updateUi(undefined, false, wentWrong(result) ? SOMETHING_WENT_WRONG : FAVORITES_HINT);
+      // the backend answers "none yet" with not-found: only then is the hint true
+      if (result.kind === 'failure' && result.statusCode === NOT_FOUND) return FavoritesState.updateUi(undefined, false, FAVORITES_HINT);
+      // a transport failure, a refusal, an unreadable answer: the list is unknown, not empty
+      const message = result.kind === 'failure' && !result.notJson ? result.message?.trim() : undefined;
+      return FavoritesState.failure(message || SOMETHING_WENT_WRONG);
     } catch (error) {
       AppLogger.log('getFavorite failed', error);
-      return FavoritesState.updateUi(undefined, false, SOMETHING_WENT_WRONG);
+      return FavoritesState.failure(SOMETHING_WENT_WRONG);
     }
   }
 

@@ -6,6 +6,8 @@ export class FavoritesState extends BlocState {
     readonly isLoading: boolean,
     readonly message?: string,
     readonly favoritesListResponseModel?: FavoritesListResponseModel,
+    /** The list could not be read (no answer, a refusal, an unreadable answer): `message` says why. */
+    readonly failed: boolean = false,
   ) {
     super();
   }
@@ -16,5 +18,10 @@ export class FavoritesState extends BlocState {
 
   static updateUi(answer: FavoritesListResponseModel | undefined, isLoading: boolean, message?: string): FavoritesState {
     return new FavoritesState(isLoading, message, answer);
+  }
+
+  /** The list failed to load; the hint "you have none" would be a lie, so the reason is shown. */
+  static failure(message: string): FavoritesState {
+    return new FavoritesState(false, message, undefined, true);
   }
 }

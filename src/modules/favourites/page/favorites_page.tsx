@@ -106,6 +106,13 @@ export function FavoritesPage() {
       );
     }
     if (state.isLoading ?? false) return null;
+    if (state.failed && state.message) {
+      return (
+        <Text testID="favorites-failure" accessibilityRole="alert" style={styles.hint}>
+          {state.message}
+        </Text>
+      );
+    }
     return <Text style={styles.hint}>{FAVORITES_HINT}</Text>;
   };
 

@@ -109,7 +109,7 @@ describe('results list', () => {
   it.each([
     ['an empty "hotelList"', () => answerPages({ '': { hotelList: [], MoreIndicator: '' } }), 'No Data Found'],
     ['a refused first search', () => server.use(http.post(apiUrl('searchHotels'), () => HttpResponse.json({ status_code: 422, message: 'The city code field is required.' }, { status: 422 }))), 'The city code field is required.'],
-    ['a first search that reaches no server', () => server.use(http.post(apiUrl('searchHotels'), () => HttpResponse.error())), 'Network Error'],
+    ['a first search that reaches no server', () => server.use(http.post(apiUrl('searchHotels'), () => HttpResponse.error())), 'The server cannot be reached. Please try again later.'],
   ])('%s shows its centred text and no snack bar', async (_case, arrange, text) => {
     arrange();
     await openResults();

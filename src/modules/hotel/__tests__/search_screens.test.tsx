@@ -176,6 +176,28 @@ describe('destination search', () => {
     expect(cityQueries().filter((q) => q['searchText'] !== 'Dubl')).toEqual([]);
   });
 
+  it.each([
+    ['a refusal', () => HttpResponse.json({ status_code: 500, message: 'Server error.' }, { status: 500 }), 'Server error.'],
+    ['an HTML error page', () => new HttpResponse('<html>502</html>', { status: 502, headers: { 'content-type': 'text/html' } }), 'Something went wrong.'],
+    ['invalid JSON', () => new HttpResponse('{"data": [', { status: 200, headers: { 'content-type': 'application/json' } }), 'Something went wrong.'],
+    ['no connection', () => HttpResponse.error(), 'The server cannot be reached. Please try again later.'],
+  ])('%s shows its message in place of the hint; a spinner shows while the page loads', async (_name, answer, message) => {
+    let answerNow: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (answerNow = resolve));
+    server.use(http.get(apiUrl('searchCities'), async () => {
+      await held;
+      return answer();
+    }));
+    await renderRoute(RouteNames.HOTEL_SCREEN);
+    await fireEvent.press(screen.getByTestId('destination-field'));
+    await fireEvent.changeText(await screen.findByTestId('destination-search-input'), 'Dub');
+    expect(await screen.findByTestId('destination-busy')).toBeTruthy();
+    answerNow();
+    expect(await screen.findByTestId('destination-failure')).toHaveTextContent(message);
+    expect(screen.queryByTestId('destination-busy')).toBeNull();
+    expect(screen.queryByText('Search with a city name or airport code')).toBeNull();
+  });
+
   it('the back arrow returns nothing and the form keeps its destination', async () => {
     await renderRoute(RouteNames.HOTEL_SCREEN);
     await pickDestination('Dubl', 'Dublin (DUB)');

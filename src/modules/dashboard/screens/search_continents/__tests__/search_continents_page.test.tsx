@@ -148,7 +148,7 @@ describe('Explore tab: failures', () => {
   it.each([
     ['an HTML error page', () => new HttpResponse('<html><body>502 Bad Gateway</body></html>', { status: 502, headers: { 'content-type': 'text/html' } }), 'Something went wrong.'],
     ['an HTML page answered as a success', () => new HttpResponse('<html><body>maintenance</body></html>', { status: 200, headers: { 'content-type': 'text/html' } }), 'Something went wrong.'],
-    ['no connection to the backend', () => HttpResponse.error(), 'Network Error'],
+    ['no connection to the backend', () => HttpResponse.error(), 'The server cannot be reached. Please try again later.'],
   ])('%s ends the loading with a snack bar', async (_name, answer, snack) => {
     server.use(http.get(apiUrl('getContinents'), answer));
     await renderRoute(RouteNames.COUNTRIES_SCREEN);

@@ -13,6 +13,8 @@ export class SearchCityState extends BlocState {
     readonly message?: string,
     readonly searchCityResponseModel?: SearchCityResponseModel,
     readonly page?: number,
+    /** The search itself failed (no answer, a refusal, an unreadable answer): `message` says why. */
+    readonly failed: boolean = false,
   ) {
     super();
   }
@@ -23,6 +25,11 @@ export class SearchCityState extends BlocState {
 
   static getSearchCitys(isLoading: boolean, page: number, answer: SearchCityResponseModel | undefined, message?: string): SearchCityState {
     return new SearchCityState(isLoading, message, answer, page);
+  }
+
+  /** A first page that failed: no list, and the reason to show in its place. */
+  static failure(page: number, message: string): SearchCityState {
+    return new SearchCityState(false, message, undefined, page, true);
   }
 }
 
@@ -71,8 +78,8 @@ export class SearchCityBloc extends BlocEventStateBase<SearchCityEvent, SearchCi
     const wentWrong = (AppLocalizations.of(event.context) ?? englishLabels).common.error.somethingWentWrong;
     if (result.kind !== 'success') {
       // a failure answer's own message; no answer, or one that cannot be read, the common one
-      const message = result.kind === 'failure' ? (result.message ?? wentWrong) : wentWrong;
-      yield page <= 1 ? SearchCityState.getSearchCitys(false, page, undefined, message) : stepBack();
+      const message = result.kind === 'failure' && !result.notJson ? result.message?.trim() || wentWrong : wentWrong;
+      yield page <= 1 ? SearchCityState.failure(page, message) : stepBack();
       return;
     }
     const read = result.model;

@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, Image, ImageBackground, Pressable, StyleSheet, Text, TextInput, View, type ImageSourcePropType } from 'react-native';
+import { ActivityIndicator, FlatList, Image, ImageBackground, Pressable, StyleSheet, Text, TextInput, View, type ImageSourcePropType } from 'react-native';
 
 import { useBuildContext } from '../../../../common/app_config/app_config';
 import { RouteNames } from '../../../../../route_names';
@@ -75,8 +75,25 @@ export function SearchCityWidget() {
           builder={(state: SearchCityState) => {
             if (!state.isLoading && state.page !== undefined) page.current = state.page;
             const cities = state.searchCityResponseModel?.data ?? [];
-            if (cities.length === 0) return <Text style={styles.hint}>Search with a city name or airport code</Text>;
+            // a page on its way shows a small spinner above the list (never a blocking overlay)
+            const busy = state.isLoading ? (
+              <ActivityIndicator testID="destination-busy" accessibilityLabel="Searching" color="white" style={styles.busy} />
+            ) : null;
+            if (cities.length === 0) {
+              return (
+                <>
+                  {busy}
+                  {state.failed && state.message ? (
+                    <Text testID="destination-failure" accessibilityRole="alert" style={styles.hint}>{state.message}</Text>
+                  ) : (
+                    <Text style={styles.hint}>Search with a city name or airport code</Text>
+                  )}
+                </>
+              );
+            }
             return (
+              <>
+              {busy}
               <FlatList
                 testID="destination-list"
                 data={cities}
@@ -94,6 +111,7 @@ export function SearchCityWidget() {
                   </Pressable>
                 )}
               />
+              </>
             );
           }}
         />
@@ -111,6 +129,7 @@ const styles = StyleSheet.create({
   heading: { color: 'white', fontSize: 14, fontWeight: '700', marginTop: 10 },
   field: { height: 45, borderRadius: 10, backgroundColor: 'white', paddingHorizontal: 12, marginVertical: 8 },
   hint: { color: 'white', fontSize: 14, textAlign: 'center', marginTop: 40 },
+  busy: { marginVertical: 6 },
   item: { flexDirection: 'row', alignItems: 'center', backgroundColor: 'white', borderRadius: 15, padding: 12 },
   icon: { width: 20, height: 20, marginRight: 10, tintColor: 'black' },
   name: { fontSize: 13, color: '#757575', flex: 1 },
