@@ -1,9 +1,10 @@
-import { expect, test, type Page, type Route } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 
 import { SAMPLE_TOKEN } from '../mock_backend/src/accounts';
 import { TEST_OTP } from '../mock_backend/src/routes/otp';
 import { BACKEND_URL, recordedRequests, resetBackend } from './support/backend';
 import { routeStack, storeSession, waitForApp } from './support/app';
+import { testBackendFaults } from './support/faults';
 
 interface Hooks {
   __velmoraTest: { navigatorUtils: { navigatorClearStack(c: unknown, n: string, o?: object): Promise<unknown> } };
@@ -163,55 +164,51 @@ test.describe('change of e-mail or phone', () => {
   });
 });
 
-const FAULTS: [string, (route: Route) => Promise<void>][] = [
-  ['the backend is down', (route) => route.abort('connectionrefused')],
-  ['a 500 with an HTML page', (route) => route.fulfill({ status: 500, contentType: 'text/html', body: '<html><body>Server Error</body></html>' })],
-  ['invalid JSON', (route) => route.fulfill({ status: 200, contentType: 'application/json', body: '{"status_code": 200, "data": ' })],
-  ['no answer', (route) => route.abort('timedout')],
-];
+const snackBarOf = (pageTestId: string) => (page: Page) => page.getByTestId(pageTestId).getByTestId('snack-bar');
+const failed = { text: 'Something went wrong.' };
 
-test.describe('profile faults', () => {
-  for (const [fault, answer] of FAULTS) {
-    test(`${fault}: the rename and the upload end in a readable message, no overlay left, nothing stored`, async ({ page }) => {
-      await openProfile(page);
-      await page.route(/\/api\/v1\/auth\/(update-profile|upload-image)$/, answer);
-      await rename(page, 'Ava Rose');
-      await expect(page.getByTestId('snack-bar')).toHaveText('Something went wrong.');
-      await expect(page.getByTestId('progress-overlay')).toHaveCount(0);
-      await expect(page.getByTestId('profile-name-input')).toHaveValue('Ava Rose');
-      await expect(page.getByTestId('snack-bar')).toHaveCount(0);
-
-      await pickPicture(page);
-      await expect(page.getByTestId('snack-bar')).toHaveText('Something went wrong.');
-      await expect(page.getByTestId('progress-overlay')).toHaveCount(0);
-      const stored = await page.evaluate(() => JSON.parse(window.localStorage.getItem('velmora.UserProfileData') ?? '{}'));
-      expect(stored.data).toMatchObject({ name: 'Ava Traveller', profile_picture: '', access_token: SAMPLE_TOKEN });
-    });
-  }
+testBackendFaults('profile name', {
+  api: 'auth/update-profile',
+  ...failed,
+  message: snackBarOf('profile-page'),
+  run: async (page) => {
+    await openProfile(page);
+    await rename(page, 'Ava Rose');
+  },
 });
 
-test.describe('contact change faults', () => {
-  for (const [fault, answer] of FAULTS) {
-    test(`${fault}: the check and the code confirmation end in a readable message, no overlay left`, async ({ page }) => {
+testBackendFaults('profile picture', {
+  api: 'auth/upload-image',
+  ...failed,
+  message: snackBarOf('profile-page'),
+  run: async (page) => {
+    await openProfile(page);
+    await pickPicture(page);
+  },
+});
+
+for (const api of ['auth/check-user', 'auth/send-otp']) {
+  testBackendFaults(`contact change, ${api}`, {
+    api,
+    ...failed,
+    message: snackBarOf('edit-contact-page'),
+    run: async (page) => {
       await openProfile(page);
-      await page.route(/\/api\/v1\/auth\/check-user$/, answer);
       await page.getByTestId('profile-email-row').click();
       await page.getByTestId('edit-contact-email').fill('ava.new@example.com');
       await page.getByRole('button', { name: 'Send Otp' }).click();
-      await expect(page.getByTestId('edit-contact-page').getByTestId('snack-bar')).toHaveText('Something went wrong.');
-      await expect(page.getByTestId('progress-overlay')).toHaveCount(0);
-      await page.unroute(/\/api\/v1\/auth\/check-user$/);
+    },
+  });
+}
 
-      await page.route(/\/api\/v1\/auth\/verify-email-or-phone$/, answer);
-      await page.getByRole('button', { name: 'Send Otp' }).click();
-      await expect(page.getByText('Otp Verification')).toBeVisible();
-      await page.getByTestId('contact-otp-input').fill(TEST_OTP);
-      await page.getByRole('button', { name: 'VERIFY AND PROCEED' }).click();
-      await expect(page.getByTestId('contact-otp-page').getByTestId('snack-bar')).toHaveText('Something went wrong.');
-      await expect(page.getByTestId('progress-overlay')).toHaveCount(0);
-      await expect(page.getByTestId('contact-otp-input')).toHaveValue(TEST_OTP);
-      const stored = await page.evaluate(() => JSON.parse(window.localStorage.getItem('velmora.UserProfileData') ?? '{}'));
-      expect(stored.data).toMatchObject({ email: 'ava@example.com', access_token: SAMPLE_TOKEN });
-    });
-  }
+testBackendFaults('contact code', {
+  api: 'auth/verify-email-or-phone',
+  ...failed,
+  message: snackBarOf('contact-otp-page'),
+  run: async (page) => {
+    await openProfile(page);
+    await requestEmailCode(page, 'ava.new@example.com');
+    await page.getByTestId('contact-otp-input').fill(TEST_OTP);
+    await page.getByRole('button', { name: 'VERIFY AND PROCEED' }).click();
+  },
 });
