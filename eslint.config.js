@@ -22,7 +22,7 @@ module.exports = defineConfig([
     rules: { 'import/no-unresolved': 'off', 'import/namespace': 'off' },
   },
   {
-    files: ['jest/**/*.js', 'scripts/**/*.mjs', '*.config.js'],
+    files: ['jest/**/*.js', 'scripts/**/*.mjs', '*.config.js', '.dependency-cruiser.cjs'],
     languageOptions: { globals: nodeGlobals },
   },
   {

@@ -22,5 +22,8 @@ module.exports = {
   transformIgnorePatterns: [
     'node_modules/(?!(msw/node_modules/cookie|(jest-)?react-native|@react-native(-community)?|@react-native-firebase|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@unimodules/.*|unimodules|native-base|react-native-svg|msw|@msw|@mswjs|cookie|@bundled-es-modules|until-async|rettime|@open-draft|outvariant|strict-event-emitter|headers-polyfill|is-node-process|mixpanel-react-native|@amplitude/.*|@shopify/.*))',
   ],
+  // longer than the 5 s a test may wait for what it expects (jest/setup.ts), so a loaded machine
+  // reports the failed expectation rather than a test time-out
+  testTimeout: 15000,
   moduleFileExtensions: ['ts', 'tsx', 'js', 'jsx', 'json', 'mjs', 'cjs'],
 };

@@ -18,3 +18,6 @@ jest.mock('../src/platform/event_analytics', () => require('../src/platform/even
 // A loaded machine (CI runs jest alongside other work) can take longer than RNTL's default 1 s
 // for a bloc to publish its state; waits still end as soon as what they wait for is there.
 require('@testing-library/react-native').configure({ asyncUtilTimeout: 5000 });
+
+// What main.tsx hands common code and the platform adapters at start-up.
+require('../src/test_support/jest_wiring');

@@ -9,10 +9,9 @@ import { appSettings } from './modules/common/app_config/app_settings';
 import { BaseApi } from './modules/common/base_api/base_api';
 import { appTheme } from './modules/common/theme/app_themes';
 import { AppLogger } from './modules/common/utils/app_logger';
-import { NavigatorUtils, navigationRef } from './modules/common/utils/navigator_utils';
-import { registerTestHooks } from './modules/common/utils/test_hooks';
-// The picture sheet registers itself on the browser-test hooks until the profile page uses it.
-import './modules/file_picker/dialog/single_file_picker_dialog';
+import { FetchPrefsUtils } from './modules/common/utils/fetch_prefs_utils';
+import { AppSession } from './modules/common/session/app_session';
+import { wireApp } from './app_wiring';
 import { MyApp } from './my_app';
 
 /**
@@ -20,10 +19,18 @@ import { MyApp } from './my_app';
  * it fails), create the one authentication bloc and the one backend client, and show the root.
  */
 export function main() {
+  wireApp();
+  // the stored session is read once, here; every change is written through from then on
+  void AppSession.load(() => FetchPrefsUtils.fetchPrefsUtilsInstance.getAuthResponseModel());
   const authBloc = new AuthBloc(AuthState.initiating());
   const baseApi = new BaseApi(appSettings.apiBaseUrl);
   void baseApi.setUpOptions();
-  registerTestHooks({ baseApi, navigatorUtils: NavigatorUtils.navigatorUtilsInstance, navigationRef });
+  if (appSettings.e2eHooks) {
+    // browser-test builds only: the hooks module is not run in any other build
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const { registerTestHooks } = require('./test_hooks') as typeof import('./test_hooks');
+    registerTestHooks({ baseApi });
+  }
 
   const firebaseReady = initializeFirebaseCore().then(
     (ready) => {

@@ -81,7 +81,9 @@ export function MyApp() {
   }, []);
 
   const routes = MyRoutes.routes();
-  const linking = useMemo(() => linkingFor([...routes.keys()]), [routes.size]); // eslint-disable-line react-hooks/exhaustive-deps
+  // the table is built on every render; the linking configuration only when its names change
+  const routeNames = [...routes.keys()].join('\n');
+  const linking = useMemo(() => linkingFor(routeNames.split('\n')), [routeNames]);
   const navigationTheme: Theme = useMemo(
     () => ({
       ...DefaultTheme,

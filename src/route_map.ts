@@ -4,8 +4,8 @@
  * Routes whose page is still a placeholder carry the argument their opener will pass; their
  * feature narrows it when the page is built.
  */
-import type { RouteEntry } from './modules/common/app_config/route_map';
 import type { CommonPassDataModel } from './modules/auth';
+import type { RouteEntry } from './modules/common/app_config/route_map';
 import type { CovidRestrictionResponse } from './modules/covid_restriction';
 import type { CountriesWithMedia } from './modules/dashboard';
 import type { SearchHotelDataModel, SelectCountryDataModel } from './modules/hotel';
@@ -62,8 +62,8 @@ export interface AppRouteMap {
   '/change_password_root': RouteEntry<undefined>;
   // forgotten password
   '/FORGOT_PASSWORD_SCREEN': RouteEntry<undefined>;
-  '/VERIFY_OTP_SCREEN': RouteEntry<unknown>;
-  '/RESET_PASSWORD_SCREEN': RouteEntry<unknown>;
+  '/VERIFY_OTP_SCREEN': RouteEntry<CommonPassDataModel>;
+  '/RESET_PASSWORD_SCREEN': RouteEntry<CommonPassDataModel>;
   '/PASSWORD_CHANGED_SUCCESS_SCREEN': RouteEntry<1 | 2>;
 }
 

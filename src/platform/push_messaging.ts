@@ -19,11 +19,16 @@ export interface PushMessaging {
   onForegroundMessage(listener: PushMessageListener): () => void;
   /** Messages whose notification opened the application from the background. */
   onMessageOpenedApp(listener: PushMessageListener): () => void;
+  /** A new token the service issued (the old one no longer reaches the device); returns the unsubscribe. */
+  onTokenRefresh(listener: (token: string) => void): () => void;
   /** Stand-in only: hands a message to the foreground listeners as if it had arrived. */
   deliverForTest?: (message: PushMessage) => void;
+  /** Stand-in only: hands a new token to the token listeners as if the service had issued it. */
+  refreshTokenForTest?: (token: string) => void;
 }
 
 const foregroundListeners = new Set<PushMessageListener>();
+const tokenListeners = new Set<(token: string) => void>();
 
 export const pushMessaging: PushMessaging = {
   async getToken() {
@@ -37,7 +42,14 @@ export const pushMessaging: PushMessaging = {
   onMessageOpenedApp() {
     return () => undefined;
   },
+  onTokenRefresh(listener) {
+    tokenListeners.add(listener);
+    return () => tokenListeners.delete(listener);
+  },
   deliverForTest(message) {
     [...foregroundListeners].forEach((listener) => listener(message));
+  },
+  refreshTokenForTest(token) {
+    [...tokenListeners].forEach((listener) => listener(token));
   },
 };

@@ -2,8 +2,16 @@ import * as AppleAuthentication from 'expo-apple-authentication';
 import { GoogleSignin } from '@react-native-google-signin/google-signin';
 import { AccessToken, GraphRequest, GraphRequestManager, LoginManager, Profile, Settings } from 'react-native-fbsdk-next';
 
-import { appSettings } from '../modules/common/app_config/app_settings';
-import type { SocialSignInServices } from './social_sign_in';
+import type { SocialSignInServices, SocialSignInSettings } from './social_sign_in';
+
+export type { SocialSignInSettings } from './social_sign_in';
+
+let settings: SocialSignInSettings | undefined;
+
+/** Keeps the client ids; the SDKs are set up with them on first use. */
+export function configureSocialSignIn(given: SocialSignInSettings): void {
+  settings = given;
+}
 
 
 let googleConfigured = false;
@@ -12,8 +20,8 @@ function configureGoogle(): void {
   googleConfigured = true;
   GoogleSignin.configure({
     scopes: ['email', 'profile'],
-    webClientId: appSettings.googleWebClientId || undefined,
-    iosClientId: appSettings.googleIosClientId || undefined,
+    webClientId: settings?.googleWebClientId || undefined,
+    iosClientId: settings?.googleIosClientId || undefined,
   });
 }
 
@@ -21,8 +29,8 @@ let facebookInitialised = false;
 function initialiseFacebook(): void {
   if (facebookInitialised) return;
   facebookInitialised = true;
-  if (appSettings.facebookAppId) Settings.setAppID(appSettings.facebookAppId);
-  if (appSettings.facebookClientToken) Settings.setClientToken(appSettings.facebookClientToken);
+  if (settings?.facebookAppId) Settings.setAppID(settings.facebookAppId);
+  if (settings?.facebookClientToken) Settings.setClientToken(settings.facebookClientToken);
   Settings.initializeSDK();
 }
 

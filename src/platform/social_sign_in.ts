@@ -3,8 +3,20 @@
  * The phones use the vendors' SDKs (social_sign_in.native.ts). In the browser and in tests, where
  * those SDKs cannot run, a stand-in answers with sample provider users when the setting
  * EXPO_PUBLIC_SOCIAL_SIGN_IN_STAND_IN is "1"; otherwise every sign-in reports that it is unavailable.
+ * The app hands the settings in at start-up with `configureSocialSignIn`.
  */
-import { appSettings, backendHost } from '../modules/common/app_config/app_settings';
+
+/** The settings of the sign-in services (the phones read the client ids, the stand-in the rest). */
+export interface SocialSignInSettings {
+  /** The stand-in answers instead of the vendors (browser builds). */
+  standIn: boolean;
+  /** The stand-in backend's host, which serves the stand-in user's picture. */
+  backendHost: string;
+  googleWebClientId: string;
+  googleIosClientId: string;
+  facebookAppId: string;
+  facebookClientToken: string;
+}
 
 export interface GoogleAccount {
   id: string;
@@ -83,7 +95,9 @@ export const STAND_IN_USERS = {
     profile: { userID: 'fb-sample-1001', firstName: 'Fiona', lastName: 'Fbuser' },
     email: 'fiona.fb@example.com',
     // a picture the local stand-in backend serves
-    picture: `${backendHost()}/people/avatar_2.png`,
+    get picture(): string {
+      return `${configuredHost}/people/avatar_2.png`;
+    },
   },
   apple: {
     user: 'apple-sample-0001',
@@ -92,6 +106,8 @@ export const STAND_IN_USERS = {
     identityToken: 'stand-in-apple-identity-token',
   } satisfies AppleCredential,
 };
+
+let configuredHost = '';
 
 const UNAVAILABLE = 'This sign-in is not available here.';
 
@@ -173,6 +189,30 @@ function unavailableServices(): SocialSignInServices {
   };
 }
 
-export const socialSignInServices: SocialSignInServices = appSettings.socialSignInStandIn
-  ? standInServices()
-  : unavailableServices();
+let active: SocialSignInServices = unavailableServices();
+
+/** Chooses the services from the settings; until it is called every sign-in is unavailable. */
+export function configureSocialSignIn(settings: SocialSignInSettings): void {
+  configuredHost = settings.backendHost;
+  active = settings.standIn ? standInServices() : unavailableServices();
+}
+
+/** The one set of services; each call goes to the services the settings chose. */
+export const socialSignInServices: SocialSignInServices = {
+  google: {
+    signIn: () => active.google.signIn(),
+    signOut: () => active.google.signOut(),
+  },
+  facebook: {
+    logIn: (permissions) => active.facebook.logIn(permissions),
+    logOut: () => active.facebook.logOut(),
+    currentAccessToken: () => active.facebook.currentAccessToken(),
+    currentProfile: () => active.facebook.currentProfile(),
+    email: () => active.facebook.email(),
+    pictureUrl: (width, height) => active.facebook.pictureUrl(width, height),
+  },
+  apple: {
+    isAvailable: () => active.apple.isAvailable(),
+    requestCredential: () => active.apple.requestCredential(),
+  },
+};

@@ -1,15 +1,21 @@
 import * as StoreReview from 'expo-store-review';
 import { Linking } from 'react-native';
 
-import { appSettings } from '../modules/common/app_config/app_settings';
-import type { StorePage } from './store_page';
+import type { StorePage, StorePageSettings } from './store_page';
 
-export type { StorePage } from './store_page';
+export type { StorePage, StorePageSettings } from './store_page';
+
+let storeUrl = '';
+
+/** Takes the store address setting at start-up. */
+export function configureStorePage(settings: StorePageSettings): void {
+  storeUrl = settings.storeUrl;
+}
 
 /** The store address setting, else the store page the platform knows for this application. */
 export const storePage: StorePage = {
   async open() {
-    const url = appSettings.storeUrl || StoreReview.storeUrl();
+    const url = storeUrl || StoreReview.storeUrl();
     try {
       if (url) await Linking.openURL(url);
       else if (await StoreReview.hasAction()) await StoreReview.requestReview();

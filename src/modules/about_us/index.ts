@@ -1,2 +1,2 @@
 /** The about page. */
-export { AboutUsPage } from './page/about_us_page';
+export { ABOUT_TEXT, AboutUsPage } from './page/about_us_page';

@@ -6,7 +6,6 @@ import { DatePickerUtils } from './calendar_all_in_one/utils/utils';
 import { openDialog } from './dialog/dialog_host';
 import { AppColors } from './theme/app_colors';
 import { AppLogger } from './utils/app_logger';
-import { registerTestHooks } from './utils/test_hooks';
 
 export const AMPLITUDE_INSTANCE_NAME = 'Velmora';
 const PRODUCT_TYPE = 'Hotels';
@@ -254,5 +253,3 @@ const styles = StyleSheet.create({
   toast: { backgroundColor: AppColors.red, borderRadius: 20, paddingHorizontal: 16, paddingVertical: 8 },
   toastText: { color: AppColors.white, fontSize: 16 },
 });
-
-registerTestHooks({ AmplitudeLog });

@@ -29,6 +29,7 @@ export {
 export { CityModel, SearchCityResponseModel } from './screens/city_search_widget/api/model/notification_response_model';
 export { SearchCityRequestModel } from './screens/city_search_widget/api/model/notification_request_model';
 export { SearchHotelListingFilterModel } from './screens/search_hotel_listing_with_filter/model/search_hotel_listing_with_filter_model';
+export { citySearchContext } from './hotel_common/city_search_context';
 export { getValidCountryImage, type StoredPicture } from './hotel_common/hotel_common';
 export { convertDatePeriodToString, roomsText } from './hotel_common/search_summary';
 export {

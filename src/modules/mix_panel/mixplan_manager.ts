@@ -1,7 +1,6 @@
 import { eventAnalytics, type EventProperties, type MixpanelClient } from '../../platform/event_analytics';
 import { appSettings } from '../common/app_config/app_settings';
 import { AppLogger } from '../common/utils/app_logger';
-import { registerTestHooks } from '../common/utils/test_hooks';
 
 /** Events tracked before the client exists are kept (oldest first) up to this many. */
 const MAX_PENDING_EVENTS = 200;
@@ -90,5 +89,3 @@ export class MixpanelManager {
     MixpanelManager.pending = [];
   }
 }
-
-registerTestHooks({ MixpanelManager });

@@ -1,8 +1,8 @@
 import { AxiosHeaders, type InternalAxiosRequestConfig } from 'axios';
 
 import { deviceInfo } from '../../../platform/device_info';
-import { isSignedIn } from '../../auth/api/sign_in/model/auth_response_model';
 import { appSettings } from '../app_config/app_settings';
+import { isSignedIn } from '../session/app_session';
 import { AppLogger } from '../utils/app_logger';
 import { FetchPrefsUtils } from '../utils/fetch_prefs_utils';
 import { FirebaseMessagingUtils } from '../utils/firebase_messaging_utils';
@@ -22,7 +22,8 @@ export class HeaderInterceptor {
 
   async onRequest(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
     this.deviceId = await deviceInfo.getDeviceId().catch(() => '');
-    const session = await FetchPrefsUtils.fetchPrefsUtilsInstance.getAuthResponseModel().catch(() => undefined);
+    // the session and the push token in memory: a sign-in, a sign-out or a new token counts from the next request
+    const session = await FetchPrefsUtils.fetchPrefsUtilsInstance.currentSession().catch(() => undefined);
     const fcmToken = await FirebaseMessagingUtils.firebaseMessagingUtilsInstance.getFcmToken();
     AppLogger.log('fcmtoken ---> ', AppLogger.secretText(fcmToken));
 

@@ -1,14 +1,6 @@
 import { appLinks, type AppLinks } from '../../../platform/app_links';
 import { RouteNames } from '../../../route_names';
-import { CityModel } from '../../hotel/screens/city_search_widget/api/model/notification_response_model';
-import { RoomAdultChildDataModel } from '../../hotel/screens/search_hotel/model/room_adult_child_data_model';
-import {
-  DEFAULT_MAX_RATE,
-  DEFAULT_MIN_RATE,
-  DEFAULT_RADIUS,
-  SearchHotelDataModel,
-} from '../../hotel/screens/search_hotel/model/search_hotel_data_model';
-import { SelectCountryDataModel } from '../../hotel/screens/search_hotel/model/select_country_model';
+import type { RouteArgument } from '../app_config/route_map';
 import { AppLogger } from './app_logger';
 import { NavigatorUtils } from './navigator_utils';
 
@@ -72,25 +64,11 @@ export class ParamModel {
   }
 }
 
-/** The default search of a city link: from now to the next midnight, one room of one adult. */
-export function citySearchContext(city: string, now: Date = new Date()): SearchHotelDataModel {
-  const cityModel = new CityModel();
-  cityModel.name = city;
-  cityModel.code = city;
-  return new SearchHotelDataModel({
-    roomCount: 1,
-    isDateViewVisible: false,
-    isGuestViewVisible: false,
-    datePeriod: { start: now, end: new Date(now.getFullYear(), now.getMonth(), now.getDate() + 1) },
-    isSearchViewVisible: true,
-    rooms: [new RoomAdultChildDataModel(1, 0)],
-    destination: new SelectCountryDataModel({ cityModel, text: '' }),
-    minRate: DEFAULT_MIN_RATE,
-    maxRate: DEFAULT_MAX_RATE,
-    moreIndicator: '',
-    radius: DEFAULT_RADIUS,
-  });
-}
+/**
+ * Builds the search context a city link opens the results with. The hotel search feature owns
+ * it; the app shell hands it in at start-up (`setCitySearch`).
+ */
+export type CitySearchFactory = (city: string) => RouteArgument<typeof RouteNames.HOTEL_LISTING_WITH_FILTER_SCREEN>;
 
 /** Links that open the application: a "city" link opens the hotel results for that city. */
 export class FirebaseDynamicLinksUtils {
@@ -101,11 +79,19 @@ export class FirebaseDynamicLinksUtils {
     return FirebaseDynamicLinksUtils.instance;
   }
 
+  private static citySearch: CitySearchFactory | undefined;
+
+  /** Set once at start-up: how a city link's search context is made. */
+  static setCitySearch(factory: CitySearchFactory): void {
+    FirebaseDynamicLinksUtils.citySearch = factory;
+  }
+
   private unsubscribe: (() => void) | undefined;
 
   constructor(
     private readonly links: AppLinks = appLinks,
     private readonly navigator: NavigatorUtils = NavigatorUtils.navigatorUtilsInstance,
+    private readonly citySearch: CitySearchFactory | undefined = undefined,
   ) {}
 
   /** Handles the launch link 10 s after it is known and listens for later links. */
@@ -151,10 +137,15 @@ export class FirebaseDynamicLinksUtils {
       return;
     }
     AppLogger.log(`${city} ===== > process`);
+    const citySearch = this.citySearch ?? FirebaseDynamicLinksUtils.citySearch;
+    if (!citySearch) {
+      AppLogger.log('city link ignored: no hotel search to open');
+      return;
+    }
     this.whenNavigatorReady(() => {
       if (this.navigator.currentRouteName() === RouteNames.HOTEL_LISTING_WITH_FILTER_SCREEN) return;
       void this.navigator.navigatorPushedName(undefined, RouteNames.HOTEL_LISTING_WITH_FILTER_SCREEN, {
-        dataToBeSend: citySearchContext(city),
+        dataToBeSend: citySearch(city),
       });
     });
   }

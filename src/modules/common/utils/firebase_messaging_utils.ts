@@ -2,7 +2,6 @@ import { localNotifications, type NotificationChannel } from '../../../platform/
 import { pushMessaging, type PushMessage } from '../../../platform/push_messaging';
 import { AppLogger } from './app_logger';
 import { PrefKeys, SharedPrefUtils } from './shared_pref_utils';
-import { registerTestHooks } from './test_hooks';
 
 /** How long a request waits for the push token before it is sent without one. */
 const TOKEN_WAIT_MS = 3000;
@@ -59,7 +58,12 @@ export class FirebaseMessagingUtils {
   readonly notificationReceiveListeners: NotificationReceiveListener[] = [];
   readonly channel: NotificationChannel = HIGH_IMPORTANCE_CHANNEL;
   readonly localNotifications = localNotifications;
-  private listening = false;
+  private subscribed = false;
+  private markListening: () => void = () => undefined;
+  /** Settles once the message streams are subscribed (a message delivered before would be lost). */
+  readonly listening: Promise<void> = new Promise((resolve) => {
+    this.markListening = resolve;
+  });
 
   /** Channel, notification set-up and permission, then the listeners (callers do not wait). */
   async initFirebase(): Promise<void> {
@@ -73,28 +77,48 @@ export class FirebaseMessagingUtils {
     await this.setupListener();
   }
 
-  /** Subscribes to the message streams (once) and stores the current token under "FcmToken". */
+  /** The push token in memory: unknown until the service has answered once. */
+  private token: string | null | undefined;
+
+  /** Subscribes to the message and token streams (once) and stores the current token under "FcmToken". */
   async setupListener(): Promise<void> {
-    if (!this.listening) {
-      this.listening = true;
+    if (!this.subscribed) {
+      this.subscribed = true;
       pushMessaging.onForegroundMessage((message) => {
         void this.showForegroundMessage(message);
       });
       // a message that opened the application from the background: the current screen stays
       pushMessaging.onMessageOpenedApp(() => undefined);
-      const deliver = pushMessaging.deliverForTest;
-      if (deliver) registerTestHooks({ deliverPushMessage: deliver });
+      pushMessaging.onTokenRefresh((token) => void this.keepToken(token));
+      this.markListening();
     }
-    const token = await this.getFcmToken();
-    if (token) {
-      await SharedPrefUtils.sharedPrefUtilsInstance.setString(token, PrefKeys.fcmToken);
-      AppLogger.log('Settings token: ', AppLogger.secretText(token));
-    }
+    const token = await this.askService();
+    if (token !== undefined) await this.keepToken(token);
   }
 
-  /** The current push token, or null when there is none (never waits more than a few seconds). */
-  getFcmToken(): Promise<string | null> {
-    return withTimeout(pushMessaging.getToken(), TOKEN_WAIT_MS, null);
+  /**
+   * The current push token, or null when there is none. It is held in memory and kept current by
+   * the service's token changes; only while the service has not answered yet is it asked (never
+   * waiting more than a few seconds).
+   */
+  async getFcmToken(): Promise<string | null> {
+    if (this.token !== undefined) return this.token;
+    const token = await this.askService();
+    if (token !== undefined && this.token === undefined) this.token = token;
+    return token ?? null;
+  }
+
+  /** The service's token; undefined when it did not answer in time. */
+  private askService(): Promise<string | null | undefined> {
+    return withTimeout<string | null | undefined>(pushMessaging.getToken(), TOKEN_WAIT_MS, undefined);
+  }
+
+  /** Memory first, then the store under "FcmToken" (a missing token is not stored). */
+  private async keepToken(token: string | null): Promise<void> {
+    this.token = token;
+    if (!token) return;
+    await SharedPrefUtils.sharedPrefUtilsInstance.setString(token, PrefKeys.fcmToken);
+    AppLogger.log('Settings token: ', AppLogger.secretText(token));
   }
 
   private async showForegroundMessage(message: PushMessage): Promise<void> {

@@ -1,5 +1,5 @@
 import { keyValueStore } from '../../../platform/key_value_store';
-import type { AuthResponseModel } from '../../auth/api/sign_in/model/auth_response_model';
+import { AppSession, type StoredSessionRecord } from '../session/app_session';
 import { AppLogger } from './app_logger';
 
 export const PrefKeys = {
@@ -27,8 +27,11 @@ export class SharedPrefUtils {
     }
   }
 
-  /** False, and nothing written, when the record cannot be written (no user or no address list). */
-  async saveObject(model: AuthResponseModel, key: string): Promise<boolean> {
+  /**
+   * False, and nothing written, when the record cannot be written (no user or no address list).
+   * The session record is written through to the session in memory.
+   */
+  async saveObject(model: StoredSessionRecord, key: string): Promise<boolean> {
     let text: string;
     try {
       text = JSON.stringify(model.toJson());
@@ -36,7 +39,9 @@ export class SharedPrefUtils {
       AppLogger.log('store: the record cannot be written under', key, String(error));
       return false;
     }
-    return this.setString(text, key);
+    const written = await this.setString(text, key);
+    if (written && key === PrefKeys.userProfileData) AppSession.set(model);
+    return written;
   }
 
   /** The stored text decoded as JSON, or undefined when missing, empty or unreadable. */
@@ -66,7 +71,9 @@ export class SharedPrefUtils {
     }
   }
 
+  /** Clears every stored value; the session in memory ends even when the store cannot be cleared. */
   async clearPref(): Promise<boolean> {
+    AppSession.set(undefined);
     try {
       await keyValueStore.clear();
       return true;

@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useEffectEvent, useState, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { isSignedIn } from '../../auth';
@@ -73,10 +73,14 @@ export function DashBoardPage({ callBack, authState, isExplore = false }: DashBo
   const { tabItems, dashboardActionsManager, dashboardBloc } = page;
   const state = useBlocState(dashboardBloc);
 
-  useEffect(() => {
+  // once, when the page starts
+  const openFirstTab = useEffectEvent(() => {
     if (isExplore) dashboardActionsManager.actionOnTabChange(BottomTabEnum.Explore);
+  });
+  useEffect(() => {
+    openFirstTab();
     return () => dashboardBloc.dispose();
-  }, []); // eslint-disable-line react-hooks/exhaustive-deps -- once, when the page starts
+  }, [dashboardBloc]);
 
   // each state is reported once, after the frame that first shows it
   useEffect(() => {

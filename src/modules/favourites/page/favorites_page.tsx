@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useEffectEvent, useLayoutEffect, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { RouteNames } from '../../../route_names';
@@ -35,15 +35,17 @@ export function FavoritesPage() {
   const [page] = useState(() => ({ bloc: new FavoritesBloc(FavoritesState.initiating()), manager: new FavoritesManager() }));
   const scaffoldKey = useScaffoldKey();
   const { bloc, manager } = page;
-  manager.setContext(context);
+  useLayoutEffect(() => manager.setContext(context), [manager, context]);
 
-  useEffect(() => {
+  // set-up runs once, when the page is made
+  const setUp = useEffectEvent(() => {
     manager.setBloc(bloc);
     void manager.getFavoritesList(scaffoldKey);
+  });
+  useEffect(() => {
+    setUp();
     return () => bloc.dispose();
-    // set-up runs once, when the page is made
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [bloc]);
 
   const state = useBlocState(bloc);
   useEffect(() => {

@@ -1,6 +1,5 @@
 import { openDialog, type DialogHandle } from '../../common/dialog/dialog_host';
-import { registerTestHooks } from '../../common/utils/test_hooks';
-import { FilePickerModel, FilePickerTypeEnum, FilePickFromEnum } from '../model/file_picker_model';
+import { FilePickerModel } from '../model/file_picker_model';
 import { FilePickerSinglePage } from '../page/file_picker_single_page';
 
 /** Asks the user for one picture through the bottom sheet; a tap outside closes it without an answer. */
@@ -25,5 +24,3 @@ export class SingleFilePickerDialog {
     ));
   }
 }
-
-registerTestHooks({ SingleFilePickerDialog, FilePickerModel, FilePickerTypeEnum, FilePickFromEnum });

@@ -6,7 +6,7 @@ import { RouteNames } from '../../../route_names';
 import { recordedRequests, setupMockBackend } from '../../../test_support/mock_backend';
 import { renderRoute, routeStack } from '../../../test_support/render_app';
 import { appSettings } from '../../common/app_config/app_settings';
-import { ABOUT_TEXT } from '../../about_us/page/about_us_page';
+import { ABOUT_TEXT } from '../../about_us';
 
 setupMockBackend();
 

@@ -38,18 +38,16 @@ export function SliderWidget({ pageContext, onItemTap, sliderImageVideoModel: in
   }, []);
 
   const wrap = (index: number) => ((index % count) + count) % count;
-  const swipe = useMemo(
-    () =>
-      PanResponder.create({
-        onMoveShouldSetPanResponder: (_e, g) => Math.abs(g.dx) > 10 && Math.abs(g.dx) > Math.abs(g.dy),
-        onPanResponderRelease: (_e, g) => {
-          if (g.dx <= -SWIPE_DISTANCE) setCurrentIndex((index) => wrap(index + 1));
-          else if (g.dx >= SWIPE_DISTANCE) setCurrentIndex((index) => wrap(index - 1));
-        },
-      }),
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [count],
-  );
+  const swipe = useMemo(() => {
+    const wrapped = (index: number) => ((index % count) + count) % count;
+    return PanResponder.create({
+      onMoveShouldSetPanResponder: (_e, g) => Math.abs(g.dx) > 10 && Math.abs(g.dx) > Math.abs(g.dy),
+      onPanResponderRelease: (_e, g) => {
+        if (g.dx <= -SWIPE_DISTANCE) setCurrentIndex((index) => wrapped(index + 1));
+        else if (g.dx >= SWIPE_DISTANCE) setCurrentIndex((index) => wrapped(index - 1));
+      },
+    });
+  }, [count]);
 
   const onButton = () => {
     if (currentIndex <= LAST_STEP_POSITION) {

@@ -1,9 +1,7 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Animated, Easing, StyleSheet, View, useColorScheme, type LayoutChangeEvent } from 'react-native';
 
-import { isSignedIn } from '../../../auth/api/sign_in/model/auth_response_model';
-import type { AuthState } from '../../../auth/auth_bloc/auth_state';
-import type { BottomTabEnum } from '../../../dashboard/enum/dashboard_enums';
+import { isSignedIn, type SessionRecord } from '../../session/app_session';
 import { AppColors } from '../../theme/app_colors';
 import { ShellIcon } from '../shell_icon';
 import { TAB_MOVE_MS, TabItem } from './internal/tab_item';
@@ -20,15 +18,15 @@ const DARK_BAR = '#212121';
 
 let keySerial = 0;
 
-/** One tab of the bar. */
-export class TabData {
+/** One tab of the bar; `Tab` names the tab for its owner (the dashboard's tab enumeration). */
+export class TabData<Tab = unknown> {
   /** Taps are matched by this key, unique to the tab. */
   readonly uniqueKey: string;
 
   constructor(
     readonly image: string,
     readonly title: string,
-    readonly bottomTab: BottomTabEnum,
+    readonly bottomTab: Tab,
     /** What screen readers announce (the title is empty on the dashboard). */
     readonly accessibilityLabel?: string,
   ) {
@@ -38,12 +36,13 @@ export class TabData {
 }
 
 export interface MenuBottomBarWidgetProps {
-  tabs: TabData[];
+  tabs: TabData<unknown>[];
   onTabChanged: (position: number) => void;
   initialIndex?: number;
   circleColor: string;
   iconColor: string;
-  authState?: AuthState;
+  /** The authentication state (only its record is read: a guest's circle stays on the first tab). */
+  authState?: { readonly authResponseModel?: SessionRecord };
 }
 
 /** The circle's horizontal alignment for a position: −1 at the left end to 1 at the right end. */

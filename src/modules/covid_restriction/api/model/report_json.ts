@@ -1,4 +1,5 @@
 import { JsonDecimal } from '../../../common/utils/json_decimal';
+import { isJsonMap, type JsonMap } from '../../../common/utils/json_read';
 
 /**
  * Strict reads of the travel-restriction answer. The answer is decoded keeping numbers written
@@ -6,13 +7,13 @@ import { JsonDecimal } from '../../../common/utils/json_decimal';
  * no integer) and a figure of kind "any" keeps the form the backend wrote.
  */
 
-export type JsonMap = Record<string, unknown>;
+export type { JsonMap };
 
 /** A value of kind "any": held as decoded and shown by its text form. */
 export type JsonAny = string | number | boolean | JsonDecimal | unknown[] | JsonMap;
 
 export function isJsonObject(value: unknown): value is JsonMap {
-  return typeof value === 'object' && value !== null && !Array.isArray(value) && !(value instanceof JsonDecimal);
+  return isJsonMap(value) && !(value instanceof JsonDecimal);
 }
 
 function present(json: JsonMap, key: string): unknown {

@@ -1,14 +1,16 @@
-/* eslint-disable react-hooks/immutability -- the search context is one shared mutable object that every screen of the search writes in place */
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { CountWidget } from '../../../common/count_widget/count_widget';
 import { MAX_PERSONS_PER_ROOM, MAX_ROOMS, MIN_ROOMS } from '../../screens/search_hotel/model/room_adult_child_data_model';
 import type { SearchHotelDataModel } from '../../screens/search_hotel/model/search_hotel_data_model';
 
-/** "ROOMS" stepper and one block of adult and children steppers per room; every change calls `onChanged`. */
+/**
+ * "ROOMS" stepper and one block of adult and children steppers per room; every change calls
+ * `onChanged`. The screen that opens the panel makes sure the rooms exist (`showPanel('guest')`).
+ */
 export function RoomsGuestsPanel({ search, onChanged }: { search: SearchHotelDataModel; onChanged: () => void }) {
   const { height } = useWindowDimensions();
-  const rooms = search.ensureRooms();
+  const rooms = search.rooms ?? [];
   return (
     <View testID="rooms-guests-panel">
       <View style={styles.row}>
@@ -39,7 +41,7 @@ export function RoomsGuestsPanel({ search, onChanged }: { search: SearchHotelDat
                 maxValue={MAX_PERSONS_PER_ROOM - room.children}
                 counter={room.adults}
                 onChanged={([value]) => {
-                  room.adults = value;
+                  room.setAdults(value);
                   onChanged();
                 }}
               />
@@ -53,7 +55,7 @@ export function RoomsGuestsPanel({ search, onChanged }: { search: SearchHotelDat
                 maxValue={MAX_PERSONS_PER_ROOM - room.adults}
                 counter={room.children}
                 onChanged={([value]) => {
-                  room.children = value;
+                  room.setChildren(value);
                   onChanged();
                 }}
               />

@@ -78,10 +78,5 @@ export class AuthResponseModel {
   }
 }
 
-/**
- * The one test for a signed-in user, shared by the home shell and the request headers:
- * a record with a user whose access token is a non-empty text. Anything else is a guest.
- */
-export function isSignedIn(record: AuthResponseModel | null | undefined): boolean {
-  return !!record?.data && typeof record.data.accessToken === 'string' && record.data.accessToken !== '';
-}
+// The one test for a signed-in user lives with the session in common code.
+export { isSignedIn } from '../../../../common/session/app_session';

@@ -27,13 +27,13 @@ export function somethingWentWrong(context: BuildContext | undefined): string {
 }
 
 /**
- * The message of a call that did not succeed: a refusal's own message; the common error without
- * an answer (status 0, no connection or a time-out), for a body that is not a JSON object or
- * cannot be read, and for a refusal that says nothing.
+ * The message of a failed call: the answer's own message; the common error without a readable
+ * answer (no answer, status 0, no status code, a body that is not JSON, an unreadable success) or
+ * when the answer says nothing.
  */
 export function failureMessage(outcome: CallOutcome<unknown>, context: BuildContext | undefined): string {
-  if (outcome.kind === 'failure' && !outcome.notJson && outcome.statusCode && outcome.message?.trim()) return outcome.message;
-  return somethingWentWrong(context);
+  if (outcome.kind !== 'failure' || outcome.notJson || !outcome.statusCode || !outcome.message?.trim()) return somethingWentWrong(context);
+  return outcome.message;
 }
 
 function requireContext(event: ProfileEvent): BuildContext {

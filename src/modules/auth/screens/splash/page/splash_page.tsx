@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { useAppConfig } from '../../../../common/app_config/app_config';
@@ -37,7 +37,8 @@ export function SplashPage() {
     return cancel;
   });
 
-  useEffect(() => {
+  // once, when the splash opens
+  const start = useEffectEvent(() => {
     void MixpanelManager.init()
       .then((client) => {
         if (MixpanelManager.isInitialised) mixpanel.current = client;
@@ -46,8 +47,8 @@ export function SplashPage() {
     page.bloc.emitEvent(
       new CheckAuthentication({ isLoading: false, authDataModel: new AuthDataModel(true, true, true, undefined) }),
     );
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
+  useEffect(() => start(), []);
 
   const { width, height } = page.context.screen;
   return (

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useEffectEvent, useLayoutEffect, useState } from 'react';
 import { FlatList, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { RouteNames } from '../../../../../route_names';
@@ -44,15 +44,17 @@ export function SearchContinentsPage({ context: givenContext }: SearchContinents
   const scaffoldKey = useScaffoldKey();
   const [authBloc] = useState(() => BlocProvider.of(AuthBloc, context));
   const { bloc, actionManager, widgetManager } = page;
-  actionManager.setContext(ownContext);
+  useLayoutEffect(() => actionManager.setContext(ownContext), [actionManager, ownContext]);
 
-  useEffect(() => {
+  // the first load uses the context the page was created with
+  const firstLoad = useEffectEvent(() => {
     actionManager.setBloc(bloc);
     bloc.emitEvent(new EventOnGetContinent(new SearchContinentsEventModel(false), context));
+  });
+  useEffect(() => {
+    firstLoad();
     return () => bloc.dispose();
-    // the first load uses the context the page was created with
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [bloc]);
 
   const state = useBlocState(bloc);
   useEffect(() => {

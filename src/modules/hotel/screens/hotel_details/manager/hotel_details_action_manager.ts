@@ -1,7 +1,7 @@
 import { Keyboard } from 'react-native';
 
 import { RouteNames } from '../../../../../route_names';
-import { isSignedIn, type AuthResponseModel } from '../../../../auth';
+import { isSignedIn, type StoredSessionRecord } from '../../../../common/session/app_session';
 import type { BuildContext } from '../../../../common/app_config/app_config';
 import { AmplitudeLog } from '../../../../common/amplitude_log';
 import type { ScaffoldState } from '../../../../common/common_widget/scaffold';
@@ -135,7 +135,7 @@ export class HotelDetailsActionManager {
    * connection goes on to the room offers; a guest is asked to sign in.
    */
   async actionOnViewAvailability(options: {
-    session: Promise<AuthResponseModel | undefined>;
+    session: Promise<StoredSessionRecord | undefined>;
     scaffoldKey: ScaffoldState;
     search: SearchHotelDataModel;
     counts: StayCounts;

@@ -4,7 +4,7 @@ import { useEffect, useRef, useState } from 'react';
 import { PixelRatio, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { RouteNames } from '../../../../../route_names';
-import type { AuthResponseModel } from '../../../../auth';
+import type { StoredSessionRecord } from '../../../../common/session/app_session';
 import { useBlocState } from '../../../../common/app_bloc_utilities/bloc_widgets/bloc_event_state_builder';
 import { useBuildContext, useLabels } from '../../../../common/app_config/app_config';
 import { appSettings } from '../../../../common/app_config/app_settings';
@@ -67,7 +67,7 @@ export function HotelDetailsPage() {
       actionManager: new HotelDetailsActionManager(),
       widgetManager: new HotelDetailsWidgetManager(),
       // read once; "View Availability" waits for it rather than taking an unread session for a guest
-      session: FetchPrefsUtils.fetchPrefsUtilsInstance.getAuthResponseModel().catch((): AuthResponseModel | undefined => undefined),
+      session: FetchPrefsUtils.fetchPrefsUtilsInstance.getAuthResponseModel().catch((): StoredSessionRecord | undefined => undefined),
     };
   });
   const { start, counts, bloc, actionManager, widgetManager } = page;

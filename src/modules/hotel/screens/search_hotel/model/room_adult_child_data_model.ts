@@ -4,6 +4,14 @@ export class RoomAdultChildDataModel {
     public adults: number = 1,
     public children: number = 0,
   ) {}
+
+  setAdults(adults: number): void {
+    this.adults = adults;
+  }
+
+  setChildren(children: number): void {
+    this.children = children;
+  }
 }
 
 export const MAX_ROOMS = 4;

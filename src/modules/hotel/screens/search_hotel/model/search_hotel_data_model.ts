@@ -52,6 +52,45 @@ export class SearchHotelDataModel {
     });
   }
 
+  /** Which part of a search panel shows: the calendar, the rooms and guests, or the search fields. */
+  showPanel(panel: 'date' | 'guest' | 'search' | 'none'): void {
+    this.isDateViewVisible = panel === 'date';
+    this.isGuestViewVisible = panel === 'guest';
+    this.isSearchViewVisible = panel === 'search';
+    if (panel === 'guest') this.ensureRooms();
+  }
+
+  setStay(period: DatePeriod): void {
+    this.datePeriod = period;
+  }
+
+  setDestination(destination: SelectCountryDataModel): void {
+    this.destination = destination;
+  }
+
+  setPriceRange(minRate: number, maxRate: number): void {
+    this.minRate = minRate;
+    this.maxRate = maxRate;
+  }
+
+  setRadius(radius: string): void {
+    this.radius = radius;
+  }
+
+  /** The star filter: a rating of n asks for the ratings "1" to "n". */
+  setStarRating(rating: number): void {
+    this.ratings = Array.from({ length: Math.floor(rating) }, (_, i) => String(i + 1));
+  }
+
+  /** The paging token of the next request: "" asks for the first page. */
+  setPageToken(token: string): void {
+    this.moreIndicator = token;
+  }
+
+  selectHotel(hotel: SearchHotelModel): void {
+    this.selectedHotel = hotel;
+  }
+
   /** Makes sure the rooms exist (one room of 1 adult) and returns them. */
   ensureRooms(): RoomAdultChildDataModel[] {
     if (!this.rooms || this.rooms.length === 0) {

@@ -1,5 +1,5 @@
 import type { BuildContext } from '../../../../common/app_config/app_config';
-import { citySearchContext } from '../../../../common/utils/firebase_dynamic_links_utils';
+import { citySearchContext } from '../../../hotel_common/city_search_context';
 import { NavigatorUtils } from '../../../../common/utils/navigator_utils';
 import { RouteNames } from '../../../../../route_names';
 import type { SearchHotelListingState } from '../bloc/search_hotel_listing_bloc';

@@ -8,4 +8,16 @@ export class SearchHotelListingFilterModel {
   isSessionExpired = false;
 
   constructor(public searchData: SearchHotelDataModel) {}
+
+  toggleFilter(): void {
+    this.isFilterOpen = !this.isFilterOpen;
+  }
+
+  setInnerFilterOpen(open: boolean): void {
+    this.isInnerFilterOpen = open;
+  }
+
+  setScrollOffset(offset: number): void {
+    this.scrollOffset = offset;
+  }
 }

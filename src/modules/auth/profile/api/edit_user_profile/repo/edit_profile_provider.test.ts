@@ -77,8 +77,8 @@ describe('profile calls', () => {
     ['an HTML 500', () => new HttpResponse('<html>down</html>', { status: 500, headers: { 'content-type': 'text/html' } }), { kind: 'error' }],
     ['invalid JSON', () => new HttpResponse('{"status_code":', { status: 200, headers: { 'content-type': 'application/json' } }), { kind: 'failure', notJson: true }],
     ['a user of the wrong shape', () => HttpResponse.json({ status_code: 200, data: { name: 7 } }), { kind: 'error' }],
-  ])('maps %s to its outcome', async (_kind, answer, outcome) => {
+  ])('maps %s to a failure', async (_kind, answer, failure) => {
     server.use(http.post(apiUrl('auth/update-profile'), answer));
-    expect(await provider.editUserName(context, 'Ava Rose')).toMatchObject(outcome);
+    expect(await provider.editUserName(context, 'Ava Rose')).toMatchObject(failure);
   });
 });

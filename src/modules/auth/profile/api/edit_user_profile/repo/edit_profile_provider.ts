@@ -1,6 +1,5 @@
 import { uploadFiles, type UploadFile } from '../../../../../../platform/upload_file';
 import { AppConfig, type BuildContext } from '../../../../../common/app_config/app_config';
-import { decodeCall, type CallOutcome } from '../../../../../common/base_api/call_outcome';
 import { AuthResponseModel } from '../../../../api/sign_in/model/auth_response_model';
 import {
   checkUserRequestModelToJsonForEmail,
@@ -9,6 +8,7 @@ import {
 } from '../../../model/check_user_request_model';
 import { EditProfileResponseModel } from '../../../model/edit_profile_response_model';
 import type { SendOtpRequestModel } from '../../../model/send_otp_request_model';
+import { decodeCall, type CallOutcome } from '../../../../../common/base_api/call_outcome';
 import { EditEmailPhoneResponseModel } from '../model/edit_email_phone_response_model';
 
 /** The profile's backend calls. */

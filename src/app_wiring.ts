@@ -1,0 +1,24 @@
+/**
+ * What the app shell hands common code at start-up: the pieces that features own and common
+ * code only declares (the session record and its decoder, the search a city link opens), and
+ * the platform adapters' settings.
+ * main.tsx calls `wireApp` first.
+ */
+import { AuthResponseModel } from './modules/auth';
+import { FirebaseDynamicLinksUtils } from './modules/common/utils/firebase_dynamic_links_utils';
+import { citySearchContext } from './modules/hotel';
+import { appSettings } from './modules/common/app_config/app_settings';
+import { configurePlatformServices } from './modules/common/app_config/platform_services';
+import { AppSession } from './modules/common/session/app_session';
+
+declare module './modules/common/session/app_session' {
+  interface SessionRecordTypes {
+    record: AuthResponseModel;
+  }
+}
+
+export function wireApp(): void {
+  AppSession.setDecoder((json) => AuthResponseModel.fromJson(json));
+  FirebaseDynamicLinksUtils.setCitySearch((city) => citySearchContext(city));
+  configurePlatformServices(appSettings);
+}

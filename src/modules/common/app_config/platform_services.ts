@@ -1,0 +1,16 @@
+import { configureSocialSignIn } from '../../../platform/social_sign_in';
+import { configureStorePage } from '../../../platform/store_page';
+import { backendHost, type AppSettings } from './app_settings';
+
+/** Hands each platform adapter the settings it needs; the app shell calls it once at start-up. */
+export function configurePlatformServices(settings: AppSettings): void {
+  configureSocialSignIn({
+    standIn: settings.socialSignInStandIn,
+    backendHost: backendHost(settings),
+    googleWebClientId: settings.googleWebClientId,
+    googleIosClientId: settings.googleIosClientId,
+    facebookAppId: settings.facebookAppId,
+    facebookClientToken: settings.facebookClientToken,
+  });
+  configureStorePage({ storeUrl: settings.storeUrl });
+}

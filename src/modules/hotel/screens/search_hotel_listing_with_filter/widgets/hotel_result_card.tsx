@@ -1,0 +1,61 @@
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { FavWidget } from '../../../../common/common_widget/fav_widget/fav_widget';
+import { RatingBarIndicator, glyphItemBuilder } from '../../../../common/rating_bar_widget/rating_bar';
+import { NumberFormatUtils } from '../../../../common/utils/number_format_utils';
+import type { SearchHotelModel } from '../../search_hotel/api/model/search_hotel_response_model';
+
+const PLACEHOLDER = require('../../../../../../assets/images/example_image.jpg');
+/** Rated stars gold, the rest in the indicator's silhouette tint. */
+const CARD_STAR = glyphItemBuilder('#FFC107', '\u2605', 20);
+
+/** The decimal number written in a text, 0 when it is none. */
+export function getDoubleRating(text: string | undefined): number {
+  const value = Number(text);
+  return text !== undefined && text.trim() !== '' && Number.isFinite(value) ? value : 0;
+}
+
+export interface HotelResultCardProps {
+  hotel: SearchHotelModel;
+  index: number;
+  width: number;
+  height: number;
+  /** A signed-in user sees the heart. */
+  showFavourite: boolean;
+  onOpen: (hotel: SearchHotelModel) => void;
+  onFavouriteChanged: (hotel: SearchHotelModel, favourite: boolean) => void;
+}
+
+/** One hotel of the results: its picture, the heart, its name, stars and nightly base rate. */
+export function HotelResultCard({ hotel, index, width, height, showFavourite, onOpen, onFavouriteChanged }: HotelResultCardProps) {
+  return (
+    <Pressable testID={`hotel-card-${index}`} accessibilityRole="button" accessibilityLabel={hotel.hotelName ?? 'Hotel'} style={{ height, width }} onPress={() => onOpen(hotel)}>
+      <Image source={hotel.hotelImage ? { uri: hotel.hotelImage } : PLACEHOLDER} defaultSource={PLACEHOLDER} resizeMode="cover" style={styles.picture} />
+      {showFavourite ? (
+        <View style={styles.heart}>
+          <FavWidget testID={`hotel-fav-${index}`} isFavourite={hotel.favorite?.isFav === 1} onFavouriteChanged={(favourite) => onFavouriteChanged(hotel, favourite)} />
+        </View>
+      ) : null}
+      <View style={styles.cardFooter}>
+        <View style={{ flex: 1 }}>
+          <Text style={styles.hotelName}>{(hotel.hotelName ?? '').toUpperCase()}</Text>
+          <RatingBarIndicator rating={hotel.starRating ? getDoubleRating(hotel.starRating.rating) : 0} itemSize={20} itemBuilder={CARD_STAR} />
+        </View>
+        <View style={styles.price}>
+          <Text style={styles.priceText}>{NumberFormatUtils.numberFormatUtilsInstance.formatPriceWithSymbol(hotel.currencyCode ?? '', hotel.hotelPrice)}</Text>
+          <Text style={styles.small}>Base Rate/night</Text>
+        </View>
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  picture: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
+  heart: { position: 'absolute', top: 10, right: 10 },
+  cardFooter: { position: 'absolute', left: 0, right: 0, bottom: 0, flexDirection: 'row', padding: 10, backgroundColor: 'rgba(0,0,0,0.45)' },
+  hotelName: { color: 'white', fontWeight: '700', fontSize: 15 },
+  price: { alignItems: 'flex-end' },
+  priceText: { color: 'white', fontSize: 18, fontWeight: '700' },
+  small: { color: 'white', fontSize: 12 },
+});

@@ -1,0 +1,87 @@
+import { FlashList, type FlashListRef } from '@shopify/flash-list';
+import type { Ref } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { SearchHotelModel } from '../../search_hotel/api/model/search_hotel_response_model';
+import { HotelResultCard } from './hotel_result_card';
+
+/** Hotels whose name contains the text in any case; an empty text keeps all. */
+export function filterByName(hotels: SearchHotelModel[], text: string): SearchHotelModel[] {
+  if (text === '') return hotels;
+  const wanted = text.toLowerCase();
+  return hotels.filter((hotel) => hotel.hotelName !== undefined && hotel.hotelName.toLowerCase().includes(wanted));
+}
+
+export interface HotelResultsListProps {
+  listRef: Ref<FlashListRef<SearchHotelModel>>;
+  /** The hotels of every page so far; none before the first answer. */
+  hotels: SearchHotelModel[] | undefined;
+  nameText: string;
+  /** What the list shows when there are no hotels: the answer's message, or "no data" for an empty list. */
+  emptyMessage: string;
+  cardWidth: number;
+  cardHeight: number;
+  screenHeight: number;
+  showFavourite: boolean;
+  /** Changes whenever the bloc publishes, so the cards follow their hotels' marks. */
+  extraData: unknown;
+  onEndReached: () => void;
+  onOpen: (hotel: SearchHotelModel) => void;
+  onFavouriteChanged: (hotel: SearchHotelModel, favourite: boolean) => void;
+}
+
+/** The result cards, filtered by name on every build (pages appended later included), or the message. */
+export function HotelResultsList({
+  listRef,
+  hotels,
+  nameText,
+  emptyMessage,
+  cardWidth,
+  cardHeight,
+  screenHeight,
+  showFavourite,
+  extraData,
+  onEndReached,
+  onOpen,
+  onFavouriteChanged,
+}: HotelResultsListProps) {
+  if (!hotels || hotels.length === 0) {
+    return (
+      <View style={styles.center}>
+        <Text testID="listing-message" style={styles.message}>
+          {emptyMessage}
+        </Text>
+      </View>
+    );
+  }
+  return (
+    <FlashList
+      ref={listRef}
+      testID="hotel_listing_key_123"
+      data={filterByName(hotels, nameText)}
+      keyExtractor={(hotel, i) => `${hotel.hotelCode ?? 'h'}-${i}`}
+      // after a short scroll the list keeps only a third of its buffer ahead: three screens keep about
+      // two screens of cards (and their pictures) ready below, so a freshly appended page shows no blanks
+      drawDistance={screenHeight * 3}
+      onEndReachedThreshold={0.2}
+      onEndReached={onEndReached}
+      renderItem={({ item, index }) => (
+        <HotelResultCard
+          hotel={item}
+          index={index}
+          width={cardWidth}
+          height={cardHeight}
+          showFavourite={showFavourite}
+          onOpen={onOpen}
+          onFavouriteChanged={onFavouriteChanged}
+        />
+      )}
+      extraData={extraData}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  message: { fontSize: 16, textAlign: 'center' },
+});

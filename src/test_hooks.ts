@@ -1,0 +1,51 @@
+/**
+ * The hook object browser tests reach as `window.__velmoraTest`. main.tsx loads this module only
+ * when EXPO_PUBLIC_E2E_HOOKS is "1", so no other build carries it, and no product module imports it.
+ */
+import { pushMessaging } from './platform/push_messaging';
+import { AmplitudeLog } from './modules/common/amplitude_log';
+import type { BaseApi } from './modules/common/base_api/base_api';
+import { FirebaseMessagingUtils } from './modules/common/utils/firebase_messaging_utils';
+import { NavigatorUtils, navigationRef } from './modules/common/utils/navigator_utils';
+import { FilePickFromEnum, FilePickerModel, FilePickerTypeEnum, SingleFilePickerDialog } from './modules/file_picker';
+import { MixpanelManager } from './modules/mix_panel';
+
+type Hooks = Record<string, unknown>;
+
+function addHooks(hooks: Hooks): void {
+  const holder = globalThis as { __velmoraTest?: Hooks };
+  holder.__velmoraTest = { ...(holder.__velmoraTest ?? {}), ...hooks };
+}
+
+/** Runs `register` once the navigator can take routes (a route dispatched before would be dropped). */
+function whenNavigatorReady(register: () => void): void {
+  if (navigationRef.isReady()) {
+    register();
+    return;
+  }
+  const timer = setInterval(() => {
+    if (!navigationRef.isReady()) return;
+    clearInterval(timer);
+    register();
+  }, 50);
+}
+
+/**
+ * Puts the app's test hooks on the global object: the navigator once it is ready, the push
+ * stand-in once messages are listened to, so a test that waits for a hook can use it at once.
+ */
+export function registerTestHooks(app: { baseApi: BaseApi }): void {
+  whenNavigatorReady(() => addHooks({ navigatorUtils: NavigatorUtils.navigatorUtilsInstance }));
+  addHooks({
+    baseApi: app.baseApi,
+    navigationRef,
+    AmplitudeLog,
+    MixpanelManager,
+    SingleFilePickerDialog,
+    FilePickerModel,
+    FilePickerTypeEnum,
+    FilePickFromEnum,
+  });
+  const deliver = pushMessaging.deliverForTest;
+  if (deliver) void FirebaseMessagingUtils.firebaseMessagingUtilsInstance.listening.then(() => addHooks({ deliverPushMessage: deliver }));
+}
