@@ -30,7 +30,7 @@ export function normalButton(onPressed: (() => void) | undefined, context: Widge
         testID={testID ?? `button-${idOf(label)}`}
         accessibilityLabel={label}
         onPressed={onPressed}
-        child={<Text style={textStyleSize16WithMediumBlack}>{label}</Text>}
+        child={<Text style={[textStyleSize16WithMediumBlack, styles.centredLabel]}>{label}</Text>}
       />
     </View>
   );
@@ -162,6 +162,8 @@ export function getBackButtonWidget(context: WidgetContext) {
 
 const styles = StyleSheet.create({
   normalButtonBox: { padding: 2 },
+  // a label too long for the button's width breaks into centred lines
+  centredLabel: { textAlign: 'center' },
   outlineButton: { height: 45, borderRadius: 20, borderWidth: 2, backgroundColor: AppColors.white, alignItems: 'center', justifyContent: 'center' },
   field: { height: 40, borderRadius: 10, backgroundColor: '#F2F5F8', flexDirection: 'row', alignItems: 'center' },
   fieldInput: { flex: 1, height: 40, paddingHorizontal: 10 },
