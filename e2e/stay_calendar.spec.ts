@@ -8,11 +8,17 @@ interface Hooks {
   __velmoraTest: { navigatorUtils: { navigatorClearStack(c: unknown, n: string, o?: object): Promise<unknown> } };
 }
 
+/**
+ * The day the browser's clock starts on: the middle of a month, so that the grid has days
+ * before today, whatever the day the tests run.
+ */
+const TODAY = new Date(2027, 2, 17, 10, 0, 0);
+
 async function openCalendar(page: Page) {
+  await page.clock.install({ time: TODAY });
   await storeSession(page, SAMPLE_TOKEN);
   await page.goto('/');
   await waitForApp(page);
-  await page.waitForTimeout(300);
   await page.evaluate(() => void (window as unknown as Hooks).__velmoraTest.navigatorUtils.navigatorClearStack(undefined, '/HOME_SCREEN'));
   await expect(page.getByTestId('search-hotel-page')).toBeVisible();
   await page.getByTestId('choose-date').click();
@@ -22,13 +28,20 @@ async function openCalendar(page: Page) {
 const dayId = (date: Date) => `stay-day-${date.getFullYear()}-${date.getMonth() + 1}-${date.getDate()}`;
 const monthTitle = (date: Date) => date.toLocaleString('en-US', { month: 'long', year: 'numeric' });
 
+/** The month pager has come to rest: one month drawn, and it is the one asked for. */
+async function expectMonthShown(page: Page, date: Date) {
+  await expect(page.getByTestId('calendar-month-title')).toHaveText(monthTitle(date));
+  await expect(page.getByTestId(/^calendar-month-\d+-\d+$/)).toHaveCount(1);
+  await expect(page.getByTestId(`calendar-month-${date.getFullYear()}-${date.getMonth() + 1}`)).toBeInViewport();
+}
+
 test.beforeEach(async () => {
   await resetBackend();
 });
 
 test('the stay calendar of the Hotel tab is a whole month grid on a phone screen and pages by its buttons', async ({ page }, testInfo) => {
   await openCalendar(page);
-  const today = new Date();
+  const today = TODAY;
   await expect(page.getByTestId('calendar-month-title')).toHaveText(monthTitle(today));
   await page.screenshot({ path: testInfo.outputPath('stay-calendar.png') });
 
@@ -72,11 +85,11 @@ test('the stay calendar of the Hotel tab is a whole month grid on a phone screen
 
 test('days of the stay calendar pick a stay and days before today take no tap', async ({ page }) => {
   await openCalendar(page);
-  const today = new Date();
+  const today = TODAY;
   const start = new Date(today.getFullYear(), today.getMonth() + 1, 10);
   const end = new Date(today.getFullYear(), today.getMonth() + 1, 12);
   await page.getByTestId('calendar-next-month').click();
-  await expect(page.getByTestId('calendar-month-title')).toHaveText(monthTitle(start));
+  await expectMonthShown(page, start);
   await page.getByTestId(dayId(start)).last().click();
   await page.getByTestId(dayId(end)).last().click();
 
@@ -90,14 +103,13 @@ test('days of the stay calendar pick a stay and days before today take no tap', 
 
   // back on this month, a day before today is grey, no button, and a tap on it changes nothing
   await page.getByTestId('calendar-previous-month').click();
-  await expect(page.getByTestId('calendar-month-title')).toHaveText(monthTitle(today));
+  await expectMonthShown(page, today);
   const first = new Date(today.getFullYear(), today.getMonth(), 1);
   const before = today.getDate() > 1 ? new Date(today.getFullYear(), today.getMonth(), today.getDate() - 1) : new Date(first.getTime() - 24 * 3_600_000);
   const cell = page.getByTestId(dayId(before)).last();
   if ((await cell.count()) > 0) {
     await expect(cell).not.toHaveAttribute('role', 'button');
     await cell.click({ force: true });
-    await page.waitForTimeout(300);
     expect(await look(before)).toBe(none);
   }
   await page.getByTestId('calendar-next-month').click();

@@ -59,6 +59,7 @@ use_local_ports() {
   export EXPO_PUBLIC_AMPLITUDE_SERVER_URL="$backend/analytics/amplitude/2/httpapi"
   export EXPO_PUBLIC_MIXPANEL_SERVER_URL="$backend/analytics/mixpanel"
   export EXPO_PUBLIC_STATIC_MAP_URL="$backend/maps/staticmap.png"
+  export EXPO_PUBLIC_CHAT_EMBED_HOST="$backend"
 }
 
 # Settings of the build that the browser tests run against, on top of use_local_ports: a short

@@ -132,6 +132,7 @@ export class AppLocalizations_Labels_BookingEnum {
 
 export class AppLocalizations_Labels_BookingHistory_Text {
   readonly noUpcomingBookings = "Your upcoming bookings will be listed here.";
+  readonly noCompletedBookings = "Your completed bookings will be listed here.";
 }
 
 export class AppLocalizations_Labels_BookingHistory {
@@ -206,6 +207,39 @@ export class AppLocalizations_Labels_ForgotPassword {
   readonly text = new AppLocalizations_Labels_ForgotPassword_Text();
 }
 
+export class AppLocalizations_Labels_BookingDetail_Text {
+  readonly bookingDetail = "Booking Detail";
+  readonly detail = "Detail";
+  readonly hotel = "Hotel ";
+  readonly startDate = "Start Date";
+  readonly endDate = "End Date";
+  readonly roomName = "Room Name";
+  readonly separator = " : ";
+  readonly status = "Status";
+  readonly confirmationNo = "Confirmation No : ";
+  readonly pnrNo = "PNR No : ";
+  readonly notAvailable = "N/A";
+  readonly cancellationDeadline = "Cancellation Deadline";
+  readonly noDeadline = "NA";
+  readonly cancelBooking = "Cancel Booking";
+  readonly support = "For additional support regarding your reservation please contact customer service at ";
+  readonly cancelQuestion = "Do you want to cancel this booking? This cannot be undone.";
+  readonly keepBooking = "Keep booking";
+}
+
+export class AppLocalizations_Labels_BookingDetail {
+  readonly text = new AppLocalizations_Labels_BookingDetail_Text();
+}
+
+export class AppLocalizations_Labels_SupportChat_Text {
+  readonly unavailable = "The support chat is not available in this build.";
+  readonly chatTitle = "Support chat";
+}
+
+export class AppLocalizations_Labels_SupportChat {
+  readonly text = new AppLocalizations_Labels_SupportChat_Text();
+}
+
 export class AppLocalizations_Labels_HotelDetails_Text {
   readonly viewAvailability = "View Availability";
   readonly baseRatePerNight = "Base Rate / night";
@@ -269,6 +303,8 @@ export class AppLocalizations_Labels {
   readonly searchContinents = new AppLocalizations_Labels_SearchContinents();
   readonly explore = new AppLocalizations_Labels_Explore();
   readonly forgotPassword = new AppLocalizations_Labels_ForgotPassword();
+  readonly bookingDetail = new AppLocalizations_Labels_BookingDetail();
+  readonly supportChat = new AppLocalizations_Labels_SupportChat();
   readonly hotelDetails = new AppLocalizations_Labels_HotelDetails();
   readonly roomListing = new AppLocalizations_Labels_RoomListing();
   readonly profile = new AppLocalizations_Labels_Profile();

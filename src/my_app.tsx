@@ -16,6 +16,7 @@ import {
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { screenAnalytics } from './platform/screen_analytics';
+import { installBrowserHistory } from './platform/browser_history';
 import { lockPortrait } from './platform/screen_orientation';
 import { LocalizationsProvider, useAppConfig } from './modules/common/app_config/app_config';
 import { LocalNotificationBanner } from './modules/common/common_widget/local_notification_banner';
@@ -72,6 +73,7 @@ export function MyApp() {
     if (started.current) return;
     started.current = true;
     void lockPortrait();
+    installBrowserHistory();
     FirebaseMessagingUtils.firebaseMessagingUtilsInstance
       .initFirebase()
       .catch((error: unknown) => AppLogger.log('push start failed', error));

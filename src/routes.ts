@@ -1,5 +1,7 @@
 import { AboutUsPage } from './modules/about_us';
 import { AuthRoutes, WelcomePage } from './modules/auth';
+import { BookingHistoryPage } from './modules/booking_history';
+import { BookingDetailPage } from './modules/bookingdetail';
 import { SearchCarPage } from './modules/car';
 import { ChangePasswordRoutes } from './modules/change_password';
 import type { RouteTable } from './modules/common/app_config/route_page';
@@ -15,6 +17,8 @@ import { TermAndConditionsPage } from './modules/term_conditions';
 import { ForgotPasswordRoutes } from './modules/forgot_password';
 import { HotelDetailsPage, RoomListing, SearchHotelListingPage, SearchCityWidget, SearchHotelPage, SearchHotelListingWithFilterPage } from './modules/hotel';
 import { NavigationDrawerPage } from './modules/navigation_drawer';
+import { ChispChatScreen } from './modules/support_chat';
+import { WriteReviewPage } from './modules/write_review';
 import { RouteNames } from './route_names';
 
 export { RouteNames } from './route_names';
@@ -24,11 +28,11 @@ export const MyRoutes = {
   routes(): RouteTable {
     const table: RouteTable = new Map([
       [RouteNames.HOME_SCREEN, NavigationDrawerPage],
-      [RouteNames.BOOKING_DETAIL, PlaceholderPage],
-      [RouteNames.CRISP_CHAT_SCREEN, PlaceholderPage],
+      [RouteNames.BOOKING_DETAIL, BookingDetailPage],
+      [RouteNames.CRISP_CHAT_SCREEN, ChispChatScreen],
       [RouteNames.WELCOME_SCREEN, WelcomePage],
       [RouteNames.OFFER_SCREEN, OfferPage],
-      [RouteNames.WRITE_REVIEW_SCREEN, PlaceholderPage],
+      [RouteNames.WRITE_REVIEW_SCREEN, WriteReviewPage],
       [RouteNames.CRUISES_SCREEN, SearchCruisePage],
       [RouteNames.HOTEL_SCREEN, SearchHotelPage],
       [RouteNames.HOTEL_SCREEN_WIDGET, SearchCityWidget],
@@ -41,7 +45,7 @@ export const MyRoutes = {
       [RouteNames.ROOM_LISTING_SCREEN, RoomListing],
       [RouteNames.BOOKING_SCREEN, PlaceholderPage],
       [RouteNames.NOTIFICATION_SCREEN, NotificationPage],
-      [RouteNames.Booking_HISTORY_SCREEN, PlaceholderPage],
+      [RouteNames.Booking_HISTORY_SCREEN, BookingHistoryPage],
       [RouteNames.ABOUT_US_SCREEN, AboutUsPage],
       [RouteNames.COUNTRIES_SCREEN, SearchContinentsPage],
       [RouteNames.TERM_CONDITION_SCREEN, TermAndConditionsPage],

@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 
 /** Waits until the app has started and its test hook object is there. */
 export async function waitForApp(page: Page): Promise<void> {
@@ -50,4 +50,28 @@ export async function storeSession(page: Page, token: string): Promise<void> {
     },
   };
   await page.addInitScript((value) => window.localStorage.setItem('velmora.UserProfileData', value), JSON.stringify(record));
+}
+
+/** Opens the app, leaves the splash for sign-in and signs in through the form; ends on the home shell. */
+export async function signInThroughForm(page: Page, email: string, password: string): Promise<void> {
+  await page.goto('/');
+  // a reset sent before the navigator shows the splash route is lost
+  await expect(page).toHaveURL((url) => url.pathname === '/splash_screen');
+  await clearStackTo(page, '/sign_in_screen');
+  await page.getByTestId('sign-in-email').fill(email);
+  await page.getByTestId('sign-in-password').fill(password);
+  await page.getByTestId('sign-in-login').click();
+  await expect(page).toHaveURL((url) => url.pathname === '/HOME_SCREEN');
+}
+
+/** Clears the stack to one route, the way the app does, and waits until its address shows. */
+export async function clearStackTo(page: Page, routeName: string): Promise<void> {
+  await page.waitForFunction(() => Boolean((window as { __velmoraTest?: { navigatorUtils?: unknown } }).__velmoraTest?.navigatorUtils));
+  await page.evaluate((name) => {
+    const hooks = (window as unknown as {
+      __velmoraTest: { navigatorUtils: { navigatorClearStack(c: unknown, n: string): Promise<unknown> } };
+    }).__velmoraTest;
+    void hooks.navigatorUtils.navigatorClearStack(undefined, name);
+  }, routeName);
+  await expect(page).toHaveURL((url) => url.pathname === routeName);
 }

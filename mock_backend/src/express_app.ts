@@ -8,6 +8,7 @@ import { maskSecrets } from './mask';
 import { parseMultipart } from './multipart';
 import { routes as allRoutes } from './routes';
 import { mountAnalytics } from './routes/analytics';
+import { mountSupportChat } from './routes/support_chat';
 import { resetState, type MockState } from './state';
 
 export const API_ROOT = '/api/v1';
@@ -88,6 +89,7 @@ export function createExpressApp(state: MockState, options: ExpressAppOptions = 
   });
 
   mountAnalytics(app, state);
+  mountSupportChat(app);
 
   app.use(API_ROOT, (req, res) => {
     const incoming = {

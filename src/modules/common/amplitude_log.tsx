@@ -6,6 +6,7 @@ import { DatePickerUtils } from './calendar_all_in_one/utils/utils';
 import { openDialog } from './dialog/dialog_host';
 import { AppColors } from './theme/app_colors';
 import { AppLogger } from './utils/app_logger';
+import { interFamily } from './theme/app_themes';
 
 export const AMPLITUDE_INSTANCE_NAME = 'Velmora';
 const PRODUCT_TYPE = 'Hotels';
@@ -251,5 +252,5 @@ export class AmplitudeLog {
 
 const styles = StyleSheet.create({
   toast: { backgroundColor: AppColors.red, borderRadius: 20, paddingHorizontal: 16, paddingVertical: 8 },
-  toastText: { color: AppColors.white, fontSize: 16 },
+  toastText: { fontFamily: interFamily('400'), color: AppColors.white, fontSize: 16 },
 });

@@ -67,6 +67,15 @@ describe('sign-in page', () => {
     expect(recordedRequests().at(-1)!.headers).not.toHaveProperty('guestauth');
   });
 
+  it('Enter in the password field signs in as "Login" does', async () => {
+    server.use(http.post(apiUrl('auth/login'), () => HttpResponse.json(SESSION)));
+    await renderRoute(RouteNames.sign_in_screen);
+    await fireEvent.changeText(screen.getByTestId('sign-in-email'), 'a@b.co');
+    await fireEvent.changeText(screen.getByTestId('sign-in-password'), 'Abcdef1!');
+    await fireEvent(screen.getByTestId('sign-in-password'), 'submitEditing');
+    await waitFor(() => expect(routeStack()).toEqual([RouteNames.HOME_SCREEN]));
+  });
+
   it('shows the backend message of a refused sign-in exactly once', async () => {
     server.use(http.post(apiUrl('auth/login'), () => HttpResponse.json({ message: 'Invalid credentials' }, { status: 401 })));
     const { authBloc } = await renderRoute(RouteNames.sign_in_screen);
@@ -162,8 +171,12 @@ describe('sign-out', () => {
     const context = { appConfig: {} as never, blocs: [authBloc], labels: undefined, screen: { width: 390, height: 844 } };
     await act(async () => new AuthManager().signOutDialog(authBloc, context, null));
     expect(screen.getByText('Do want to logout?')).toBeTruthy();
+    // the page answers the sign-out state at once with a quiet one, so every published state is kept
+    const messages: (string | undefined)[] = [];
+    const published = authBloc.state.subscribe((state) => messages.push(state.message));
     await fireEvent.press(screen.getByTestId('logout-dialog-yes'));
-    await waitFor(() => expect(authBloc.lastState?.message).toBe('Logout successfully '));
+    await waitFor(() => expect(messages).toContain('Logout successfully '));
+    published.unsubscribe();
     expect(screen.queryByText('Do want to logout?')).toBeNull();
     expect(await FetchPrefsUtils.fetchPrefsUtilsInstance.getAuthResponseModel()).toBeUndefined();
   });

@@ -1,11 +1,12 @@
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
+import { AppIcon, type BrandIconName } from '../../common/common_widget/app_icon';
 import { SocialLogin } from '../enums/auth_enums';
 
-const ICONS: Record<SocialLogin, number> = {
-  [SocialLogin.apple]: require('../../../../assets/images/apple.png') as number,
-  [SocialLogin.google]: require('../../../../assets/images/google.png') as number,
-  [SocialLogin.facebook]: require('../../../../assets/images/facebook.png') as number,
+const MARKS: Record<SocialLogin, { brand: BrandIconName; color: string }> = {
+  [SocialLogin.apple]: { brand: 'apple', color: '#000000' },
+  [SocialLogin.google]: { brand: 'google', color: '#DB4437' },
+  [SocialLogin.facebook]: { brand: 'facebook', color: '#1877F2' },
 };
 
 const LABELS: Record<SocialLogin, string> = {
@@ -23,8 +24,9 @@ export function SocialSignInButtons({ showApple, onPick }: { showApple: boolean;
       accessibilityRole="button"
       accessibilityLabel={LABELS[provider]}
       onPress={() => onPick(provider)}
+      style={styles.button}
     >
-      <Image source={ICONS[provider]} style={styles.icon} />
+      <AppIcon name={{ brand: MARKS[provider].brand }} size={28} color={MARKS[provider].color} />
     </Pressable>
   );
   return (
@@ -38,6 +40,15 @@ export function SocialSignInButtons({ showApple, onPick }: { showApple: boolean;
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', gap: 40 },
-  icon: { width: 40, height: 40 },
+  button: {
+    width: 44,
+    height: 44,
+    borderRadius: 22,
+    borderWidth: 1,
+    borderColor: '#E0E0E0',
+    backgroundColor: '#FFFFFF',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   empty: { width: 0, height: 0 },
 });

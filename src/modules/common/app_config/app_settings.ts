@@ -65,6 +65,10 @@ export interface AppSettings {
   staticMapKey: string;
   /** Display name of the outside rate source, shown on its room offers' badge. */
   outsideRatesName: string;
+  /** Support chat: this app's website identifier with the chat service (a UUID). */
+  chatWebsiteId: string;
+  /** Support chat: the chat service's embed host (scheme and host, e.g. "https://chat.example.com"). */
+  chatEmbedHost: string;
 }
 
 export function readSettings(): AppSettings {
@@ -89,6 +93,8 @@ export function readSettings(): AppSettings {
     staticMapUrl: text(process.env.EXPO_PUBLIC_STATIC_MAP_URL),
     staticMapKey: text(process.env.EXPO_PUBLIC_STATIC_MAP_KEY),
     outsideRatesName: text(process.env.EXPO_PUBLIC_OUTSIDE_RATES_NAME),
+    chatWebsiteId: text(process.env.EXPO_PUBLIC_CHAT_WEBSITE_ID),
+    chatEmbedHost: text(process.env.EXPO_PUBLIC_CHAT_EMBED_HOST),
   };
 }
 

@@ -1,3 +1,4 @@
+import { englishLabels } from '../../../localizations';
 import { AppLogger } from '../utils/app_logger';
 import { isJsonMap, type JsonMap } from '../utils/json_read';
 import type { ApiAnswer } from './base_api';
@@ -42,4 +43,17 @@ export async function decodeCall<T>(label: string, call: () => Promise<ApiAnswer
     AppLogger.log(`${label}: the answer could not be read`, error);
     return { kind: 'error', error };
   }
+}
+
+/** The common error text of a call that brought nothing usable. */
+export const SOMETHING_WENT_WRONG_TEXT = englishLabels.common.error.somethingWentWrong;
+
+/**
+ * The message to show for an outcome that is not a success: the backend's message as sent (empty
+ * when it sent none), or "Something went wrong." when nothing usable came back (no answer, a body
+ * that is not a JSON object, a call that threw or an answer that could not be read).
+ */
+export function failureMessage(outcome: Exclude<CallOutcome<unknown>, { kind: 'success' }>): string {
+  if (outcome.kind === 'failure' && !outcome.notJson) return outcome.message ?? '';
+  return SOMETHING_WENT_WRONG_TEXT;
 }

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '../theme/app_colors';
+import { interFamily } from '../theme/app_themes';
 
 interface ModalProgressHUDProps {
   busy: boolean;
@@ -52,5 +53,5 @@ export function ModalProgressHUD({
 const styles = StyleSheet.create({
   stack: { flex: 1 },
   center: { alignItems: 'center', justifyContent: 'center' },
-  searching: { marginTop: 10, color: AppColors.black, fontSize: 16 },
+  searching: { fontFamily: interFamily('400'), marginTop: 10, color: AppColors.black, fontSize: 16 },
 });

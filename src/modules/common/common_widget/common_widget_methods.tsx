@@ -1,10 +1,12 @@
-import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import type { ComponentRef, Ref } from 'react';
+import { Image, Pressable, StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
 
 import type { BuildContext } from '../app_config/app_config';
 import { AppColors } from '../theme/app_colors';
 import { appTheme, textStyleSize16WithMediumBlack } from '../theme/app_themes';
 import { BackArrow, CommonUtils } from '../utils/common_utils';
 import { NavigatorUtils } from '../utils/navigator_utils';
+import { AppIcon, type MaterialIconName } from './app_icon';
 import { RaisedButtonGradient } from './raised_button_gradient';
 
 /** What the builders read from the view context: the screen's size. */
@@ -53,24 +55,44 @@ export function outlineButton(onPressed: () => void, context: WidgetContext, lab
   );
 }
 
-/** Shown at the end of a password field while its text is hidden. */
-export const VISIBILITY_OFF_ICON = '\u2298';
+/** Shown at the end of a password field while its text is hidden (a tap shows it). */
+export const VISIBILITY_OFF_ICON: MaterialIconName = 'visibility-off';
+/** Shown at the end of a password field while its text is shown (a tap hides it). */
+export const VISIBILITY_ICON: MaterialIconName = 'visibility';
 
 export interface TextFieldFormOptions {
-  icon?: string;
+  /** The field's end icon: decorative, or the visibility toggle of a password field. */
+  icon?: MaterialIconName;
   isPasswordField?: boolean;
   passwordSuffixCallback?: () => void;
   showPassword?: boolean;
   testID?: string;
+  /** Enter (the keyboard's return key): move to the next field, or submit from the last one. */
+  onSubmitEditing?: () => void;
+  returnKeyType?: 'next' | 'done' | 'go';
+  inputRef?: Ref<ComponentRef<typeof TextInput>>;
+  keyboardType?: KeyboardTypeOptions;
 }
 
-/** A 40-high rounded text field; with `icon` it ends in a tappable icon (the password toggle). */
+/** A 40-high rounded text field; with `icon` it ends in an icon (a tappable toggle on a password field). */
 export function textFieldForm(_context: WidgetContext, controller: TextFieldController, hintText: string, options: TextFieldFormOptions = {}) {
-  const { icon, isPasswordField = false, passwordSuffixCallback, showPassword = false, testID } = options;
+  const {
+    icon,
+    isPasswordField = false,
+    passwordSuffixCallback,
+    showPassword = false,
+    testID,
+    onSubmitEditing,
+    returnKeyType,
+    inputRef,
+    keyboardType = 'default',
+  } = options;
   const id = testID ?? `field-${idOf(hintText)}`;
+  const iconColor = appTheme.accentColor;
   return (
     <View style={styles.field}>
       <TextInput
+        ref={inputRef}
         testID={id}
         accessibilityLabel={hintText}
         value={controller.value}
@@ -78,21 +100,28 @@ export function textFieldForm(_context: WidgetContext, controller: TextFieldCont
         placeholder={hintText}
         placeholderTextColor={appTheme.primaryTextTheme.headline5.color as string}
         secureTextEntry={showPassword}
-        keyboardType="default"
+        keyboardType={keyboardType}
+        returnKeyType={returnKeyType}
+        onSubmitEditing={onSubmitEditing}
+        // a field that hands on to the next one keeps the keyboard up
+        submitBehavior={returnKeyType === 'next' ? 'submit' : undefined}
         style={[appTheme.textTheme.headline2, styles.fieldInput]}
       />
-      {icon !== undefined && (
+      {icon !== undefined && isPasswordField && (
         <Pressable
           testID={`${id}-icon`}
           accessibilityRole="button"
-          accessibilityLabel={showPassword ? 'Show password' : hintText}
-          onPress={() => {
-            if (isPasswordField && passwordSuffixCallback) passwordSuffixCallback();
-          }}
+          accessibilityLabel={showPassword ? 'Show password' : 'Hide password'}
+          onPress={() => passwordSuffixCallback?.()}
           style={styles.fieldIcon}
         >
-          <Text style={styles.fieldIconText}>{showPassword ? VISIBILITY_OFF_ICON : icon}</Text>
+          <AppIcon name={showPassword ? VISIBILITY_OFF_ICON : VISIBILITY_ICON} size={22} color={iconColor} />
         </Pressable>
+      )}
+      {icon !== undefined && !isPasswordField && (
+        <View testID={`${id}-icon`} style={styles.fieldIcon}>
+          <AppIcon name={icon} size={22} color={iconColor} />
+        </View>
       )}
     </View>
   );
@@ -161,14 +190,14 @@ export function getBackButtonWidget(context: WidgetContext) {
 }
 
 const styles = StyleSheet.create({
-  normalButtonBox: { padding: 2 },
+  // a box narrower than the asked width (the sign-in prompt's 100-wide boxes) limits the button
+  normalButtonBox: { padding: 2, maxWidth: '100%' },
   // a label too long for the button's width breaks into centred lines
   centredLabel: { textAlign: 'center' },
   outlineButton: { height: 45, borderRadius: 20, borderWidth: 2, backgroundColor: AppColors.white, alignItems: 'center', justifyContent: 'center' },
   field: { height: 40, borderRadius: 10, backgroundColor: '#F2F5F8', flexDirection: 'row', alignItems: 'center' },
   fieldInput: { flex: 1, height: 40, paddingHorizontal: 10 },
   fieldIcon: { paddingHorizontal: 10 },
-  fieldIconText: { fontSize: 20, color: appTheme.accentColor },
   row: { flexDirection: 'row', alignItems: 'center' },
   flex: { flex: 1 },
   dividerLine: { flex: 1, height: 1, backgroundColor: AppColors.grey500 },

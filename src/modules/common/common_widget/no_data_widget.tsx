@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { englishLabels } from '../../../localizations';
 import type { BuildContext } from '../app_config/app_config';
-import { appTheme } from '../theme/app_themes';
+import { appTheme, interFamily } from '../theme/app_themes';
 
 /** The empty view of a list: a crossed-out bell and "No Data Found"; a tap asks again. */
 export function NoDataWidget({ context, onTap, testID = 'no-data' }: { context: BuildContext; onTap: () => void; testID?: string }) {
@@ -18,5 +18,5 @@ export function NoDataWidget({ context, onTap, testID = 'no-data' }: { context: 
 
 const styles = StyleSheet.create({
   box: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  text: { marginTop: 30, textAlign: 'center', fontSize: 16, color: '#000000' },
+  text: { fontFamily: interFamily('400'), marginTop: 30, textAlign: 'center', fontSize: 16, color: '#000000' },
 });

@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { AppColors } from '../theme/app_colors';
@@ -33,6 +33,12 @@ export class ScaffoldState {
   }
 }
 
+/**
+ * How far above a screen's bottom edge its snack bar sits: a screen shown above the home shell's
+ * bottom bar lifts it clear of the bar's raised circle.
+ */
+export const SnackBarInset = createContext(0);
+
 /** One snack bar host for the life of the screen. */
 export function useScaffoldKey(): ScaffoldState {
   const [state] = useState(() => new ScaffoldState());
@@ -46,10 +52,14 @@ interface ScaffoldProps {
   backgroundColor?: string;
   style?: ViewStyle;
   testID?: string;
+  /** Distance of the snack bar from the bottom edge (else the surrounding `SnackBarInset`). */
+  snackBarInset?: number;
 }
 
 /** A screen: app bar, body and the snack bar shown at its bottom. */
-export function Scaffold({ scaffoldKey, appBar, children, backgroundColor, style, testID }: ScaffoldProps) {
+export function Scaffold({ scaffoldKey, appBar, children, backgroundColor, style, testID, snackBarInset }: ScaffoldProps) {
+  const inheritedInset = useContext(SnackBarInset);
+  const bottom = snackBarInset ?? inheritedInset;
   const [message, setMessage] = useState<string | undefined>(undefined);
   const [serial, setSerial] = useState(0);
 
@@ -75,7 +85,7 @@ export function Scaffold({ scaffoldKey, appBar, children, backgroundColor, style
       {appBar}
       <View style={styles.body}>{children}</View>
       {message !== undefined ? (
-        <View style={styles.snackBar} testID="snack-bar" accessibilityRole="alert" accessibilityLiveRegion="polite">
+        <View style={[styles.snackBar, { bottom }]} testID="snack-bar" accessibilityRole="alert" accessibilityLiveRegion="polite">
           <Text style={appTheme.textTheme.headline5}>{message}</Text>
         </View>
       ) : null}

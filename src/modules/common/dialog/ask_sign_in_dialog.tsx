@@ -6,6 +6,7 @@ import { normalButton, type WidgetContext } from '../common_widget/common_widget
 import { AppColors } from '../theme/app_colors';
 import { NavigatorUtils } from '../utils/navigator_utils';
 import { closeAllDialogs, openDialog, type DialogHandle } from './dialog_host';
+import { interFamily } from '../theme/app_themes';
 
 /**
  * Tells a guest that the action needs an account. Neither a tap outside nor the back key
@@ -69,7 +70,7 @@ const styles = StyleSheet.create({
     shadowRadius: 10,
     shadowOpacity: 0.25,
   },
-  title: { textAlign: 'center', fontSize: 16, color: AppColors.black },
+  title: { fontFamily: interFamily('400'), textAlign: 'center', fontSize: 16, color: AppColors.black },
   gap: { height: 20 },
   actions: { flexDirection: 'row', justifyContent: 'space-evenly' },
   buttonBox: { width: 100, overflow: 'hidden' },

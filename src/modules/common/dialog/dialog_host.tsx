@@ -1,5 +1,7 @@
 import { useEffect, useSyncExternalStore, type ReactNode } from 'react';
-import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { addBackListener } from '../../../platform/browser_history';
 
 export interface DialogHandle {
   close(): void;
@@ -68,13 +70,14 @@ export function DialogHost() {
   const current = useSyncExternalStore(subscribe, () => entries, () => entries);
 
   useEffect(() => {
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+    // The back action (the system button, or the browser's Back) never reaches the screen below
+    // an open dialog: it closes a dismissible dialog and is refused by the others.
+    return addBackListener(() => {
       const top = entries[entries.length - 1];
       if (!top) return false;
       if (top.barrierDismissible) top.handle.close();
       return true;
     });
-    return () => subscription.remove();
   }, []);
 
   return (

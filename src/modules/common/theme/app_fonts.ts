@@ -13,4 +13,6 @@ export const appFonts = {
   Inter_600SemiBold,
   Inter_700Bold,
   Inter_800ExtraBold,
+  // the search form's tagline asks for this family by name: the heaviest face loaded
+  InterSB: Inter_800ExtraBold,
 };

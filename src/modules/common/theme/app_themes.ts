@@ -16,6 +16,14 @@ export const interFaces: Record<FontWeight, string> = {
 
 export const FONT_FAMILY = 'Inter';
 
+/** The loaded Inter face nearest to a text weight ("bold" is 700; 900 takes the heaviest face). */
+export function interFamily(weight: TextStyle['fontWeight'] = '400'): string {
+  const asNumber = weight === 'bold' ? 700 : weight === 'normal' || weight === undefined ? 400 : Number(weight);
+  const loaded = Object.keys(interFaces).map(Number) as FontWeight[];
+  const nearest = loaded.reduce((best, face) => (Math.abs(face - asNumber) < Math.abs(best - asNumber) ? face : best), 400);
+  return interFaces[Number.isFinite(asNumber) ? nearest : 400];
+}
+
 /** A text style in Inter of the given size, weight and colour. */
 export function inter(size: number, weight: FontWeight, color: string, extra: TextStyle = {}): TextStyle {
   return {
@@ -27,10 +35,10 @@ export function inter(size: number, weight: FontWeight, color: string, extra: Te
   };
 }
 
-/** A style without a family of its own: it takes the family of the place it is shown in. */
+/** A theme style: Inter, the face of its weight (regular when it names none). */
 function plain(size: number, color: string, weight?: FontWeight, extra: TextStyle = {}): TextStyle {
   const weightStyle: TextStyle = weight === undefined ? {} : { fontWeight: String(weight) as TextStyle['fontWeight'] };
-  return { fontSize: size, color, ...weightStyle, ...extra };
+  return { fontFamily: interFaces[weight ?? 400], fontSize: size, color, ...weightStyle, ...extra };
 }
 
 export interface TextTheme {

@@ -66,3 +66,10 @@ export function readDateTime(json: JsonMap, key: string): Date | undefined {
   if (Number.isNaN(date.getTime())) throw new TypeError(`"${key}" must be a date-time`);
   return date;
 }
+
+export function readBoolean(json: JsonMap, key: string): boolean | undefined {
+  const value = present(json, key);
+  if (value === undefined) return undefined;
+  if (typeof value !== 'boolean') throw new TypeError(`"${key}" must be a truth value`);
+  return value;
+}

@@ -8,6 +8,8 @@ import {
 } from '@react-navigation/native';
 import { BackHandler, Platform } from 'react-native';
 
+import { goBackInHistory, hasBrowserHistory } from '../../../platform/browser_history';
+
 import type { AnyRouteResult, MappedRouteName, PushOptions, RouteResult } from '../app_config/route_map';
 
 /** The one navigator of the application. */
@@ -105,7 +107,13 @@ export class NavigatorUtils {
     ...[options]: PushOptions<N>
   ): Promise<RouteResult<N> | undefined> {
     const { params: routeParams, result } = params(options?.dataToBeSend);
-    navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name: routeName, params: routeParams }] }));
+    const reset = () =>
+      navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name: routeName, params: routeParams }] }));
+    // In a browser the stack's routes are history entries: go back to the first one before the
+    // reset replaces it, so that Back from the new root leaves the app instead of showing old pages.
+    const below = navigationRef.isReady() ? (navigationRef.getRootState()?.routes.length ?? 1) - 1 : 0;
+    if (below > 0 && hasBrowserHistory()) void goBackInHistory(below).then(reset);
+    else reset();
     return result as Promise<RouteResult<N> | undefined>;
   }
 

@@ -1,13 +1,15 @@
 import { useEffect, useEffectEvent, useState, type ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { BookingHistoryPage } from '../../booking_history';
+import { ChispChatScreen } from '../../support_chat';
 import { isSignedIn } from '../../auth';
 import type { AuthState } from '../../auth';
 import { useBlocState } from '../../common/app_bloc_utilities/bloc_widgets/bloc_event_state_builder';
 import { useBuildContext, type BuildContext } from '../../common/app_config/app_config';
 import { ModalProgressHUD } from '../../common/common_widget/async_call_parent_widget';
-import { BAR_HEIGHT, MenuBottomBarWidget, TabData } from '../../common/common_widget/menu_bottom_bar_widget/menu_bottom_bar';
-import { Scaffold, useScaffoldKey } from '../../common/common_widget/scaffold';
+import { BAR_HEIGHT, CIRCLE_RISE, MenuBottomBarWidget, TabData } from '../../common/common_widget/menu_bottom_bar_widget/menu_bottom_bar';
+import { Scaffold, SnackBarInset, useScaffoldKey } from '../../common/common_widget/scaffold';
 import { getAskSignInWidget } from '../../common/dialog/ask_sign_in_dialog';
 import { AppColors } from '../../common/theme/app_colors';
 import { appTheme } from '../../common/theme/app_themes';
@@ -28,25 +30,18 @@ const TAB_ICONS: Record<BottomTabEnum, string> = {
   [BottomTabEnum.Chat]: 'images/chat_menu_4.png',
 };
 
-/** Stands in for a tab whose page is not part of this build yet. */
-function TabPlaceholder({ title }: { title: string }) {
-  return (
-    <View style={styles.placeholder} testID="tab-placeholder">
-      <Text style={appTheme.textTheme.headline1}>{title}</Text>
-    </View>
-  );
-}
-
 function tabPage(tab: BottomTabEnum, context: BuildContext): ReactNode {
   switch (tab) {
     case BottomTabEnum.Hotel:
       return <SearchHotelPage />;
     case BottomTabEnum.Explore:
       return <SearchContinentsPage context={context} />;
+    case BottomTabEnum.Booking:
+      return <BookingHistoryPage />;
     case BottomTabEnum.Favourites:
       return <FavoritesPage />;
-    default:
-      return <TabPlaceholder title={DASHBOARD_TAB_TITLES[tab]} />;
+    case BottomTabEnum.Chat:
+      return <ChispChatScreen />;
   }
 }
 
@@ -98,10 +93,10 @@ export function DashBoardPage({ callBack, authState, isExplore = false }: DashBo
 
   const currentTab = state.dashboardModel.bottomTab;
   return (
-    <Scaffold scaffoldKey={scaffoldKey} testID="dashboard-page">
+    <Scaffold scaffoldKey={scaffoldKey} testID="dashboard-page" snackBarInset={BAR_HEIGHT + CIRCLE_RISE}>
       <ModalProgressHUD busy={false}>
         <View key={currentTab} style={styles.body}>
-          {tabPage(currentTab, context)}
+          <SnackBarInset.Provider value={CIRCLE_RISE}>{tabPage(currentTab, context)}</SnackBarInset.Provider>
         </View>
         <View style={styles.barBox} pointerEvents="box-none">
           <MenuBottomBarWidget
@@ -121,5 +116,4 @@ export function DashBoardPage({ callBack, authState, isExplore = false }: DashBo
 const styles = StyleSheet.create({
   body: { position: 'absolute', top: 0, left: 0, right: 0, bottom: BAR_HEIGHT },
   barBox: { position: 'absolute', left: 0, right: 0, bottom: 0 },
-  placeholder: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: AppColors.white },
 });

@@ -9,7 +9,7 @@ import { FavWidget } from '../../common/common_widget/fav_widget/fav_widget';
 import { Scaffold, useScaffoldKey } from '../../common/common_widget/scaffold';
 import { glyphItemBuilder, RatingBarIndicator } from '../../common/rating_bar_widget/rating_bar';
 import { AppColors } from '../../common/theme/app_colors';
-import { textStyleSize16BlackNormal } from '../../common/theme/app_themes';
+import { textStyleSize16BlackNormal, interFamily } from '../../common/theme/app_themes';
 import { CommonUtils } from '../../common/utils/common_utils';
 import { ImageUtils } from '../../common/utils/image_utils';
 import { NavigatorUtils } from '../../common/utils/navigator_utils';
@@ -133,5 +133,5 @@ const styles = StyleSheet.create({
   heart: { position: 'absolute', top: 5, right: 5 },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 10, paddingVertical: 5 },
   name: { flex: 1, marginRight: 10 },
-  hint: { marginTop: 30, textAlign: 'center', paddingHorizontal: 20, fontSize: 16, color: AppColors.black },
+  hint: { fontFamily: interFamily('400'), marginTop: 30, textAlign: 'center', paddingHorizontal: 20, fontSize: 16, color: AppColors.black },
 });

@@ -7,6 +7,7 @@ import { AppColors } from '../../common/theme/app_colors';
 import { AppLogger } from '../../common/utils/app_logger';
 import { imagePicking, type ImageSource, type PickedImage } from '../../../platform/image_picking';
 import { MAX_PICTURE_SIZE, type FilePickerModel } from '../model/file_picker_model';
+import { interFamily } from '../../common/theme/app_themes';
 
 const ICONS = {
   gallery: 'M2 6H0v5h.01L0 20c0 1.1.9 2 2 2h18v-2H2V6zm20-2h-8l-2-2H6c-1.1 0-1.99.9-1.99 2L4 16c0 1.1.9 2 2 2h16c1.1 0 2-.9 2-2V6c0-1.1-.9-2-2-2zM7 15l4.5-6 3.5 4.51 2.5-3.01L21 15H7z',
@@ -95,5 +96,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   icon: { margin: 5 },
-  label: { color: AppColors.black, fontSize: 14 },
+  label: { fontFamily: interFamily('400'), color: AppColors.black, fontSize: 14 },
 });

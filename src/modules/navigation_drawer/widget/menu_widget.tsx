@@ -7,7 +7,7 @@ import type { BuildContext } from '../../common/app_config/app_config';
 import { Scaffold, useScaffoldKey } from '../../common/common_widget/scaffold';
 import { ShellIcon } from '../../common/common_widget/shell_icon';
 import { AppColors } from '../../common/theme/app_colors';
-import { appTheme, textStyleSize16WithMediumBlack } from '../../common/theme/app_themes';
+import { appTheme, textStyleSize16WithMediumBlack, interFamily } from '../../common/theme/app_themes';
 import { ImageUtils } from '../../common/utils/image_utils';
 import { NavigatorUtils } from '../../common/utils/navigator_utils';
 import { RouteNames } from '../../../route_names';
@@ -158,6 +158,6 @@ const styles = StyleSheet.create({
   },
   greeting: { flex: 1 },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12 },
-  entryText: { ...appTheme.textTheme.headline2, color: AppColors.black, fontSize: 14 },
+  entryText: { fontFamily: interFamily('400'), ...appTheme.textTheme.headline2, color: AppColors.black, fontSize: 14 },
   logo: { alignSelf: 'center' },
 });

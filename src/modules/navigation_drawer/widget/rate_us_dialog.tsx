@@ -4,6 +4,7 @@ import { storePage } from '../../../platform/store_page';
 import { ShellIcon } from '../../common/common_widget/shell_icon';
 import { openDialog, type DialogHandle } from '../../common/dialog/dialog_host';
 import { AppColors } from '../../common/theme/app_colors';
+import { interFamily } from '../../common/theme/app_themes';
 
 const LOGO = require('../../../../assets/images/velmora.png') as number;
 
@@ -58,9 +59,9 @@ const styles = StyleSheet.create({
   },
   box: { backgroundColor: AppColors.white, borderRadius: 15, marginHorizontal: 20, alignItems: 'center' },
   logo: { width: 150, height: 150 },
-  message: { fontWeight: '600', fontSize: 16, color: AppColors.black, textAlign: 'center' },
+  message: { fontFamily: interFamily('600'), fontWeight: '600', fontSize: 16, color: AppColors.black, textAlign: 'center' },
   stars: { flexDirection: 'row', justifyContent: 'center' },
   rateNow: { width: 250, height: 50, borderRadius: 25, backgroundColor: AppColors.black, alignItems: 'center', justifyContent: 'center' },
-  rateNowText: { color: AppColors.white, fontSize: 18, fontWeight: '600' },
-  later: { color: AppColors.grey, fontSize: 15, fontWeight: '500', textDecorationLine: 'underline' },
+  rateNowText: { fontFamily: interFamily('600'), color: AppColors.white, fontSize: 18, fontWeight: '600' },
+  later: { fontFamily: interFamily('500'), color: AppColors.grey, fontSize: 15, fontWeight: '500', textDecorationLine: 'underline' },
 });

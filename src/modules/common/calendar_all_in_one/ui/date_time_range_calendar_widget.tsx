@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useAppConfig } from '../../app_config/app_config';
@@ -35,15 +35,20 @@ export interface DateTimeRangePickerWidgetProps {
   searchHotelListingWithFilterActionManager?: ResultsStayOwner;
 }
 
-export const calendarLayoutSettings = new DatePickerLayoutSettings({
-  pageAnimationDuration: 200,
-  dayRowHeight: 42,
-  monthWidth: 330,
-  maxDayRowCount: 6,
-  contentPadding: { horizontal: 8, vertical: 0 },
-  showNextMonthDays: true,
-  showPreviousMonthDays: true,
-});
+/** The calendar's month is 330 wide, or as wide as the place it is shown in where that is narrower. */
+export const CALENDAR_MONTH_WIDTH = 330;
+
+export function calendarLayoutSettings(availableWidth: number = CALENDAR_MONTH_WIDTH): DatePickerLayoutSettings {
+  return new DatePickerLayoutSettings({
+    pageAnimationDuration: 200,
+    dayRowHeight: 42,
+    monthWidth: Math.max(0, Math.min(CALENDAR_MONTH_WIDTH, Math.floor(availableWidth))),
+    maxDayRowCount: 6,
+    contentPadding: { horizontal: 8, vertical: 0 },
+    showNextMonthDays: true,
+    showPreviousMonthDays: true,
+  });
+}
 
 const isValidDate = (d: unknown): d is Date => d instanceof Date && !Number.isNaN(d.getTime());
 
@@ -117,6 +122,8 @@ export function DateTimeRangePickerWidget(props: DateTimeRangePickerWidgetProps)
   });
   const [selectedPeriod, setSelectedPeriod] = useState(initial.period);
   const [monthReport, setMonthReport] = useState(0);
+  const [availableWidth, setAvailableWidth] = useState(CALENDAR_MONTH_WIDTH);
+  const layoutSettings = useMemo(() => calendarLayoutSettings(availableWidth), [availableWidth]);
   const onDateChanged = useRef(props.onDateChanged);
   const period = useRef(selectedPeriod);
   useLayoutEffect(() => {
@@ -141,13 +148,17 @@ export function DateTimeRangePickerWidget(props: DateTimeRangePickerWidgetProps)
   };
 
   return (
-    <View style={sheet.wrap} accessibilityLabel="Stay calendar">
+    <View
+      style={sheet.wrap}
+      accessibilityLabel="Stay calendar"
+      onLayout={(event) => setAvailableWidth(event.nativeEvent.layout.width)}
+    >
       <RangePicker
         selectedPeriod={selectedPeriod}
         onChanged={onSelectedDateChanged}
         firstDate={new Date()}
         lastDate={initial.lastDate}
-        datePickerLayoutSettings={calendarLayoutSettings}
+        datePickerLayoutSettings={layoutSettings}
         datePickerStyles={calendarStyles(themeData)}
         onMonthChanged={onMonthChanged}
       />

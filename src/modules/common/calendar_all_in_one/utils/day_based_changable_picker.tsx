@@ -87,8 +87,11 @@ export function DayBasedChangeablePicker(props: DayBasedChangeablePickerProps) {
         duration: latest.current.datePickerLayoutSettings.pageAnimationDuration,
         easing: Easing.inOut(Easing.ease),
         useNativeDriver: false,
-      }).start(({ finished }) => {
-        if (!finished) return;
+      }).start(() => {
+        // A slide that a newer one replaced leaves the settling to that one; any other slide,
+        // finished or stopped half-way, comes to rest on its page so the extra page goes away.
+        if (targetPage.current !== page) return;
+        position.setValue(page);
         positionNow.current = page;
         setPages({ from: page, to: page });
         latest.current.onMonthChanged?.(DatePickerUtils.addMonthsToMonthDate(latest.current.firstDate, page));

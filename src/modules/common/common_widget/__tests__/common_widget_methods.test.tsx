@@ -35,15 +35,23 @@ describe('common builders', () => {
   });
 
   it.each([
-    ['a password field runs the callback', true, 1],
-    ['any other field ignores the tap', false, 0],
-  ])('a tap on the end icon: %s', async (_, isPasswordField, calls) => {
+    ['a password field shows the visibility toggle and runs the callback', true, `icon-${VISIBILITY_OFF_ICON}`, 1],
+    ['any other field shows its decorative icon and ignores the tap', false, 'icon-lock', 0],
+  ])('the end icon: %s', async (_, isPasswordField, iconId, calls) => {
     const passwordSuffixCallback = jest.fn();
-    await render(<View>{textFieldForm(context, { value: 'secret', onChangeText: jest.fn() }, 'Password', { icon: '\u25CB', isPasswordField, passwordSuffixCallback, showPassword: true })}</View>);
+    await render(<View>{textFieldForm(context, { value: 'secret', onChangeText: jest.fn() }, 'Password', { icon: 'lock', isPasswordField, passwordSuffixCallback, showPassword: true })}</View>);
     expect(screen.getByTestId('field-password').props.secureTextEntry).toBe(true);
-    expect(screen.getByText(VISIBILITY_OFF_ICON)).toBeTruthy();
+    expect(screen.getByTestId(iconId, { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.queryAllByRole('button')).toHaveLength(isPasswordField ? 1 : 0);
     await fireEvent.press(screen.getByTestId('field-password-icon'));
     expect(passwordSuffixCallback).toHaveBeenCalledTimes(calls);
+  });
+
+  it('Enter in a field runs its submit action', async () => {
+    const onSubmitEditing = jest.fn();
+    await render(<View>{textFieldForm(context, { value: 'a', onChangeText: jest.fn() }, 'Email', { onSubmitEditing, returnKeyType: 'next' })}</View>);
+    await fireEvent(screen.getByTestId('field-email'), 'submitEditing');
+    expect(onSubmitEditing).toHaveBeenCalledTimes(1);
   });
 
   it('a field without an icon has no end icon and reports typing', async () => {

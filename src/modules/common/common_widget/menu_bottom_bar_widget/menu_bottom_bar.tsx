@@ -14,6 +14,8 @@ export const ICON_SHOW_MS = 120;
 
 export const BAR_HEIGHT = 60;
 const BOX_HEIGHT = 105;
+/** How far the selected tab's circle rises above the bar. */
+export const CIRCLE_RISE = BOX_HEIGHT - BAR_HEIGHT;
 const DARK_BAR = '#212121';
 
 let keySerial = 0;

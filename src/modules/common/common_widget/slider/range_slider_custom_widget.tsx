@@ -4,6 +4,7 @@ import { PanResponder, StyleSheet, Text, View, type LayoutChangeEvent } from 're
 import { AppColors } from '../../theme/app_colors';
 import { AppLogger } from '../../utils/app_logger';
 import { PRICE_START, fractionOf, moveRangeEnd, rangeLabel, valueAtFraction } from './range_slider_logic';
+import { interFamily } from '../../theme/app_themes';
 
 const THUMB = 24;
 
@@ -85,5 +86,6 @@ const styles = StyleSheet.create({
   track: { position: 'absolute', left: THUMB / 2, right: THUMB / 2, height: 4, borderRadius: 2, backgroundColor: 'rgba(253,203,57,0.3)', top: 34 },
   active: { position: 'absolute', height: 4, backgroundColor: AppColors.accent, top: 34 },
   thumb: { position: 'absolute', top: 24, width: THUMB, height: THUMB, borderRadius: THUMB / 2, backgroundColor: AppColors.accent, alignItems: 'center' },
-  label: { position: 'absolute', top: -20, fontSize: 11, color: AppColors.black, width: 60, textAlign: 'center' },
+  // the slider sits on the results' dark filter panel
+  label: { fontFamily: interFamily('400'), position: 'absolute', top: -20, fontSize: 11, color: AppColors.white, width: 60, textAlign: 'center' },
 });

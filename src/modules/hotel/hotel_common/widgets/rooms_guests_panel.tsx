@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-n
 import { CountWidget } from '../../../common/count_widget/count_widget';
 import { MAX_PERSONS_PER_ROOM, MAX_ROOMS, MIN_ROOMS } from '../../screens/search_hotel/model/room_adult_child_data_model';
 import type { SearchHotelDataModel } from '../../screens/search_hotel/model/search_hotel_data_model';
+import { interFamily } from '../../../common/theme/app_themes';
 
 /**
  * "ROOMS" stepper and one block of adult and children steppers per room; every change calls
@@ -69,8 +70,8 @@ export function RoomsGuestsPanel({ search, onChanged }: { search: SearchHotelDat
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginVertical: 4 },
-  title: { color: 'white', fontSize: 14, fontWeight: '600' },
-  subtitle: { color: 'white', fontSize: 15 },
+  title: { fontFamily: interFamily('600'), color: 'white', fontSize: 14, fontWeight: '600' },
+  subtitle: { fontFamily: interFamily('400'), color: 'white', fontSize: 15 },
   line: { height: 1, backgroundColor: 'white', opacity: 0.6, marginVertical: 6 },
   block: { marginBottom: 8 },
 });

@@ -1,5 +1,5 @@
-import { useEffect, useState } from 'react';
-import { Platform, Pressable, ScrollView, Text, View } from 'react-native';
+import { useCallback, useEffect, useState, type ComponentRef } from 'react';
+import { Platform, Pressable, ScrollView, Text, TextInput, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AmplitudeLog } from '../../../../common/amplitude_log';
@@ -32,6 +32,9 @@ export const GUEST_USER = 'Guest User';
 /** Sign-in with e-mail and password or a provider, the ways to sign-up and password reset, and guest entry. */
 export function SignInPage() {
   const [authManager] = useState(() => new AuthManager());
+  // the field itself, kept once it is drawn, so Enter in the field before it can move here
+  const [passwordField, setPasswordField] = useState<ComponentRef<typeof TextInput> | null>(null);
+  const focusPassword = useCallback(() => passwordField?.focus(), [passwordField]);
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
   const [isAppleSignInAvailable, setAppleSignInAvailable] = useState(false);
@@ -78,15 +81,21 @@ export function SignInPage() {
             </View>
             <View style={styles.form}>
               {textFieldForm(context, { value: email, onChangeText: setEmail }, labels.common.hint.email, {
-                icon: '\u2709',
+                icon: 'email',
                 testID: 'sign-in-email',
+                keyboardType: 'email-address',
+                returnKeyType: 'next',
+                onSubmitEditing: focusPassword,
               })}
               {textFieldForm(context, { value: password, onChangeText: setPassword }, labels.common.hint.password, {
-                icon: '\u{1F441}',
+                icon: 'visibility',
                 isPasswordField: true,
                 showPassword: hidden,
                 passwordSuffixCallback: () => togglePasswordVisibility(page, authManager, 'hideSignInPassword'),
                 testID: 'sign-in-password',
+                inputRef: setPasswordField,
+                returnKeyType: 'go',
+                onSubmitEditing: () => void _validateInput(),
               })}
               <Pressable
                 testID="forgot-password"

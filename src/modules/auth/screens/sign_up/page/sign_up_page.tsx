@@ -1,5 +1,5 @@
-import { useState } from 'react';
-import { Platform, Pressable, ScrollView, Text, View } from 'react-native';
+import { useCallback, useState, type ComponentRef } from 'react';
+import { Platform, Pressable, ScrollView, Text, TextInput, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { ModalProgressHUD } from '../../../../common/common_widget/async_call_parent_widget';
@@ -35,6 +35,12 @@ export function iosMajorVersion(version: string | number | null | undefined): nu
 /** Registration with name, e-mail and password, and the same provider sign-in as the sign-in page. */
 export function SignUpPage() {
   const [authManager] = useState(() => new AuthManager());
+  // the field itself, kept once it is drawn, so Enter in the field before it can move here
+  const [emailField, setEmailField] = useState<ComponentRef<typeof TextInput> | null>(null);
+  const focusEmail = useCallback(() => emailField?.focus(), [emailField]);
+  // the field itself, kept once it is drawn, so Enter in the field before it can move here
+  const [passwordField, setPasswordField] = useState<ComponentRef<typeof TextInput> | null>(null);
+  const focusPassword = useCallback(() => passwordField?.focus(), [passwordField]);
   const [name, setName] = useState('');
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
@@ -70,19 +76,28 @@ export function SignUpPage() {
             </View>
             <View style={styles.form}>
               {textFieldForm(context, { value: name, onChangeText: setName }, labels.signUp.hint.userName, {
-                icon: '\u{1F464}',
+                icon: 'person',
                 testID: 'sign-up-name',
+                returnKeyType: 'next',
+                onSubmitEditing: focusEmail,
               })}
               {textFieldForm(context, { value: email, onChangeText: setEmail }, labels.common.hint.email, {
-                icon: '\u2709',
+                icon: 'email',
                 testID: 'sign-up-email',
+                inputRef: setEmailField,
+                keyboardType: 'email-address',
+                returnKeyType: 'next',
+                onSubmitEditing: focusPassword,
               })}
               {textFieldForm(context, { value: password, onChangeText: setPassword }, labels.common.hint.password, {
-                icon: '\u{1F441}',
+                icon: 'visibility',
                 isPasswordField: true,
                 showPassword: hidden,
                 passwordSuffixCallback: () => togglePasswordVisibility(page, authManager, 'hideSignUpPassword'),
                 testID: 'sign-up-password',
+                inputRef: setPasswordField,
+                returnKeyType: 'go',
+                onSubmitEditing: () => void _validateInput(),
               })}
               <Pressable
                 testID="forgot-password"

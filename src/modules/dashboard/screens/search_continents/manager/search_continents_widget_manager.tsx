@@ -1,7 +1,7 @@
 import { Image } from 'expo-image';
 import { Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
 
-import { appTheme } from '../../../../common/theme/app_themes';
+import { appTheme, interFamily } from '../../../../common/theme/app_themes';
 import { AppColors } from '../../../../common/theme/app_colors';
 
 const BANNER = require('../../../../../../assets/images/banner.jpg') as number;
@@ -100,13 +100,13 @@ const styles = StyleSheet.create({
   countryCard: { borderRadius: 15, padding: 8, flexDirection: 'row', height: 230 - 8 },
   countryPicture: { width: 160, maxHeight: 250, borderRadius: 15, overflow: 'hidden', backgroundColor: '#EEEEEE' },
   countryText: { flex: 1, margin: 5, marginLeft: 10 },
-  countryTitle: { fontSize: 18, fontWeight: '700', color: AppColors.black },
-  countryDescription: { flex: 1, marginVertical: 10, fontSize: 14, color: AppColors.black, overflow: 'hidden' },
-  seeMore: { color: '#03A9F4', fontSize: 15, fontWeight: '600' },
+  countryTitle: { fontFamily: interFamily('700'), fontSize: 18, fontWeight: '700', color: AppColors.black },
+  countryDescription: { fontFamily: interFamily('400'), flex: 1, marginVertical: 10, fontSize: 14, color: AppColors.black, overflow: 'hidden' },
+  seeMore: { fontFamily: interFamily('600'), color: '#03A9F4', fontSize: 15, fontWeight: '600' },
   stripShade: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: shade, padding: 10, justifyContent: 'flex-end' },
   bannerShade: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: shade, padding: 15, alignItems: 'center', justifyContent: 'center' },
-  bannerTitle: { color: AppColors.white, fontSize: 16, fontWeight: '700', textAlign: 'center' },
-  bannerText: { color: AppColors.white, fontSize: 14, textAlign: 'center' },
+  bannerTitle: { fontFamily: interFamily('700'), color: AppColors.white, fontSize: 16, fontWeight: '700', textAlign: 'center' },
+  bannerText: { fontFamily: interFamily('400'), color: AppColors.white, fontSize: 14, textAlign: 'center' },
   chip: { marginTop: 10, backgroundColor: AppColors.white, borderRadius: 12, paddingHorizontal: 10, paddingVertical: 5 },
-  chipText: { color: AppColors.black, fontSize: 14 },
+  chipText: { fontFamily: interFamily('400'), color: AppColors.black, fontSize: 14 },
 });

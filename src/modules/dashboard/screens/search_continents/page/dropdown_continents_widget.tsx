@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '../../../../common/theme/app_colors';
 import type { ContinentModel } from '../api/model/continents_response_model';
+import { interFamily } from '../../../../common/theme/app_themes';
 
 interface DropDownContinentsWidgetProps {
   items: ContinentModel[];
@@ -62,7 +63,7 @@ export function DropDownContinentsWidget({ items, hint, onChanged, value }: Drop
 const styles = StyleSheet.create({
   box: { width: '100%' },
   button: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingVertical: 12, borderBottomWidth: 1, borderBottomColor: AppColors.grey500 },
-  value: { fontSize: 16, color: AppColors.black },
+  value: { fontFamily: interFamily('400'), fontSize: 16, color: AppColors.black },
   hint: { color: AppColors.grey500 },
   arrow: { fontSize: 18, color: AppColors.black },
   menu: { backgroundColor: AppColors.white, borderRadius: 4, elevation: 4, shadowColor: AppColors.black, shadowOpacity: 0.2, shadowRadius: 4, shadowOffset: { width: 0, height: 2 } },

@@ -13,6 +13,7 @@ import { SelectCountryDataModel } from '../../search_hotel/model/select_country_
 import { SearchCityRequestModel } from '../api/model/notification_request_model';
 import type { CityModel } from '../api/model/notification_response_model';
 import { FetchSearchCity, SearchCityBloc, SearchCityState } from '../bloc/search_city_bloc';
+import { interFamily } from '../../../../common/theme/app_themes';
 
 const TYPE_ICONS: Record<string, ImageSourcePropType> = {
   HOTEL: require('../../../../../../assets/images/hotel_ic.png'),
@@ -126,11 +127,11 @@ const styles = StyleSheet.create({
   cover: { width: '100%', height: '100%' },
   column: { flex: 1, padding: 16, backgroundColor: 'rgba(29,43,58,0.55)' },
   back: { color: 'white', fontSize: 26 },
-  heading: { color: 'white', fontSize: 14, fontWeight: '700', marginTop: 10 },
+  heading: { fontFamily: interFamily('700'), color: 'white', fontSize: 14, fontWeight: '700', marginTop: 10 },
   field: { height: 45, borderRadius: 10, backgroundColor: 'white', paddingHorizontal: 12, marginVertical: 8 },
-  hint: { color: 'white', fontSize: 14, textAlign: 'center', marginTop: 40 },
+  hint: { fontFamily: interFamily('400'), color: 'white', fontSize: 14, textAlign: 'center', marginTop: 40 },
   busy: { marginVertical: 6 },
   item: { flexDirection: 'row', alignItems: 'center', backgroundColor: 'white', borderRadius: 15, padding: 12 },
   icon: { width: 20, height: 20, marginRight: 10, tintColor: 'black' },
-  name: { fontSize: 13, color: '#757575', flex: 1 },
+  name: { fontFamily: interFamily('400'), fontSize: 13, color: '#757575', flex: 1 },
 });

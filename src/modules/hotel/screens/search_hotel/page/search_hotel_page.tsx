@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { ImageBackground, Pressable, StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
+import { ImageBackground, Pressable, ScrollView, StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
 
 import { useBuildContext } from '../../../../common/app_config/app_config';
 import { BlocEventStateBuilder } from '../../../../common/app_bloc_utilities/bloc_widgets/bloc_event_state_builder';
@@ -8,6 +8,7 @@ import { ModalProgressHUD } from '../../../../common/common_widget/async_call_pa
 import { DateTimeRangePickerWidget } from '../../../../common/calendar_all_in_one/ui/date_time_range_calendar_widget';
 import { BlurWidget } from '../../../../common/common_widget/blur_widget';
 import { normalButton } from '../../../../common/common_widget/common_widget_methods';
+import { RaisedButtonGradient } from '../../../../common/common_widget/raised_button_gradient';
 import { Scaffold, useScaffoldKey } from '../../../../common/common_widget/scaffold';
 import { AppLogger } from '../../../../common/utils/app_logger';
 import { DialogSnackBarUtils } from '../../../../common/utils/dialog_snackbar_utils';
@@ -20,6 +21,7 @@ import { RoomsGuestsPanel } from '../../../hotel_common/widgets/rooms_guests_pan
 import { SearchHotelBloc, SearchHotelState, UpdateDataEvent } from '../bloc/search_hotel_bloc';
 import type { SearchHotelDataModel } from '../model/search_hotel_data_model';
 import { SelectCountryDataModel } from '../model/select_country_model';
+import { interFamily, textStyleSize16WithMediumBlack } from '../../../../common/theme/app_themes';
 
 const BACKGROUND = require('../../../../../../assets/images/hotel_back_from_explore.png');
 
@@ -100,17 +102,21 @@ export function SearchHotelPage() {
             <Scaffold scaffoldKey={scaffoldKey} testID="search-hotel-page">
               <ImageBackground source={BACKGROUND} resizeMode="cover" style={styles.fill} imageStyle={styles.cover}>
                 <View style={[StyleSheet.absoluteFill, styles.veil]} />
-                <View style={[styles.bottom, { marginBottom: height * 0.05 }]}>
+                {/* the form scrolls under the shell's app bar when an open panel makes it taller than the screen */}
+                <ScrollView
+                  testID="search-hotel-scroll"
+                  style={styles.fill}
+                  contentContainerStyle={[styles.bottom, { paddingBottom: height * 0.05 }]}
+                  keyboardShouldPersistTaps="handled"
+                >
                   <Text style={styles.tagline}>{'HERE YOU\nCAN TOUCH\nTHE SKY'}</Text>
-                  <Pressable
+                  <RaisedButtonGradient
                     testID="explore-now"
-                    accessibilityRole="button"
                     accessibilityLabel="Explore Now"
                     style={styles.explore}
-                    onPress={() => void NavigatorUtils.navigatorUtilsInstance.navigatorPushedName(context, RouteNames.HOME_SCREEN, { dataToBeSend: new SelectCountryDataModel({ text: '', index: 2 }) })}
-                  >
-                    <Text style={styles.exploreText}>Explore Now</Text>
-                  </Pressable>
+                    onPressed={() => void NavigatorUtils.navigatorUtilsInstance.navigatorPushedName(context, RouteNames.HOME_SCREEN, { dataToBeSend: new SelectCountryDataModel({ text: '', index: 2 }) })}
+                    child={<Text style={textStyleSize16WithMediumBlack}>Explore Now</Text>}
+                  />
                   <BlurWidget radius={30} style={styles.panel}>
                     {search.isDateViewVisible ? (
                       <DateTimeRangePickerWidget
@@ -147,7 +153,7 @@ export function SearchHotelPage() {
                       ? normalButton(() => searchNow(search), context, 'Search Now', Infinity, 'search-now')
                       : normalButton(() => showPanel(search, 'search'), context, 'Apply', Infinity, 'apply')}
                   </BlurWidget>
-                </View>
+                </ScrollView>
               </ImageBackground>
             </Scaffold>
           </ModalProgressHUD>
@@ -161,13 +167,12 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   cover: { width: '100%', height: '100%' },
   veil: { backgroundColor: 'rgba(0,0,0,0.26)' },
-  bottom: { flex: 1, justifyContent: 'flex-end', marginHorizontal: 20 },
+  bottom: { flexGrow: 1, justifyContent: 'flex-end', marginHorizontal: 20 },
   tagline: { color: 'white', fontSize: 35, fontWeight: '900', fontFamily: 'InterSB' },
-  explore: { alignSelf: 'flex-start', marginTop: 12, paddingHorizontal: 20, paddingVertical: 10, borderRadius: 18, backgroundColor: '#C9A227' },
-  exploreText: { fontSize: 16, fontWeight: '500', color: 'black' },
+  explore: { alignSelf: 'flex-start', marginTop: 12, paddingHorizontal: 20, borderRadius: 18, overflow: 'hidden' },
   panel: { marginTop: 30, padding: 16 },
-  heading: { color: 'white', fontSize: 13, fontWeight: '700' },
-  value: { color: 'white', fontSize: 15, marginTop: 4 },
+  heading: { fontFamily: interFamily('700'), color: 'white', fontSize: 13, fontWeight: '700' },
+  value: { fontFamily: interFamily('400'), color: 'white', fontSize: 15, marginTop: 4 },
   field: { height: 45, borderRadius: 10, backgroundColor: 'white', paddingHorizontal: 12, marginTop: 6 },
   line: { height: 1, backgroundColor: 'white', opacity: 0.6, marginVertical: 10 },
   summary: { flexDirection: 'row', alignItems: 'center' },

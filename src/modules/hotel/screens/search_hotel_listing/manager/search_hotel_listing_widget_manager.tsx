@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { FavWidget } from '../../../../common/common_widget/fav_widget/fav_widget';
 import { glyphItemBuilder, RatingBarIndicator } from '../../../../common/rating_bar_widget/rating_bar';
 import { AppColors } from '../../../../common/theme/app_colors';
-import { textStyleSize16BlackNormal } from '../../../../common/theme/app_themes';
+import { textStyleSize16BlackNormal, interFamily } from '../../../../common/theme/app_themes';
 import { AppLogger } from '../../../../common/utils/app_logger';
 
 const SAMPLE = require('../../../../../../assets/images/example_image.jpg') as number;
@@ -56,12 +56,12 @@ const styles = StyleSheet.create({
   card: { borderRadius: 10, overflow: 'hidden', backgroundColor: AppColors.white, elevation: 1, shadowColor: AppColors.black, shadowOpacity: 0.12, shadowRadius: 2, shadowOffset: { width: 0, height: 1 } },
   picture: { flex: 1 },
   badge: { position: 'absolute', left: 8, bottom: 8, backgroundColor: 'rgba(0,0,0,0.6)', borderRadius: 6, paddingHorizontal: 6, paddingVertical: 2 },
-  badgeText: { color: AppColors.white, fontSize: 12 },
+  badgeText: { fontFamily: interFamily('400'), color: AppColors.white, fontSize: 12 },
   heart: { position: 'absolute', top: 6, right: 6 },
   row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', padding: 8 },
-  title: { fontSize: 16, fontWeight: '700', color: AppColors.black },
+  title: { fontFamily: interFamily('700'), fontSize: 16, fontWeight: '700', color: AppColors.black },
   price: { alignItems: 'flex-end' },
-  priceText: { fontSize: 16, fontWeight: '700', color: AppColors.black },
+  priceText: { fontFamily: interFamily('700'), fontSize: 16, fontWeight: '700', color: AppColors.black },
   foot: { position: 'absolute', left: 0, right: 0, bottom: 0, padding: 10, backgroundColor: 'rgba(0,0,0,0.5)' },
-  caption: { color: AppColors.white, fontSize: 14 },
+  caption: { fontFamily: interFamily('400'), color: AppColors.white, fontSize: 14 },
 });

@@ -4,6 +4,7 @@ import { FavWidget } from '../../../../common/common_widget/fav_widget/fav_widge
 import { RatingBarIndicator, glyphItemBuilder } from '../../../../common/rating_bar_widget/rating_bar';
 import { NumberFormatUtils } from '../../../../common/utils/number_format_utils';
 import type { SearchHotelModel } from '../../search_hotel/api/model/search_hotel_response_model';
+import { interFamily } from '../../../../common/theme/app_themes';
 
 const PLACEHOLDER = require('../../../../../../assets/images/example_image.jpg');
 /** Rated stars gold, the rest in the indicator's silhouette tint. */
@@ -54,8 +55,8 @@ const styles = StyleSheet.create({
   picture: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   heart: { position: 'absolute', top: 10, right: 10 },
   cardFooter: { position: 'absolute', left: 0, right: 0, bottom: 0, flexDirection: 'row', padding: 10, backgroundColor: 'rgba(0,0,0,0.45)' },
-  hotelName: { color: 'white', fontWeight: '700', fontSize: 15 },
+  hotelName: { fontFamily: interFamily('700'), color: 'white', fontWeight: '700', fontSize: 15 },
   price: { alignItems: 'flex-end' },
-  priceText: { color: 'white', fontSize: 18, fontWeight: '700' },
-  small: { color: 'white', fontSize: 12 },
+  priceText: { fontFamily: interFamily('700'), color: 'white', fontSize: 18, fontWeight: '700' },
+  small: { fontFamily: interFamily('400'), color: 'white', fontSize: 12 },
 });

@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { SearchHotelModel } from '../../search_hotel/api/model/search_hotel_response_model';
 import { HotelResultCard } from './hotel_result_card';
+import { interFamily } from '../../../../common/theme/app_themes';
 
 /** Hotels whose name contains the text in any case; an empty text keeps all. */
 export function filterByName(hotels: SearchHotelModel[], text: string): SearchHotelModel[] {
@@ -83,5 +84,5 @@ export function HotelResultsList({
 
 const styles = StyleSheet.create({
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  message: { fontSize: 16, textAlign: 'center' },
+  message: { fontFamily: interFamily('400'), fontSize: 16, textAlign: 'center' },
 });

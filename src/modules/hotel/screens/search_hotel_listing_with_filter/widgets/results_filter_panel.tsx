@@ -11,6 +11,7 @@ import { convertDatePeriodToString, roomsText } from '../../../hotel_common/sear
 import { RoomsGuestsPanel } from '../../../hotel_common/widgets/rooms_guests_panel';
 import type { SearchHotelListingWithFilterActionManager } from '../manager/search_hotel_listing_with_filter_action_manager';
 import type { SearchHotelListingFilterModel } from '../model/search_hotel_listing_with_filter_model';
+import { interFamily } from '../../../../common/theme/app_themes';
 
 const FILTER_ICON = require('../../../../../../assets/images/filter_icon.png');
 
@@ -130,9 +131,9 @@ const styles = StyleSheet.create({
   arrow: { fontSize: 18, color: 'black' },
   filters: { flexDirection: 'row', alignItems: 'center' },
   filterIcon: { width: 18, height: 18, marginRight: 8 },
-  filtersText: { fontSize: 15, fontWeight: '600', color: 'black' },
-  heading: { color: 'white', fontSize: 13, fontWeight: '700', marginTop: 6 },
-  value: { color: 'white', fontSize: 15, marginTop: 4 },
+  filtersText: { fontFamily: interFamily('600'), fontSize: 15, fontWeight: '600', color: 'black' },
+  heading: { fontFamily: interFamily('700'), color: 'white', fontSize: 13, fontWeight: '700', marginTop: 6 },
+  value: { fontFamily: interFamily('400'), color: 'white', fontSize: 15, marginTop: 4 },
   field: { height: 45, borderRadius: 10, backgroundColor: 'white', paddingHorizontal: 12, marginVertical: 6 },
   row: { flexDirection: 'row', justifyContent: 'space-between', marginVertical: 8 },
   star: { color: '#FFC107', fontSize: 18 },

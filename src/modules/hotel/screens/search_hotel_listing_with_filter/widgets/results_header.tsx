@@ -3,6 +3,7 @@ import Svg, { Circle, Line } from 'react-native-svg';
 
 import type { BuildContext } from '../../../../common/app_config/app_config';
 import { getBackButtonWidget } from '../../../../common/common_widget/common_widget_methods';
+import { interFamily } from '../../../../common/theme/app_themes';
 
 /** A magnifier drawn as a vector, so it shows without an emoji font. */
 function SearchGlyph() {
@@ -63,7 +64,7 @@ export function ResultsHeader({ context, title, nameMode, nameText, onNameModeCh
 const styles = StyleSheet.create({
   header: { height: 50, marginTop: 20, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10 },
   searchBar: { flex: 1, flexDirection: 'row', alignItems: 'center', backgroundColor: '#e0e0e0', borderRadius: 25, paddingHorizontal: 8 },
-  title: { flex: 1, textAlign: 'center', fontSize: 18, fontWeight: '700' },
+  title: { fontFamily: interFamily('700'), flex: 1, textAlign: 'center', fontSize: 18, fontWeight: '700' },
   icon: { fontSize: 20, padding: 6 },
   iconBox: { padding: 6 },
 });

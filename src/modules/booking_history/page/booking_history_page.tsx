@@ -1,0 +1,175 @@
+import { Image } from 'expo-image';
+import { useEffect, useState } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { englishLabels } from '../../../localizations';
+import { RouteNames } from '../../../route_names';
+import { useBlocState } from '../../common/app_bloc_utilities/bloc_widgets/bloc_event_state_builder';
+import { useBuildContext } from '../../common/app_config/app_config';
+import { ModalProgressHUD } from '../../common/common_widget/async_call_parent_widget';
+import { Scaffold, useScaffoldKey } from '../../common/common_widget/scaffold';
+import { AppColors } from '../../common/theme/app_colors';
+import { appTheme, textStyleSize16WithMediumBlack } from '../../common/theme/app_themes';
+import { CommonDateUtils } from '../../common/utils/common_date_utils';
+import { CommonUtils } from '../../common/utils/common_utils';
+import { ImageUtils } from '../../common/utils/image_utils';
+import { NavigatorUtils } from '../../common/utils/navigator_utils';
+import type { BookingModel } from '../api/model/booking_response_model';
+import { BookingHistoryBloc } from '../bloc/booking_history_bloc';
+import { BookingHistoryState } from '../bloc/booking_history_state';
+import { BookingEnum, BookingEnumExtension } from '../enum/booking_enum';
+import { BookingHistoryManager } from '../manager/booking_history_manager';
+
+const PLACEHOLDER = require('../../../../assets/images/example_image.jpg') as number;
+const NO_BOOKING = require('../../../../assets/images/no_booking_found.png') as number;
+
+const TABS = [BookingEnum.Upcoming, BookingEnum.Completed] as const;
+
+/** "dd-MM-yyyy" of a stay date; nothing when the backend sent none. */
+function stayDay(date: Date | undefined): string {
+  return date ? CommonDateUtils.dateUtilsInstance.convertDateTimeToFormatterString(date) : '';
+}
+
+/** The Bookings tab: upcoming and completed bookings, each list loaded afresh at every tab tap. */
+export function BookingHistoryPage() {
+  const context = useBuildContext();
+  const labels = context.labels ?? englishLabels;
+  const scaffoldKey = useScaffoldKey();
+  const [page] = useState(() => {
+    const bloc = new BookingHistoryBloc(BookingHistoryState.initiating());
+    const manager = new BookingHistoryManager();
+    manager.takeState(bloc.initialState);
+    return { bloc, manager };
+  });
+  const { bloc, manager } = page;
+  manager.setContext(context);
+  const [shownTab, setShownTab] = useState(0);
+
+  useEffect(() => {
+    manager.setBloc(bloc);
+    // the page is not shown yet: offline, nothing is sent and nothing is said
+    void manager.getBookingHistoryList(undefined);
+    return () => bloc.dispose();
+    // set-up runs once, when the page is made
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const state = useBlocState(bloc);
+  useEffect(() => {
+    if (manager.takeState(state)) manager.actionOnBookingHistoryStateChange(scaffoldKey);
+  }, [state, manager, scaffoldKey]);
+
+  const onTabTap = (index: number) => {
+    setShownTab(index);
+    manager.selectKind(TABS[index]);
+    void manager.getBookingHistoryList(scaffoldKey);
+  };
+
+  const getItemWidget = (booking: BookingModel, index: number, isCompleted: boolean) => {
+    const kind = BookingEnumExtension.value(context, manager.state?.bookingEnum ?? BookingEnum.Upcoming);
+    const stay = `${stayDay(booking.startDate)} -> ${stayDay(booking.endDate)}`;
+    const prefix = isCompleted ? 'completed' : 'upcoming';
+    return (
+      <Pressable
+        testID={`${prefix}-booking-${index}`}
+        accessibilityRole={isCompleted ? 'text' : 'button'}
+        accessibilityLabel={`${booking.hotelName ?? ''}, ${stay}`}
+        disabled={isCompleted}
+        style={styles.card}
+        onPress={() => {
+          // a booking without an identifier has no detail to open
+          if (isCompleted || booking.id === undefined) return;
+          void NavigatorUtils.navigatorUtilsInstance.navigatorPushedName(context, RouteNames.BOOKING_DETAIL, { dataToBeSend: [booking.id] });
+        }}
+      >
+        <View style={styles.picture}>{ImageUtils.imageUtilsInstance.showCacheNetworkImage(PLACEHOLDER, { url: booking.hotelImage, width: 100, height: 100, fit: 'cover' })}</View>
+        <View style={styles.column}>
+          <Text style={textStyleSize16WithMediumBlack} numberOfLines={2}>
+            {booking.hotelName ?? ''}
+          </Text>
+          <Text style={appTheme.textTheme.headline2} numberOfLines={1}>
+            {stay}
+          </Text>
+          <Text style={kind.style}>{kind.label}</Text>
+        </View>
+      </Pressable>
+    );
+  };
+
+  const showList = (isCompleted: boolean) => {
+    const bookings = state.bookingResponseModel?.data ?? [];
+    if (bookings.length > 0) {
+      return (
+        <FlatList
+          testID={isCompleted ? 'completed-bookings' : 'upcoming-bookings'}
+          data={bookings}
+          keyExtractor={(item, index) => `${item.id ?? 'x'}-${index}`}
+          renderItem={({ item, index }) => getItemWidget(item, index, isCompleted)}
+          contentContainerStyle={styles.list}
+        />
+      );
+    }
+    if (state.isLoading) return null;
+    const side = CommonUtils.commonUtilsInstance.getPercentageSize(context, 50);
+    return (
+      <View style={styles.empty} testID="no-bookings">
+        <Image source={NO_BOOKING} style={{ width: side, height: side }} contentFit="contain" accessibilityIgnoresInvertColors />
+        <View style={styles.gap} />
+        <Text style={styles.emptyText}>{isCompleted ? labels.bookingHistory.text.noCompletedBookings : labels.bookingHistory.text.noUpcomingBookings}</Text>
+      </View>
+    );
+  };
+
+  return (
+    <ModalProgressHUD busy={state.isLoading}>
+      <Scaffold scaffoldKey={scaffoldKey} testID="booking-history-page">
+        <View style={styles.tabBar} accessibilityRole="tablist">
+          {TABS.map((kind, index) => {
+            const label = BookingEnumExtension.value(context, kind).label;
+            const selected = index === shownTab;
+            return (
+              <Pressable
+                key={kind}
+                testID={`booking-tab-${kind.toLowerCase()}`}
+                accessibilityRole="tab"
+                accessibilityLabel={label}
+                accessibilityState={{ selected }}
+                style={[styles.tab, selected && styles.tabSelected]}
+                onPress={() => onTabTap(index)}
+              >
+                <Text style={[styles.tabText, selected && styles.tabTextSelected]}>{label}</Text>
+              </Pressable>
+            );
+          })}
+        </View>
+        <View style={styles.body}>{showList(shownTab === 1)}</View>
+      </Scaffold>
+    </ModalProgressHUD>
+  );
+}
+
+const styles = StyleSheet.create({
+  tabBar: { flexDirection: 'row', backgroundColor: AppColors.white },
+  tab: { flex: 1, alignItems: 'center', paddingVertical: 14, borderBottomWidth: 2, borderBottomColor: 'transparent' },
+  tabSelected: { borderBottomColor: AppColors.accent },
+  tabText: { fontSize: 14, color: AppColors.grey },
+  tabTextSelected: { color: AppColors.black, fontWeight: '600' },
+  body: { flex: 1 },
+  list: { padding: 10, gap: 10 },
+  card: {
+    flexDirection: 'row',
+    padding: 10,
+    backgroundColor: AppColors.white,
+    borderRadius: 10,
+    elevation: 1,
+    shadowColor: AppColors.black,
+    shadowOpacity: 0.12,
+    shadowRadius: 2,
+    shadowOffset: { width: 0, height: 1 },
+  },
+  picture: { width: 100, height: 100, borderRadius: 5, overflow: 'hidden' },
+  column: { flex: 1, marginLeft: 10, gap: 6, justifyContent: 'center' },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 20 },
+  gap: { height: 30 },
+  emptyText: { textAlign: 'center', fontSize: 16, color: AppColors.black },
+});

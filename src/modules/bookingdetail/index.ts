@@ -1,0 +1,2 @@
+/** What other parts of the app use of the booking detail. */
+export { BookingDetailPage } from './page/booking_detail_page';
