@@ -64,15 +64,15 @@ test('a signed-in user searches Dublin from the Hotel tab, pages, filters, heart
   // destination search
   await page.getByTestId('destination-field').click();
   await expect(page).toHaveURL(/HOTEL_SCREEN_WIDGET/);
-  await page.getByTestId('destination-search-input').pressSequentially('Dub');
+  await page.getByTestId('destination-search-input').pressSequentially('Dubl');
   await expect(page.getByText('Dublin (DUB)', { exact: true })).toBeVisible();
   await page.getByText('Dublin (DUB)', { exact: true }).click();
   await expect(page.getByTestId('search-hotel-page')).toBeVisible();
   await expect(page.getByTestId('destination-field').locator('input')).toHaveValue('Dublin');
   const cityQuery = (await recordedRequests()).filter((r) => r.path === '/api/v1/searchCities').map((r) => r.query);
-  // "Du" asked nothing; "Dub" asked page 1 (a short list reaching its end may ask page 2), never with a country
-  expect(cityQuery[0]).toEqual({ limit: '10', page: '1', searchText: 'Dub' });
-  expect(cityQuery.every((query) => query['searchText'] === 'Dub' && !('country_id' in query))).toBe(true);
+  // "Du" asked nothing; "Dub" and "Dubl" asked their first pages, never with a country
+  expect(cityQuery.at(-1)).toEqual({ limit: '10', page: '1', searchText: 'Dubl' });
+  expect(cityQuery.every((query) => query['page'] === '1' && !('country_id' in query))).toBe(true);
 
   // stay: from two days ahead to five days ahead
   const today = new Date();

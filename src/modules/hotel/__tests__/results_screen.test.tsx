@@ -62,13 +62,18 @@ async function openResults(search = searchContext()) {
 
 const filled = (index: number): boolean => screen.getByTestId(`hotel-fav-${index}`).props.accessibilityState?.checked;
 
+const scrolled = { nativeEvent: { contentOffset: { x: 0, y: 400 }, contentSize: { width: 390, height: 800 }, layoutMeasurement: { width: 390, height: 400 } } };
+
+/** The user scrolls down to the end of the list. */
 async function scrollToEnd() {
+  await fireEvent.scroll(screen.getByTestId('hotel_listing_key_123'), scrolled);
   await fireEvent(screen.getByTestId('hotel_listing_key_123'), 'onEndReached', { distanceFromEnd: 0 });
 }
 
 /** Two end-of-list reports in one go, before the page request's loading state can be published. */
 async function scrollToEndTwiceAtOnce() {
   const list = screen.getByTestId('hotel_listing_key_123');
+  await fireEvent.scroll(list, scrolled);
   await act(async () => {
     list.props.onEndReached?.({ distanceFromEnd: 0 });
     list.props.onEndReached?.({ distanceFromEnd: 0 });
@@ -98,12 +103,24 @@ describe('results list', () => {
     expect(screen.getByText('GRAND PLAZA')).toBeTruthy();
     expect(screen.getByText('PLAZA ROYALE')).toBeTruthy();
     expect(screen.queryByText('HARBOUR INN')).toBeNull();
-    expect(searches()).toHaveLength(1);
+    // while the filter is applied the end of the list asks for nothing
     await scrollToEnd();
-    expect(await screen.findByText('MARINA PLAZA')).toBeTruthy();
-    expect(screen.queryByText('DUNE CAMP')).toBeNull();
+    expect(searches()).toHaveLength(1);
     await fireEvent.press(screen.getByTestId('name-filter-close'));
     expect(screen.getByText('HARBOUR INN')).toBeTruthy();
+    await scrollToEnd();
+    expect(await screen.findByText('DUNE CAMP')).toBeTruthy();
+    await fireEvent.press(screen.getByTestId('name-filter-open'));
+    await fireEvent.changeText(screen.getByTestId('name-filter-input'), 'plaza');
+    expect(screen.getByText('MARINA PLAZA')).toBeTruthy();
+    expect(screen.queryByText('DUNE CAMP')).toBeNull();
+  });
+
+  it('a list end reported without any scroll (a short page) asks for no next page', async () => {
+    answerPages({ '': { hotelList: [hotel('A')], MoreIndicator: 'p2' }, p2: { hotelList: [hotel('B')], MoreIndicator: '' } });
+    await openResults();
+    await fireEvent(screen.getByTestId('hotel_listing_key_123'), 'onEndReached', { distanceFromEnd: 0 });
+    expect(searches()).toHaveLength(1);
   });
 
   it.each([

@@ -13,7 +13,9 @@ import { SelectCountryDataModel } from '../../search_hotel/model/select_country_
 import { SearchCityRequestModel } from '../api/model/notification_request_model';
 import type { CityModel } from '../api/model/notification_response_model';
 import { FetchSearchCity, SearchCityBloc, SearchCityState } from '../bloc/search_city_bloc';
+import { AppIcon } from '../../../../common/common_widget/app_icon';
 import { interFamily } from '../../../../common/theme/app_themes';
+import { BlurView } from 'expo-blur';
 
 const TYPE_ICONS: Record<string, ImageSourcePropType> = {
   HOTEL: require('../../../../../../assets/images/hotel_ic.png'),
@@ -36,6 +38,7 @@ export function SearchCityWidget() {
   const bloc = useMemo(() => new SearchCityBloc(SearchCityState.initiating()), []);
   const [text, setText] = useState(argument.text ?? '');
   const page = useRef(1);
+  const userScrolled = useRef(false);
   const latestAsk = useRef(0);
   const countryId = argument.countryWithMedia?.id;
   useEffect(() => () => bloc.dispose(), [bloc]);
@@ -52,6 +55,7 @@ export function SearchCityWidget() {
   const onType = (value: string) => {
     AppLogger.log('destination text', value);
     setText(value);
+    userScrolled.current = false;
     // a changed text always starts again at the first page
     void request(value, 1);
   };
@@ -65,9 +69,11 @@ export function SearchCityWidget() {
   return (
     <Scaffold scaffoldKey={scaffoldKey} testID="search-city-page" backgroundColor="rgba(0,0,0,0.12)">
       <ImageBackground source={BACKGROUND} resizeMode="cover" style={styles.fill} imageStyle={styles.cover}>
+      {/* the list lies on a frosted view of the background picture */}
+      <BlurView testID="destination-backdrop" intensity={60} tint="default" style={StyleSheet.absoluteFill} />
       <View style={styles.column}>
         <Pressable testID="back-button" accessibilityRole="button" accessibilityLabel="Back" onPress={() => NavigatorUtils.navigatorUtilsInstance.navigatorPopScreen(context)}>
-          <Text style={styles.back}>←</Text>
+          <AppIcon name="arrow-back" size={26} color="#FFFFFF" />
         </Pressable>
         <Text style={styles.heading}>DESTINATION</Text>
         <TextInput testID="destination-search-input" accessibilityLabel="Search destination" autoFocus value={text} onChangeText={onType} placeholder="Search" style={styles.field} />
@@ -101,7 +107,13 @@ export function SearchCityWidget() {
                 keyExtractor={(city, i) => `${city.id ?? 'x'}-${i}`}
                 ItemSeparatorComponent={() => <View style={{ height: 5 }} />}
                 onEndReachedThreshold={0.1}
+                // a next page only when the user's scroll reaches the end: ten rows that do not fill
+                // the screen report their end at once
+                onScroll={(event) => {
+                  if (event.nativeEvent.contentOffset.y > 0) userScrolled.current = true;
+                }}
                 onEndReached={() => {
+                  if (!userScrolled.current) return;
                   AppLogger.log('destination list end');
                   void request(text, page.current + 1);
                 }}
@@ -126,7 +138,6 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   cover: { width: '100%', height: '100%' },
   column: { flex: 1, padding: 16, backgroundColor: 'rgba(29,43,58,0.55)' },
-  back: { color: 'white', fontSize: 26 },
   heading: { fontFamily: interFamily('700'), color: 'white', fontSize: 14, fontWeight: '700', marginTop: 10 },
   field: { height: 45, borderRadius: 10, backgroundColor: 'white', paddingHorizontal: 12, marginVertical: 8 },
   hint: { fontFamily: interFamily('400'), color: 'white', fontSize: 14, textAlign: 'center', marginTop: 40 },

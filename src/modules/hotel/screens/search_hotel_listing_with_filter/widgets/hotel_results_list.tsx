@@ -1,6 +1,6 @@
 import { FlashList, type FlashListRef } from '@shopify/flash-list';
-import type { Ref } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { useRef, type Ref } from 'react';
+import { StyleSheet, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import type { SearchHotelModel } from '../../search_hotel/api/model/search_hotel_response_model';
 import { HotelResultCard } from './hotel_result_card';
@@ -46,6 +46,18 @@ export function HotelResultsList({
   onOpen,
   onFavouriteChanged,
 }: HotelResultsListProps) {
+  // The next page is the user's scroll reaching the end: a list that does not fill the screen
+  // (a short first page, or a name filter that leaves few cards) reports its end without any scroll.
+  const scrolled = useRef(false);
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    if (event.nativeEvent.contentOffset.y > 0) scrolled.current = true;
+  };
+  const onEnd = () => {
+    // the list reports its end before the scroll that got there: look once that has arrived
+    queueMicrotask(() => {
+      if (scrolled.current && nameText === '') onEndReached();
+    });
+  };
   if (!hotels || hotels.length === 0) {
     return (
       <View style={styles.center}>
@@ -65,7 +77,8 @@ export function HotelResultsList({
       // two screens of cards (and their pictures) ready below, so a freshly appended page shows no blanks
       drawDistance={screenHeight * 3}
       onEndReachedThreshold={0.2}
-      onEndReached={onEndReached}
+      onScroll={onScroll}
+      onEndReached={onEnd}
       renderItem={({ item, index }) => (
         <HotelResultCard
           hotel={item}

@@ -11,6 +11,7 @@ import { convertDatePeriodToString, roomsText } from '../../../hotel_common/sear
 import { RoomsGuestsPanel } from '../../../hotel_common/widgets/rooms_guests_panel';
 import type { SearchHotelListingWithFilterActionManager } from '../manager/search_hotel_listing_with_filter_action_manager';
 import type { SearchHotelListingFilterModel } from '../model/search_hotel_listing_with_filter_model';
+import { AppIcon } from '../../../../common/common_widget/app_icon';
 import { interFamily } from '../../../../common/theme/app_themes';
 
 const FILTER_ICON = require('../../../../../../assets/images/filter_icon.png');
@@ -88,7 +89,8 @@ export function ResultsFilterPanel(props: ResultsFilterPanelProps) {
                 <RaisedButtonGradient
                   testID="filters-button"
                   accessibilityLabel="FILTERS"
-                  style={{ width: width * 0.4 }}
+                  // the same box as DONE's beside it: 40 % of the width less its 2-wide padding
+                  style={{ width: width * 0.4 - 4, margin: 2 }}
                   onPressed={() => actions.showView(context, 'inner')}
                   child={
                     <View style={styles.filters}>
@@ -117,7 +119,7 @@ export function ResultsFilterPanel(props: ResultsFilterPanelProps) {
           style={[styles.handle, { left: width * 0.4, width: width * 0.2, top: height * 0.05, height: height * 0.05 }]}
           onPress={() => actions.toggleFilter(context)}
         >
-          <Text style={styles.arrow}>{filterModel.isFilterOpen ? '▲' : '▼'}</Text>
+          <AppIcon name={filterModel.isFilterOpen ? 'keyboard-arrow-up' : 'keyboard-arrow-down'} size={26} color="#000000" />
         </Pressable>
       </View>
     </View>
@@ -128,13 +130,12 @@ const styles = StyleSheet.create({
   panelWrap: { position: 'absolute', top: 70, left: 0, right: 0 },
   panel: { backgroundColor: '#1d2b3a', padding: 14 },
   handle: { position: 'absolute', alignItems: 'center', justifyContent: 'center' },
-  arrow: { fontSize: 18, color: 'black' },
   filters: { flexDirection: 'row', alignItems: 'center' },
   filterIcon: { width: 18, height: 18, marginRight: 8 },
   filtersText: { fontFamily: interFamily('600'), fontSize: 15, fontWeight: '600', color: 'black' },
   heading: { fontFamily: interFamily('700'), color: 'white', fontSize: 13, fontWeight: '700', marginTop: 6 },
   value: { fontFamily: interFamily('400'), color: 'white', fontSize: 15, marginTop: 4 },
   field: { height: 45, borderRadius: 10, backgroundColor: 'white', paddingHorizontal: 12, marginVertical: 6 },
-  row: { flexDirection: 'row', justifyContent: 'space-between', marginVertical: 8 },
+  row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginVertical: 8 },
   star: { color: '#FFC107', fontSize: 18 },
 });

@@ -3,6 +3,7 @@ import Svg, { Circle, Line } from 'react-native-svg';
 
 import type { BuildContext } from '../../../../common/app_config/app_config';
 import { getBackButtonWidget } from '../../../../common/common_widget/common_widget_methods';
+import { AppIcon } from '../../../../common/common_widget/app_icon';
 import { interFamily } from '../../../../common/theme/app_themes';
 
 /** A magnifier drawn as a vector, so it shows without an emoji font. */
@@ -33,7 +34,16 @@ export function ResultsHeader({ context, title, nameMode, nameText, onNameModeCh
       {nameMode ? (
         <View style={styles.searchBar}>
           {getBackButtonWidget(context)}
-          <TextInput testID="name-filter-input" accessibilityLabel="Filter by name" placeholder="Search" value={nameText} onChangeText={onNameTextChange} style={{ flex: 1 }} />
+          <TextInput
+            testID="name-filter-input"
+            accessibilityLabel="Filter by name"
+            placeholder="Search"
+            value={nameText}
+            onChangeText={onNameTextChange}
+            // the field appears because the user wants to type in it
+            autoFocus
+            style={styles.nameInput}
+          />
           <Pressable
             testID="name-filter-close"
             accessibilityRole="button"
@@ -43,7 +53,7 @@ export function ResultsHeader({ context, title, nameMode, nameText, onNameModeCh
               onNameTextChange('');
             }}
           >
-            <Text style={styles.icon}>✕</Text>
+            <AppIcon name="close" size={22} color="#000000" style={styles.icon} />
           </Pressable>
         </View>
       ) : (
@@ -65,6 +75,7 @@ const styles = StyleSheet.create({
   header: { height: 50, marginTop: 20, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10 },
   searchBar: { flex: 1, flexDirection: 'row', alignItems: 'center', backgroundColor: '#e0e0e0', borderRadius: 25, paddingHorizontal: 8 },
   title: { fontFamily: interFamily('700'), flex: 1, textAlign: 'center', fontSize: 18, fontWeight: '700' },
-  icon: { fontSize: 20, padding: 6 },
+  icon: { padding: 6 },
+  nameInput: { fontFamily: interFamily('400'), flex: 1, fontSize: 16, paddingHorizontal: 10, paddingVertical: 8 },
   iconBox: { padding: 6 },
 });
