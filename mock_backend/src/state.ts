@@ -2,6 +2,7 @@ import { seedAccounts, type AccountsState } from './accounts';
 import { createBookingsState, type BookingsState } from './bookings_store';
 import { guestApiKey } from './env';
 import type { RecordedAnalyticsEvent } from './routes/analytics';
+import { createOtpState, type OtpState } from './routes/otp';
 import { createHotelSearchState, type HotelSearchState } from './hotel_search_data';
 
 /** One request to the API as it arrived (real header values: tests assert them). */
@@ -28,6 +29,8 @@ export type MockState = AccountsState & {
   /** Pictures uploaded through "auth/upload-image", by file name (served at "/uploads/<name>"). */
   uploads: Record<string, { type: string; bytes: Uint8Array }>;
   nextUploadSerial: number;
+  /** One-time codes sent and verified, and the reset tokens they earned. */
+  otp: OtpState;
 };
 
 export type StateOptions = { guestApiKey?: string; startedAt?: number };
@@ -46,6 +49,7 @@ export function createState(options: StateOptions = {}): MockState {
     bookings: createBookingsState({ users: accounts.users, hotelSearch }),
     uploads: {},
     nextUploadSerial: 0,
+    otp: createOtpState(),
   };
 }
 

@@ -2,19 +2,22 @@ import { fail, ok, type ApiRequest, type ApiResponse, type MockRoute } from '../
 import { issueToken, sessionUser, type MockUser } from '../accounts';
 import type { MockState } from '../state';
 
-const EMAIL = /^[^\s@]+@[^\s@]+\.[a-zA-Z]{2,}$/;
+/** The stand-in's own e-mail rule (looser than the app's). */
+export const EMAIL = /^[^\s@]+@[^\s@]+\.[a-zA-Z]{2,}$/;
 
-function body(req: ApiRequest): Record<string, unknown> {
+/** The JSON object body of a request ({} for anything else). */
+export function body(req: ApiRequest): Record<string, unknown> {
   return typeof req.body === 'object' && req.body !== null && !Array.isArray(req.body)
     ? (req.body as Record<string, unknown>)
     : {};
 }
 
-function text(value: unknown): string {
+/** A text field, trimmed; anything else is the empty text. */
+export function text(value: unknown): string {
   return typeof value === 'string' ? value.trim() : '';
 }
 
-function findByEmail(state: MockState, email: string): MockUser | undefined {
+export function findByEmail(state: MockState, email: string): MockUser | undefined {
   const wanted = email.toLowerCase();
   return state.users.find((user) => user.email.toLowerCase() === wanted);
 }

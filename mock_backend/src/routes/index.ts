@@ -7,6 +7,7 @@ import { healthRoutes } from './health';
 import { hotelRoomsRoutes } from './hotel_rooms';
 import { hotelSearchRoutes } from './hotel_search';
 import { notificationRoutes } from './notifications';
+import { otpRoutes } from './otp';
 import { profileRoutes } from './profile';
 
 /** Every API route; each feature adds its file's routes here. */
@@ -20,4 +21,5 @@ export const routes: readonly MockRoute[] = [
   ...notificationRoutes,
   ...hotelRoomsRoutes,
   ...profileRoutes,
+  ...otpRoutes,
 ];

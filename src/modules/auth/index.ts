@@ -23,6 +23,7 @@ export { AuthValidator, PASSWORD_MISMATCH_MESSAGE, PASSWORD_NOT_MATCHING_MESSAGE
 export { AuthManager, HOME_INDEX_AFTER_SIGN_IN, HOME_INDEX_FROM_SPLASH, homeArgument } from './manager/auth_manager';
 export { EditUserProfileProvider } from './profile/api/edit_user_profile/repo/edit_profile_provider';
 export { CheckUserRequestModel } from './profile/model/check_user_request_model';
+export { SendOtpRequestModel, sendOtpRequestModelToJson } from './profile/model/send_otp_request_model';
 export { CommonPassDataModel, PASS_DATA_EMAIL, PASS_DATA_PHONE } from './profile/model/common_pass_data_model';
 export { SocialLogin, socialLoginText } from './enums/auth_enums';
 export { authPageStyles } from './widgets/auth_page_styles';

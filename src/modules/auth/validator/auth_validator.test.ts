@@ -55,7 +55,10 @@ describe('AuthValidator', () => {
   it('checks codes, forgotten-password and the two password pairs', () => {
     expect(validator.validateVerifyOtpScreen(undefined, '')).toBe('Required Field');
     expect(validator.validateVerifyOtpScreen(undefined, '123')).toBe('Enter valid otp');
-    expect(validator.validateVerifyOtpScreen(undefined, '12345')).toBeUndefined();
+    expect(validator.validateVerifyOtpScreen(undefined, '1234')).toBeUndefined();
+    // codes are four digits
+    expect(validator.validateVerifyOtpScreen(undefined, '12345')).toBe('Enter valid otp');
+    expect(validator.validateVerifyOtpScreen(undefined, '12a4')).toBe('Enter valid otp');
     expect(validator.validateForgotPasswordScreen(undefined, 'a@b.co')).toBe('');
     expect(validator.validateForgotPasswordScreen(undefined, 'a@b')).toBe('Enter valid email');
     expect(validator.validateResetPasswordScreen(undefined, GOOD, `${GOOD} `)).toBe("Password doesn't match");
@@ -63,6 +66,8 @@ describe('AuthValidator', () => {
     expect(validator.validateChangePassword(`${GOOD} `, GOOD)).toBe('');
     expect(validator.validateChangePassword('Other1!x', GOOD)).toBe('Password Mismatch');
     expect(validator.validateChangePassword(GOOD, '')).toBe('Required Field');
+    expect(validator.validateChangePassword(GOOD, GOOD, ' ')).toBe('Required Field');
+    expect(validator.validateChangePassword(GOOD, GOOD, 'anything')).toBe('');
   });
 
   it('trims and keeps a missing text missing', () => {

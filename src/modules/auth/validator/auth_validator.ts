@@ -11,6 +11,8 @@ const EMAIL_PATTERN =
 const PASSWORD_PATTERN = /^(?=.*?[A-Z])(?=.*?[a-z])(?=.*?[0-9])(?=.*?[!@#$&*~]).{8,}$/;
 const NAME_PATTERN = /^[a-z A-Z,.-]+$/;
 const MIN_OTP_LENGTH = 4;
+/** The backend sends codes of exactly four digits. */
+const OTP_PATTERN = /^[0-9]{4}$/;
 
 type Text = string | null | undefined;
 
@@ -103,7 +105,7 @@ export class AuthValidator {
   validateVerifyOtpScreen(context: HasLabels | undefined, code: Text): string | undefined {
     const labels = this.labels(context);
     if (this.checkEmptyField(code)) return labels.common.error.requiredField;
-    if (this.checkOtpLength(code ?? '')) return labels.verifyOtp.error.enterValidOtp;
+    if (this.checkOtpLength(code ?? '') || !OTP_PATTERN.test((code ?? '').trim())) return labels.verifyOtp.error.enterValidOtp;
     return undefined;
   }
 
@@ -124,9 +126,13 @@ export class AuthValidator {
     return undefined;
   }
 
-  /** Gives the empty text for valid input. */
-  validateChangePassword(reEntered: Text, newPassword: Text): string {
+  /**
+   * Gives the empty text for valid input. The password change also asks for the current password,
+   * checked first when it is given.
+   */
+  validateChangePassword(reEntered: Text, newPassword: Text, currentPassword?: Text): string {
     const required = englishLabels.common.error.requiredField;
+    if (currentPassword !== undefined && this.checkEmptyField(currentPassword)) return required;
     if (this.checkEmptyField(newPassword)) return required;
     if (this.checkEmptyField(reEntered)) return required;
     if (!this.matchPassword(reEntered ?? '', newPassword ?? '')) return PASSWORD_MISMATCH_MESSAGE;
