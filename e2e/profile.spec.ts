@@ -1,9 +1,11 @@
-import { type Page, type Route } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { expect, test } from './support/fixtures';
 import { SAMPLE_TOKEN } from '../mock_backend/src/accounts';
+import { TEST_OTP } from '../mock_backend/src/routes/otp';
 import { BACKEND_URL, recordedRequests, resetBackend } from './support/backend';
 import { routeStack, storeSession, waitForApp } from './support/app';
+import { testBackendFaults } from './support/faults';
 
 interface Hooks {
   __velmoraTest: { navigatorUtils: { navigatorClearStack(c: unknown, n: string, o?: object): Promise<unknown> } };
@@ -111,29 +113,103 @@ test.describe('profile', () => {
   });
 });
 
-const FAULTS: [string, (route: Route) => Promise<void>][] = [
-  ['the backend is down', (route) => route.abort('connectionrefused')],
-  ['a 500 with an HTML page', (route) => route.fulfill({ status: 500, contentType: 'text/html', body: '<html><body>Server Error</body></html>' })],
-  ['invalid JSON', (route) => route.fulfill({ status: 200, contentType: 'application/json', body: '{"status_code": 200, "data": ' })],
-  ['no answer', (route) => route.abort('timedout')],
-];
+/** From the profile's e-mail row to the code page for `email`. */
+async function requestEmailCode(page: Page, email: string) {
+  await page.getByTestId('profile-email-row').click();
+  await expect(page.getByText('Enter email to verifiy')).toBeVisible();
+  await page.getByTestId('edit-contact-email').fill(email);
+  await page.getByRole('button', { name: 'Send Otp' }).click();
+  await expect(page.getByText('Otp Verification')).toBeVisible();
+}
 
-test.describe('profile faults', () => {
-  for (const [fault, answer] of FAULTS) {
-    test(`${fault}: the rename and the upload end in a readable message, no overlay left, nothing stored`, async ({ page }) => {
+test.describe('change of e-mail or phone', () => {
+  test('e-mail change with the code: checked, sent, confirmed, and the profile shows the new address', async ({ page }) => {
+    await openProfile(page);
+    await requestEmailCode(page, 'ava.new@example.com');
+    await expect(page.getByTestId('contact-otp-value')).toHaveText('ava.new@example.com');
+    await expect(page.getByRole('button', { name: 'RESEND OTP in 30 s' })).toBeDisabled();
+    await page.getByTestId('contact-otp-input').fill(TEST_OTP);
+    await page.getByRole('button', { name: 'VERIFY AND PROCEED' }).click();
+
+    await expect(page.getByTestId('profile-header-email')).toHaveText('ava.new@example.com');
+    await expect.poll(() => routeStack(page)).toEqual(['/HOME_SCREEN', '/profile_screen']);
+    const requests = await recordedRequests();
+    const bodies = (path: string) => requests.filter((r) => r.path === `/api/v1/${path}`).map((r) => r.body);
+    expect(bodies('auth/check-user')).toEqual([{ email: 'ava.new@example.com', type: '2' }]);
+    expect(bodies('auth/send-otp')).toEqual([{ email: 'ava.new@example.com', type: '2' }]);
+    expect(bodies('auth/verify-email-or-phone')).toEqual([{ otp: TEST_OTP, email: 'ava.new@example.com', type: '2', action: '1' }]);
+    const stored = await page.evaluate(() => JSON.parse(window.localStorage.getItem('velmora.UserProfileData') ?? '{}'));
+    expect(stored.data).toMatchObject({ email: 'ava.new@example.com', access_token: SAMPLE_TOKEN });
+  });
+
+  test('an address already registered shows the answer and stays on the page', async ({ page }) => {
+    await openProfile(page);
+    await page.getByTestId('profile-email-row').click();
+    await page.getByTestId('edit-contact-email').fill('ben@example.com');
+    await page.getByRole('button', { name: 'Send Otp' }).click();
+    await expect(page.getByTestId('snack-bar')).toHaveText('User already exists');
+    await expect.poll(() => routeStack(page)).toEqual(['/HOME_SCREEN', '/profile_screen', '/edit_phone_email_screen']);
+  });
+
+  test('the phone country picker opens on "US", searches and picks another country', async ({ page }) => {
+    await openProfile(page);
+    await page.getByTestId('profile-phone-row').click();
+    await expect(page.getByText('Enter number to verify')).toBeVisible();
+    const picker = page.getByTestId('country-code-picker');
+    await expect(picker).toHaveText('US +1');
+    await picker.click();
+    await page.getByTestId('country-code-search').fill('United Kingdom');
+    await page.getByRole('button', { name: 'United Kingdom +44' }).click();
+    await expect(picker).toHaveText('GB +44');
+    await expect(page.getByTestId('edit-contact-phone')).toHaveValue('5550101');
+  });
+});
+
+const snackBarOf = (pageTestId: string) => (page: Page) => page.getByTestId(pageTestId).getByTestId('snack-bar');
+const failed = { text: 'Something went wrong.' };
+
+testBackendFaults('profile name', {
+  api: 'auth/update-profile',
+  ...failed,
+  message: snackBarOf('profile-page'),
+  run: async (page) => {
+    await openProfile(page);
+    await rename(page, 'Ava Rose');
+  },
+});
+
+testBackendFaults('profile picture', {
+  api: 'auth/upload-image',
+  ...failed,
+  message: snackBarOf('profile-page'),
+  run: async (page) => {
+    await openProfile(page);
+    await pickPicture(page);
+  },
+});
+
+for (const api of ['auth/check-user', 'auth/send-otp']) {
+  testBackendFaults(`contact change, ${api}`, {
+    api,
+    ...failed,
+    message: snackBarOf('edit-contact-page'),
+    run: async (page) => {
       await openProfile(page);
-      await page.route(/\/api\/v1\/auth\/(update-profile|upload-image)$/, answer);
-      await rename(page, 'Ava Rose');
-      await expect(page.getByTestId('snack-bar')).toHaveText('Something went wrong.');
-      await expect(page.getByTestId('progress-overlay')).toHaveCount(0);
-      await expect(page.getByTestId('profile-name-input')).toHaveValue('Ava Rose');
-      await expect(page.getByTestId('snack-bar')).toHaveCount(0);
+      await page.getByTestId('profile-email-row').click();
+      await page.getByTestId('edit-contact-email').fill('ava.new@example.com');
+      await page.getByRole('button', { name: 'Send Otp' }).click();
+    },
+  });
+}
 
-      await pickPicture(page);
-      await expect(page.getByTestId('snack-bar')).toHaveText('Something went wrong.');
-      await expect(page.getByTestId('progress-overlay')).toHaveCount(0);
-      const stored = await page.evaluate(() => JSON.parse(window.localStorage.getItem('velmora.UserProfileData') ?? '{}'));
-      expect(stored.data).toMatchObject({ name: 'Ava Traveller', profile_picture: '', access_token: SAMPLE_TOKEN });
-    });
-  }
+testBackendFaults('contact code', {
+  api: 'auth/verify-email-or-phone',
+  ...failed,
+  message: snackBarOf('contact-otp-page'),
+  run: async (page) => {
+    await openProfile(page);
+    await requestEmailCode(page, 'ava.new@example.com');
+    await page.getByTestId('contact-otp-input').fill(TEST_OTP);
+    await page.getByRole('button', { name: 'VERIFY AND PROCEED' }).click();
+  },
 });

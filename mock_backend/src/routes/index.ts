@@ -8,8 +8,8 @@ import { healthRoutes } from './health';
 import { hotelRoomsRoutes } from './hotel_rooms';
 import { hotelSearchRoutes } from './hotel_search';
 import { notificationRoutes } from './notifications';
-import { profileRoutes } from './profile';
 import { otpRoutes } from './otp';
+import { profileRoutes } from './profile';
 import { passwordRoutes } from './passwords';
 
 /** Every API route; each feature adds its file's routes here. */

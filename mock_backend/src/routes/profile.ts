@@ -3,6 +3,7 @@ import { sessionUser, userForRequest, type MockUser } from '../accounts';
 import { mediaUrl } from '../env';
 import { isUploadedFile, uploadedBytes } from '../multipart';
 import type { MockState } from '../state';
+import { checkCode, contactKey } from './otp';
 
 const NAME = /^[a-z A-Z,.-]+$/;
 
@@ -45,7 +46,35 @@ function uploadImage(req: ApiRequest, state: MockState): ApiResponse {
   });
 }
 
+/**
+ * The code sent to a new e-mail address ("type" "2") or phone number ("type" "1") confirms it:
+ * the user's contact changes and the answer is the changed record.
+ */
+function verifyEmailOrPhone(req: ApiRequest, state: MockState): ApiResponse {
+  return signedIn(req, state, (user) => {
+    const body = fields(req);
+    if (body['action'] !== '1') return fail(422, 'The selected action is invalid.');
+    const contact = contactKey(body);
+    if ('error' in contact) return contact.error;
+    const refused = checkCode(state, contact.key, body['otp']);
+    if (refused) return refused;
+    delete state.otp.codes[contact.key];
+    if (body['type'] === '2') {
+      const email = String(body['email']).trim();
+      if (state.users.some((other) => other.id !== user.id && other.email.toLowerCase() === email.toLowerCase())) {
+        return fail(422, 'The email has already been taken.');
+      }
+      user.email = email;
+    } else {
+      user.phone_number = String(body['phone_number']).trim();
+      user.country_iso_code = typeof body['country_iso_code'] === 'string' ? body['country_iso_code'] : user.country_iso_code;
+    }
+    return ok(profileUser(user), body['type'] === '2' ? 'Email updated successfully' : 'Phone number updated successfully');
+  });
+}
+
 export const profileRoutes: MockRoute[] = [
+  { method: 'POST', path: 'auth/verify-email-or-phone', handle: verifyEmailOrPhone },
   { method: 'POST', path: 'auth/update-profile', handle: updateProfile },
   { method: 'POST', path: 'auth/upload-image', handle: uploadImage },
 ];

@@ -32,7 +32,7 @@ export function normalButton(onPressed: (() => void) | undefined, context: Widge
         testID={testID ?? `button-${idOf(label)}`}
         accessibilityLabel={label}
         onPressed={onPressed}
-        child={<Text style={textStyleSize16WithMediumBlack}>{label}</Text>}
+        child={<Text style={[textStyleSize16WithMediumBlack, styles.centredLabel]}>{label}</Text>}
       />
     </View>
   );
@@ -196,6 +196,8 @@ export function getBackButtonWidget(context: WidgetContext) {
 const styles = StyleSheet.create({
   // a box narrower than the asked width (the sign-in prompt's 100-wide boxes) limits the button
   normalButtonBox: { padding: 2, maxWidth: '100%' },
+  // a label too long for the button's width breaks into centred lines
+  centredLabel: { textAlign: 'center' },
   outlineButton: { height: 45, borderRadius: 20, borderWidth: 2, backgroundColor: AppColors.white, alignItems: 'center', justifyContent: 'center' },
   field: { height: 40, borderRadius: 10, backgroundColor: '#F2F5F8', flexDirection: 'row', alignItems: 'center' },
   fieldInput: { flex: 1, height: 40, paddingHorizontal: 10 },
