@@ -71,7 +71,8 @@ testBackendFaults('search results', {
   run: async (page) => {
     await openRoute(page, '/HOME_SCREEN');
     await page.getByTestId('destination-field').click();
-    await page.getByTestId('destination-search-input').pressSequentially('Dub');
+    // the first page of "Dub" is ten Dubai rows: "Dubl" finds Dublin without a scroll
+    await page.getByTestId('destination-search-input').pressSequentially('Dubl');
     await page.getByText('Dublin (DUB)', { exact: true }).click();
     await page.getByTestId('search-now').click();
   },
