@@ -2,6 +2,7 @@ import { type Page } from '@playwright/test';
 
 import { expect, test } from './support/fixtures';
 import { recordedRequests, resetBackend } from './support/backend';
+import { expectAccessible } from './support/accessibility';
 
 const SAMPLE = { email: 'ava@example.com', password: 'Velmora1!' };
 const path = (page: Page) => new URL(page.url()).pathname;
@@ -83,8 +84,10 @@ test.describe('entry road', () => {
 
   test('a failed sign-in shows the backend message and stays on sign-in', async ({ page }) => {
     await openSignIn(page);
+    await expectAccessible(page);
     await signIn(page, SAMPLE.email, 'Wrong1!pass');
     await expect(page.getByTestId('snack-bar')).toHaveText('Invalid credentials');
+    await expectAccessible(page, 'sign-in with its snack bar');
     expect(path(page)).toBe('/sign_in_screen');
   });
 
@@ -92,6 +95,7 @@ test.describe('entry road', () => {
     await openSignIn(page);
     await page.getByTestId('sign-in-signup').click();
     await expect(page).toHaveURL((url) => url.pathname === '/sign_up_screen');
+    await expectAccessible(page);
     await page.getByTestId('sign-up-name').fill('Nina Newman');
     await page.getByTestId('sign-up-email').fill('nina@example.com');
     await page.getByTestId('sign-up-password').fill('Abcdef1!');
@@ -105,6 +109,8 @@ test.describe('entry road', () => {
     await openSignIn(page);
     await page.getByText('Guest User', { exact: true }).click();
     await expect(page).toHaveURL((url) => url.pathname === '/HOME_SCREEN');
+    await expect(page.getByRole('tab', { name: 'Hotel' })).toBeVisible();
+    await expectAccessible(page, 'the guest home shell');
     await page.goBack();
     await expect(page).toHaveURL((url) => url.pathname === '/sign_in_screen');
   });
@@ -142,6 +148,9 @@ test.describe('entry road', () => {
     await expect(page.getByTestId('splash-page')).toBeVisible();
     await page.clock.runFor(7_500);
     await expect(page).toHaveURL((url) => url.pathname === '/WELCOME_SCREEN');
+    await expect(page.getByTestId('slide-title')).toHaveText('Book your Hotels');
+    await page.clock.resume();
+    await expectAccessible(page);
     const box = (await page.getByTestId('slide-0').boundingBox())!;
     const y = box.y + box.height / 2;
     await page.mouse.move(box.x + 20, y);

@@ -2,6 +2,7 @@ import { type Page } from '@playwright/test';
 
 import { expect, test } from './support/fixtures';
 import { waitForApp } from './support/app';
+import { expectAccessible } from './support/accessibility';
 import { recordedRequests, resetBackend } from './support/backend';
 
 interface Hooks {
@@ -31,6 +32,7 @@ test.describe('home shell for a guest', () => {
     await openHome(page);
     await page.getByRole('tab', { name: 'Bookings' }).click();
     await expect(page.getByText('Please login first')).toBeVisible();
+    await expectAccessible(page, 'the sign-in prompt');
     await expect(page.getByTestId('app-bar-title')).toHaveText('Hotel');
     // the circle is back on the first tab, carrying its icon
     await expect(page.getByTestId('menu-bottom-bar-circle')).toHaveAttribute('aria-label', 'Selected tab 1 of 5');
@@ -47,12 +49,14 @@ test.describe('home shell for a guest', () => {
     await openHome(page);
     await page.getByTestId('drawer-menu-button').click();
     await expect(page.getByTestId('drawer-greeting')).toHaveText(/Hi,\s*Guest User/);
+    await expectAccessible(page, 'the guest drawer');
     for (const entry of ['Home', 'Term & Conditions', 'About us', 'Rate Us']) {
       await expect(page.getByRole('menuitem', { name: entry, exact: true })).toBeVisible();
     }
     await expect(page.getByRole('menuitem', { name: 'Logout' })).toHaveCount(0);
     await page.getByRole('menuitem', { name: 'Rate Us' }).click();
     await expect(page.getByText('Loved Velmora! Please rate us.')).toBeVisible();
+    await expectAccessible(page, 'the rate-us dialog');
     await page.getByText('Maybe later').click();
     await expect(page.getByText('Loved Velmora! Please rate us.')).toHaveCount(0);
   });
@@ -67,6 +71,7 @@ test('the home route with index 2 starts on the Explore tab', async ({ page }) =
   });
   await expect(page.getByTestId('app-bar-title')).toHaveText('Explore');
   await expect(page.getByText('Select Continents')).toBeVisible();
+  await expectAccessible(page, 'the Explore tab');
 });
 
 test('a foreground push message shows a notification', async ({ page }) => {
@@ -130,6 +135,8 @@ test.describe('home shell for a signed-in user', () => {
     await expect(page.getByTestId('app-bar-title')).toHaveText('Explore');
     await page.getByTestId('notification-bell').click();
     await expect(page).toHaveURL((url) => url.pathname === '/NOTIFICATION_SCREEN');
+    await expect(page.getByText('Booking confirmed').first()).toBeVisible();
+    await expectAccessible(page, 'the notifications');
   });
 
   test('"Logout" asks first; "Yes" removes the stored session and ends on sign-in', async ({ page }) => {
@@ -137,8 +144,10 @@ test.describe('home shell for a signed-in user', () => {
     expect((await storedKeys(page))[0]).toBe(true);
     await page.getByTestId('drawer-menu-button').click();
     await expect(page.getByTestId('drawer-greeting')).toContainText('Ava');
+    await expectAccessible(page, 'the drawer of a signed-in user');
     await page.getByRole('menuitem', { name: 'Logout' }).click();
     await expect(page.getByText('Do want to logout?')).toBeVisible();
+    await expectAccessible(page, 'the sign-out dialog');
     await page.getByTestId('logout-dialog-yes').click();
     await expect(page).toHaveURL((url) => url.pathname === '/sign_in_screen');
     expect(await storedKeys(page)).toEqual([false, false]);

@@ -69,7 +69,7 @@ test('a signed-in user searches Dublin from the Hotel tab, pages, filters, heart
   await expect(page.getByText('Dublin (DUB)', { exact: true })).toBeVisible();
   await page.getByText('Dublin (DUB)', { exact: true }).click();
   await expect(page.getByTestId('search-hotel-page')).toBeVisible();
-  await expect(page.getByTestId('destination-field').locator('input')).toHaveValue('Dublin');
+  await expect(page.getByTestId('destination-text')).toHaveText('Dublin');
   const cityQuery = (await recordedRequests()).filter((r) => r.path === '/api/v1/searchCities').map((r) => r.query);
   // "Du" asked nothing; "Dub" and "Dubl" asked their first pages, never with a country
   expect(cityQuery.at(-1)).toEqual({ limit: '10', page: '1', searchText: 'Dubl' });

@@ -20,7 +20,7 @@ import { installBrowserHistory } from './platform/browser_history';
 import { lockPortrait } from './platform/screen_orientation';
 import { LocalizationsProvider, useAppConfig } from './modules/common/app_config/app_config';
 import { LocalNotificationBanner } from './modules/common/common_widget/local_notification_banner';
-import { DialogHost } from './modules/common/dialog/dialog_host';
+import { BelowDialogs, DialogHost } from './modules/common/dialog/dialog_host';
 import { appFonts } from './modules/common/theme/app_fonts';
 import { AppLogger } from './modules/common/utils/app_logger';
 import { FirebaseDynamicLinksUtils } from './modules/common/utils/firebase_dynamic_links_utils';
@@ -121,11 +121,13 @@ export function MyApp() {
               if (name) void screenAnalytics.logScreenView(name);
             }}
           >
-            <Stack.Navigator initialRouteName={RouteNames.splash_screen} screenOptions={{ headerShown: false }}>
-              {[...routes].map(([name, page]) => (
-                <Stack.Screen key={name} name={name} component={page} />
-              ))}
-            </Stack.Navigator>
+            <BelowDialogs>
+              <Stack.Navigator initialRouteName={RouteNames.splash_screen} screenOptions={{ headerShown: false }}>
+                {[...routes].map(([name, page]) => (
+                  <Stack.Screen key={name} name={name} component={page} />
+                ))}
+              </Stack.Navigator>
+            </BelowDialogs>
           </NavigationContainer>
           <DialogHost />
           <LocalNotificationBanner />

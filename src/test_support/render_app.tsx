@@ -9,7 +9,7 @@ import { AppConfig, LocalizationsProvider } from '../modules/common/app_config/a
 import { appSettings } from '../modules/common/app_config/app_settings';
 import type { RouteTable } from '../modules/common/app_config/route_page';
 import { BaseApi } from '../modules/common/base_api/base_api';
-import { DialogHost, closeAllDialogs } from '../modules/common/dialog/dialog_host';
+import { BelowDialogs, DialogHost, closeAllDialogs } from '../modules/common/dialog/dialog_host';
 import { appTheme } from '../modules/common/theme/app_themes';
 import { navigationRef, settleRemovedRoutes, type RouteParams } from '../modules/common/utils/navigator_utils';
 import { MyRoutes } from '../routes';
@@ -27,7 +27,7 @@ function harness(options: AppHarnessOptions) {
     <AppConfig apiBaseUrl={appSettings.apiBaseUrl} themeData={appTheme} baseApi={baseApi}>
       <BlocProvider bloc={authBloc}>
         <LocalizationsProvider locale="en">
-          {children}
+          <BelowDialogs>{children}</BelowDialogs>
           <DialogHost />
         </LocalizationsProvider>
       </BlocProvider>

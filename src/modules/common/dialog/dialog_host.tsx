@@ -2,6 +2,7 @@ import { useEffect, useSyncExternalStore, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { addBackListener } from '../../../platform/browser_history';
+import { HiddenBehindModal } from '../accessibility/hidden_behind_modal';
 
 export interface DialogHandle {
   close(): void;
@@ -65,6 +66,16 @@ function subscribe(listener: () => void) {
   return () => listeners.delete(listener);
 }
 
+/** True while a dialog is open: the screens under it are then kept out of reach. */
+export function useDialogOpen(): boolean {
+  return useSyncExternalStore(subscribe, () => entries.length > 0, () => entries.length > 0);
+}
+
+/** Holds the screens: while a dialog is open they are out of reach of screen readers and the keyboard. */
+export function BelowDialogs({ children }: { children: ReactNode }) {
+  return <HiddenBehindModal hidden={useDialogOpen()}>{children}</HiddenBehindModal>;
+}
+
 /** Shows the open dialogs; placed once at the root of the application. */
 export function DialogHost() {
   const current = useSyncExternalStore(subscribe, () => entries, () => entries);
@@ -82,18 +93,25 @@ export function DialogHost() {
 
   return (
     <>
-      {current.map((entry) => (
-        <View key={entry.id} style={StyleSheet.absoluteFill} pointerEvents="box-none">
-          <Pressable
-            testID="dialog-barrier"
-            accessibilityLabel="Dialog barrier"
-            style={[StyleSheet.absoluteFill, { backgroundColor: entry.barrierColor }]}
-            onPress={() => entry.barrierDismissible && entry.handle.close()}
-          />
-          <View style={styles.center} pointerEvents="box-none">
-            {entry.render(entry.handle)}
+      {current.map((entry, index) => (
+        // a dialog under another one is out of reach like the screens below
+        <HiddenBehindModal key={entry.id} hidden={index < current.length - 1} style={StyleSheet.absoluteFill}>
+          <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
+            {/* the barrier is for the pointer only: the dialog's own buttons close it for the keyboard and screen readers */}
+            <Pressable
+              testID="dialog-barrier"
+              accessible={false}
+              tabIndex={-1}
+              aria-hidden
+              importantForAccessibility="no"
+              style={[StyleSheet.absoluteFill, { backgroundColor: entry.barrierColor }]}
+              onPress={() => entry.barrierDismissible && entry.handle.close()}
+            />
+            <View style={styles.center} pointerEvents="box-none" role="dialog" aria-modal accessibilityViewIsModal testID="dialog">
+              {entry.render(entry.handle)}
+            </View>
           </View>
-        </View>
+        </HiddenBehindModal>
       ))}
     </>
   );

@@ -14,14 +14,16 @@ interface CachedImageProps {
   height?: number;
   width?: number;
   fit?: ImageFit;
+  /** What the picture shows, for screen readers; without it the picture is decoration (an empty alternative). */
+  alt?: string;
 }
 
-function CachedNetworkImage({ placeholder, url, height, width, fit = 'contain' }: CachedImageProps) {
+function CachedNetworkImage({ placeholder, url, height, width, fit = 'contain', alt = '' }: CachedImageProps) {
   const [failed, setFailed] = useState(false);
   const size = { width: width ?? '100%', height: height ?? '100%' } as const;
   const address = url ?? '';
   if (!address || failed) {
-    return <Image source={placeholder} style={size} contentFit={fit} />;
+    return <Image source={placeholder} style={size} contentFit={fit} accessibilityLabel={alt} accessible={alt !== ''} />;
   }
   return (
     <Image
@@ -33,6 +35,8 @@ function CachedNetworkImage({ placeholder, url, height, width, fit = 'contain' }
       cachePolicy="disk"
       transition={0}
       onError={() => setFailed(true)}
+      accessibilityLabel={alt}
+      accessible={alt !== ''}
     />
   );
 }
@@ -50,7 +54,7 @@ export class ImageUtils {
   /** A cached network picture; the placeholder shows while loading, on failure and without an address. */
   showCacheNetworkImage(
     placeholder: ImageSource | number,
-    options: { url?: string; height?: number; width?: number; fit?: ImageFit } = {},
+    options: { url?: string; height?: number; width?: number; fit?: ImageFit; alt?: string } = {},
   ) {
     this.serial += 1;
     return <CachedNetworkImage key={`cached-image-${this.serial}`} placeholder={placeholder} {...options} />;

@@ -95,7 +95,7 @@ describe('picture picking sheet', () => {
     await fireEvent.press(screen.getByLabelText('Gallery'));
     expect(answers).toEqual([]);
     expect(openDialogCount()).toBe(1);
-    await fireEvent.press(screen.getByTestId('dialog-barrier'));
+    await fireEvent.press(screen.getByTestId('dialog-barrier', { includeHiddenElements: true }));
     expect(answers).toEqual([]);
     expect(openDialogCount()).toBe(0);
     log.mockRestore();

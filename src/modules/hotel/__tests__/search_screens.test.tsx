@@ -89,7 +89,7 @@ describe('search form: Search Now and Explore Now', () => {
   it('sends "Pick Dates", "Pick Rooms and Guests" and "Search" to both services in order, then opens the results with the form\'s own context', async () => {
     await renderRoute(RouteNames.HOTEL_SCREEN);
     await pickDestination('Dubl', 'Dublin (DUB)');
-    expect(screen.getByDisplayValue('Dublin')).toBeTruthy();
+    expect(screen.getByTestId('destination-text')).toHaveTextContent('Dublin');
     clearRecordedAnalytics();
     await fireEvent.press(screen.getByTestId('search-now'));
     await waitFor(() => expect(routeStack().at(-1)).toBe(RouteNames.HOTEL_LISTING_WITH_FILTER_SCREEN));
@@ -158,7 +158,7 @@ describe('destination search', () => {
     expect(screen.getByTestId('destination-icon-3').props.source).toBe(require('../../../../assets/images/hotel_ic.png'));
     await fireEvent.press(screen.getByText('Harbour Hotel (HH1)'));
     await waitFor(() => expect(routeStack().at(-1)).toBe(RouteNames.HOTEL_SCREEN));
-    expect(screen.getByDisplayValue('Harbour Hotel')).toBeTruthy();
+    expect(screen.getByTestId('destination-text')).toHaveTextContent('Harbour Hotel');
   });
 
   it('offline: shows the connectivity message and asks nothing; clearing the field brings the hint back', async () => {
@@ -204,7 +204,7 @@ describe('destination search', () => {
     await fireEvent.press(screen.getByTestId('destination-field'));
     await fireEvent.press(await screen.findByTestId('back-button'));
     await waitFor(() => expect(routeStack().at(-1)).toBe(RouteNames.HOTEL_SCREEN));
-    expect(screen.getByDisplayValue('Dublin')).toBeTruthy();
+    expect(screen.getByTestId('destination-text')).toHaveTextContent('Dublin');
   });
 });
 

@@ -37,9 +37,12 @@ describe('home shell for a guest', () => {
     await openShell(model);
     await fireEvent.press(screen.getByLabelText('Bookings'));
     expect(await screen.findByText('Please login first')).toBeTruthy();
-    expect(title()).toHaveTextContent('Hotel');
-    expect(screen.getByLabelText('Hotel').props.accessibilityState).toMatchObject({ selected: true });
-    expect(screen.getByLabelText('Bookings').props.accessibilityState).toMatchObject({ selected: false });
+    // under the prompt the shell is out of the screen reader's reach
+    expect(screen.queryByTestId('app-bar-title')).toBeNull();
+    const hidden = { includeHiddenElements: true };
+    expect(screen.getByTestId('app-bar-title', hidden)).toHaveTextContent('Hotel');
+    expect(screen.getByLabelText('Hotel', hidden).props.accessibilityState).toMatchObject({ selected: true });
+    expect(screen.getByLabelText('Bookings', hidden).props.accessibilityState).toMatchObject({ selected: false });
   });
 
   it('"Sign In" on the prompt clears the stack to the sign-in screen', async () => {

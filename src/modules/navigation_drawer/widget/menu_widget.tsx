@@ -83,7 +83,7 @@ export function MenuWidget({ onMenuTap, shellContext, navigationBloc, navigation
         <Pressable
           testID="drawer-header"
           accessibilityRole={signedIn ? 'button' : undefined}
-          accessibilityLabel={signedIn ? 'Open profile' : undefined}
+          accessibilityHint={signedIn ? 'Opens your profile' : undefined}
           disabled={!signedIn}
           onPress={onProfileTap}
           style={styles.header}
@@ -96,17 +96,19 @@ export function MenuWidget({ onMenuTap, shellContext, navigationBloc, navigation
                   width: avatar,
                   height: avatar,
                   fit: 'cover',
+                  alt: 'Profile picture',
                 })}
               </View>
-              <Pressable
+              {/* the whole header opens the profile; the pencil only shows that it can be edited */}
+              <View
                 testID="drawer-edit-profile"
-                accessibilityRole="button"
-                accessibilityLabel="Edit profile"
-                onPress={onProfileTap}
+                aria-hidden
+                importantForAccessibility="no-hide-descendants"
+                accessibilityElementsHidden
                 style={[styles.badge, { width: width * 0.08, height: width * 0.08, borderRadius: width * 0.04 }]}
               >
                 <ShellIcon name="edit" size={12} color={AppColors.white} />
-              </Pressable>
+              </View>
             </View>
           ) : null}
           <View style={styles.greeting}>
@@ -119,6 +121,7 @@ export function MenuWidget({ onMenuTap, shellContext, navigationBloc, navigation
           </View>
         </Pressable>
 
+        <View accessibilityRole="menu" testID="drawer-menu">
         {(model.menuList ?? []).map((entry, position) => (
           <Pressable
             key={entry.title}
@@ -135,6 +138,7 @@ export function MenuWidget({ onMenuTap, shellContext, navigationBloc, navigation
             </Text>
           </Pressable>
         ))}
+        </View>
 
         <View style={{ height: height * 0.08 }} />
         <Image source={LOGO} style={[styles.logo, { height: height * 0.2, width: height * 0.2 }]} resizeMode="contain" accessibilityIgnoresInvertColors />

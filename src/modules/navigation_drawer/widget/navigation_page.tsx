@@ -4,6 +4,7 @@ import { BackHandler, Pressable, StyleSheet, Text, View } from 'react-native';
 import { isSignedIn } from '../../auth';
 import { useBlocState } from '../../common/app_bloc_utilities/bloc_widgets/bloc_event_state_builder';
 import type { BuildContext } from '../../common/app_config/app_config';
+import { HiddenBehindModal } from '../../common/accessibility/hidden_behind_modal';
 import { ModalProgressHUD } from '../../common/common_widget/async_call_parent_widget';
 import { Scaffold } from '../../common/common_widget/scaffold';
 import { ShellIcon } from '../../common/common_widget/shell_icon';
@@ -67,6 +68,7 @@ export function NavigationPage({ shellContext, navigationIntentModel, onProfileT
 
   return (
     <ModalProgressHUD busy={false}>
+      <HiddenBehindModal hidden={drawerOpen}>
       <Scaffold
         backgroundColor={AppColors.white}
         appBar={
@@ -93,15 +95,26 @@ export function NavigationPage({ shellContext, navigationIntentModel, onProfileT
           <DashboardWidget child={state.page} />
         </View>
       </Scaffold>
+      </HiddenBehindModal>
       {drawerOpen ? (
         <View style={StyleSheet.absoluteFill}>
+          {/* the barrier is for the pointer only: the drawer's own back button closes it for the keyboard and screen readers */}
           <Pressable
             testID="drawer-barrier"
-            accessibilityLabel="Close menu"
+            accessible={false}
+            tabIndex={-1}
+            aria-hidden
+            importantForAccessibility="no"
             style={[StyleSheet.absoluteFill, styles.barrier]}
             onPress={closeDrawer}
           />
-          <View style={[styles.drawer, { width: Math.min(304, shellContext.screen.width * 0.8) }]}>
+          <View
+            role="dialog"
+            aria-modal
+            accessibilityViewIsModal
+            accessibilityLabel="Navigation menu"
+            style={[styles.drawer, { width: Math.min(304, shellContext.screen.width * 0.8) }]}
+          >
             <MenuWidget
               onMenuTap={onMenuTap}
               shellContext={shellContext}

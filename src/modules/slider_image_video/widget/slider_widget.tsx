@@ -67,11 +67,18 @@ export function SliderWidget({ pageContext, onItemTap, sliderImageVideoModel: in
 
   const showPage = (position: number, scale: number) => {
     const slide = slides[position];
+    // the neighbours peeking in at the sides repeat slides a screen reader reaches by swiping
+    const side = scale !== 1;
     return (
       <Pressable
         key={`${position}-${scale}`}
         testID={`slide-${position}`}
+        accessibilityRole={onItemTap ? 'button' : 'image'}
         accessibilityLabel={slide?.title ?? 'Slide'}
+        tabIndex={!side && onItemTap ? 0 : -1}
+        aria-hidden={side || undefined}
+        importantForAccessibility={side ? 'no-hide-descendants' : 'auto'}
+        accessibilityElementsHidden={side}
         onPress={() => onItemTap?.(slide)}
         style={{ width: pageWidth, height: pageHeight, transform: [{ scale }] }}
       >

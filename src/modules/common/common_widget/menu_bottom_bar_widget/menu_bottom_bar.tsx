@@ -137,6 +137,7 @@ export function MenuBottomBarWidget({ tabs, onTabChanged, initialIndex = 0, circ
     <View style={styles.box} pointerEvents="box-none" testID="menu-bottom-bar">
       <View
         testID="menu-bottom-bar-row"
+        accessibilityRole="tablist"
         style={[styles.bar, { backgroundColor: barColor }]}
         onLayout={(event: LayoutChangeEvent) => setBarWidth(event.nativeEvent.layout.width)}
       >
@@ -159,6 +160,7 @@ export function MenuBottomBarWidget({ tabs, onTabChanged, initialIndex = 0, circ
         <Animated.View
           pointerEvents="none"
           testID="menu-bottom-bar-circle"
+          accessibilityRole="image"
           accessibilityLabel={`Selected tab ${selectedPosition + 1} of ${tabs.length}`}
           style={[styles.circleSlot, { width: slotWidth, left: circleLeft }]}
         >

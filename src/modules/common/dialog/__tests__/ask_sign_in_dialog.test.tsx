@@ -39,7 +39,7 @@ describe('sign-in prompt', () => {
     expect(screen.getByText('Please login first')).toBeTruthy();
     // the screen behind is blurred, and the blur lets a tap through to the barrier
     expect(screen.getByTestId('ask-sign-in-backdrop').props).toMatchObject({ pointerEvents: 'none' });
-    await fireEvent.press(screen.getByTestId('dialog-barrier'));
+    await fireEvent.press(screen.getByTestId('dialog-barrier', { includeHiddenElements: true }));
     let handled = false;
     await act(async () => {
       handled = pressBack();

@@ -13,9 +13,10 @@ export function descriptionWithoutMarkup(description: string | undefined): strin
   return first < 0 ? blanked : blanked.slice(0, first) + blanked.slice(first + 1);
 }
 
+/** A country's picture; the tile around it carries the country's name, so the picture itself is decoration. */
 function Picture({ url }: { url: string }) {
   if (!url) return <View style={StyleSheet.absoluteFill} testID="country-picture-empty" />;
-  return <Image source={{ uri: url }} style={StyleSheet.absoluteFill} contentFit="cover" testID="country-picture" />;
+  return <Image source={{ uri: url }} style={StyleSheet.absoluteFill} contentFit="cover" testID="country-picture" accessibilityLabel="" />;
 }
 
 /** The list items of the Explore tab. */
@@ -26,7 +27,6 @@ export class SearchContinentsWidgetManager {
       <Pressable
         testID={testID}
         accessibilityRole="button"
-        accessibilityLabel={title}
         onPress={onTap}
         style={[styles.card, styles.countryCard]}
       >
@@ -73,11 +73,10 @@ export class SearchContinentsWidgetManager {
         <Pressable
           testID="explore-banner"
           accessibilityRole="button"
-          accessibilityLabel="Search and Book Hotels"
           onPress={onTap}
           style={[styles.card, styles.smallRadius, styles.fill]}
         >
-          <Image source={BANNER} style={StyleSheet.absoluteFill} contentFit="cover" />
+          <Image source={BANNER} style={StyleSheet.absoluteFill} contentFit="cover" accessibilityLabel="" />
           <View style={styles.bannerShade}>
             <Text style={styles.bannerTitle}>Search and Book Hotels</Text>
             <Text style={styles.bannerText}>{'Choose from over 150,000\nhotels around the world.'}</Text>

@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { ImageBackground, Pressable, ScrollView, StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
+import { ImageBackground, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { useBuildContext } from '../../../../common/app_config/app_config';
 import { BlocEventStateBuilder } from '../../../../common/app_bloc_utilities/bloc_widgets/bloc_event_state_builder';
@@ -22,6 +22,7 @@ import { SearchHotelBloc, SearchHotelState, UpdateDataEvent } from '../bloc/sear
 import type { SearchHotelDataModel } from '../model/search_hotel_data_model';
 import { SelectCountryDataModel } from '../model/select_country_model';
 import { interFamily, textStyleSize16WithMediumBlack } from '../../../../common/theme/app_themes';
+import { AppColors } from '../../../../common/theme/app_colors';
 
 const BACKGROUND = require('../../../../../../assets/images/hotel_back_from_explore.png');
 
@@ -129,21 +130,24 @@ export function SearchHotelPage() {
                     ) : null}
                     {search.isGuestViewVisible ? <RoomsGuestsPanel search={search} onChanged={() => update(search)} /> : null}
                     {search.isSearchViewVisible ? (
-                      <View>
+                      // the field only shows the choice; the whole block is one button, named by its heading and value
+                      <Pressable testID="destination-field" accessibilityRole="button" onPress={() => void openDestinationSearch(search)}>
                         <Text style={styles.heading}>DESTINATION</Text>
-                        <Pressable testID="destination-field" accessibilityRole="button" accessibilityLabel="Destination" onPress={() => void openDestinationSearch(search)}>
-                          <TextInput pointerEvents="none" editable={false} value={destinationText} placeholder="Search" style={styles.field} />
-                        </Pressable>
-                      </View>
+                        <View style={styles.field}>
+                          <Text testID="destination-text" numberOfLines={1} style={destinationText ? styles.fieldText : styles.fieldHint}>
+                            {destinationText || 'Search'}
+                          </Text>
+                        </View>
+                      </Pressable>
                     ) : null}
                     <View style={styles.line} />
                     <View style={styles.summary}>
-                      <Pressable testID="choose-date" accessibilityRole="button" accessibilityLabel="Choose date" style={styles.half} onPress={() => showPanel(search, 'date')}>
+                      <Pressable testID="choose-date" accessibilityRole="button" style={styles.half} onPress={() => showPanel(search, 'date')}>
                         <Text style={styles.heading}>CHOOSE DATE</Text>
                         <Text testID="stay-text" style={styles.value}>{convertDatePeriodToString(search.datePeriod)}</Text>
                       </Pressable>
                       <View style={styles.bar} />
-                      <Pressable testID="rooms-guests" accessibilityRole="button" accessibilityLabel="Rooms and guests" style={styles.half} onPress={() => showPanel(search, 'guest')}>
+                      <Pressable testID="rooms-guests" accessibilityRole="button" style={styles.half} onPress={() => showPanel(search, 'guest')}>
                         <Text style={styles.heading}>ROOMS & GUESTS</Text>
                         <Text testID="rooms-text" style={styles.value}>{roomsText(search)}</Text>
                       </Pressable>
@@ -173,7 +177,9 @@ const styles = StyleSheet.create({
   panel: { marginTop: 30, padding: 16 },
   heading: { fontFamily: interFamily('700'), color: 'white', fontSize: 13, fontWeight: '700' },
   value: { fontFamily: interFamily('400'), color: 'white', fontSize: 15, marginTop: 4 },
-  field: { height: 45, borderRadius: 10, backgroundColor: 'white', paddingHorizontal: 12, marginTop: 6 },
+  field: { height: 45, borderRadius: 10, backgroundColor: 'white', paddingHorizontal: 12, marginTop: 6, justifyContent: 'center' },
+  fieldText: { fontFamily: interFamily('400'), color: AppColors.black, fontSize: 15 },
+  fieldHint: { fontFamily: interFamily('400'), color: AppColors.grey600, fontSize: 15 },
   line: { height: 1, backgroundColor: 'white', opacity: 0.6, marginVertical: 10 },
   summary: { flexDirection: 'row', alignItems: 'center' },
   half: { flex: 1 },

@@ -76,11 +76,11 @@ export function ResultsFilterPanel(props: ResultsFilterPanelProps) {
                 <TextInput pointerEvents="none" editable={false} value={props.destinationText} placeholder="Search" style={styles.field} />
               </Pressable>
               <View style={styles.row}>
-                <Pressable testID="filter-choose-date" accessibilityRole="button" accessibilityLabel="Choose date" style={{ flex: 1 }} onPress={() => actions.showView(context, 'date')}>
+                <Pressable testID="filter-choose-date" accessibilityRole="button" style={{ flex: 1 }} onPress={() => actions.showView(context, 'date')}>
                   <Text style={styles.heading}>CHOOSE DATE</Text>
                   <Text style={styles.value}>{convertDatePeriodToString(search.datePeriod)}</Text>
                 </Pressable>
-                <Pressable testID="filter-rooms-guests" accessibilityRole="button" accessibilityLabel="Rooms and guests" style={{ flex: 1 }} onPress={() => actions.showView(context, 'guest')}>
+                <Pressable testID="filter-rooms-guests" accessibilityRole="button" style={{ flex: 1 }} onPress={() => actions.showView(context, 'guest')}>
                   <Text style={styles.heading}>ROOMS & GUESTS</Text>
                   <Text style={styles.value}>{roomsText(search)}</Text>
                 </Pressable>

@@ -1,0 +1,62 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { clearStackTo, waitForApp } from './support/app';
+import { expectAccessible } from './support/accessibility';
+import { resetBackend } from './support/backend';
+
+async function openGuestHome(page: Page) {
+  await page.goto('/');
+  await waitForApp(page);
+  await clearStackTo(page, '/HOME_SCREEN');
+  await expect(page.getByTestId('app-bar-title')).toHaveText('Hotel');
+}
+
+/** Presses Tab a number of times and tells whether focus ever left the given element. */
+async function focusStaysIn(page: Page, selector: string, presses: number): Promise<boolean> {
+  for (let press = 0; press < presses; press += 1) {
+    await page.keyboard.press('Tab');
+    const inside = await page.evaluate((sel) => {
+      const active = document.activeElement;
+      // focus may rest on the document between the last element and the browser's own controls
+      return !active || active === document.body || Boolean(active.closest(sel));
+    }, selector);
+    if (!inside) return false;
+  }
+  return true;
+}
+
+test.beforeEach(async () => {
+  await resetBackend();
+});
+
+test('the sign-in prompt is a modal dialog: the page behind is out of reach and Tab stays in the dialog', async ({ page }) => {
+  await openGuestHome(page);
+  await page.getByRole('tab', { name: 'Bookings' }).click();
+  const dialog = page.getByRole('dialog');
+  await expect(dialog).toContainText('Please login first');
+  await expect(dialog).toHaveAttribute('aria-modal', 'true');
+  // the tabs behind are hidden from assistive technology
+  await expect(page.getByRole('tab')).toHaveCount(0);
+  expect(await focusStaysIn(page, '[role="dialog"]', 6)).toBe(true);
+  await expectAccessible(page, 'the sign-in prompt');
+
+  await dialog.getByText('Cancel', { exact: true }).click();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await expect(page.getByRole('tab')).toHaveCount(5);
+});
+
+test('the open drawer is modal: its menu is the only thing Tab reaches, and the shell comes back when it closes', async ({ page }) => {
+  await openGuestHome(page);
+  await page.getByTestId('drawer-menu-button').click();
+  const drawer = page.getByRole('dialog', { name: 'Navigation menu' });
+  await expect(drawer).toHaveAttribute('aria-modal', 'true');
+  await expect(drawer.getByRole('menu').getByRole('menuitem')).toHaveCount(4);
+  await expect(page.getByRole('tab')).toHaveCount(0);
+  expect(await focusStaysIn(page, '[role="dialog"]', 8)).toBe(true);
+
+  await drawer.getByRole('button', { name: 'Close menu' }).click();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await expect(page.getByRole('tablist').getByRole('tab')).toHaveCount(5);
+  await page.getByTestId('drawer-menu-button').focus();
+  await expect(page.getByTestId('drawer-menu-button')).toBeFocused();
+});

@@ -1,0 +1,51 @@
+import { AxeBuilder } from '@axe-core/playwright';
+import { expect, type Page } from '@playwright/test';
+import type { Result } from 'axe-core';
+
+/** The WCAG 2.1 A and AA rules every screen is held to. */
+const WCAG_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
+
+/** Findings of these impacts fail a test; minor and moderate ones are left to review. */
+const FAILING_IMPACTS = new Set(['critical', 'serious']);
+
+/**
+ * Texts whose colour is part of the product's agreed look and stays as it is although it is below
+ * the contrast ratio; the colour-contrast rule skips them (every other rule still checks them).
+ * Keep this list short and name the look each one keeps.
+ */
+export const KEPT_COLOURS: readonly { selector: string; look: string }[] = [
+  { selector: '[data-testid="sign-in-signup"]', look: 'outline button label: black at 38 % on white' },
+  { selector: '[data-testid="sign-up-login"]', look: 'outline button label: black at 38 % on white' },
+  { selector: '[data-testid="drawer-entry-Logout"]', look: 'drawer "Logout": red, size 12' },
+  { selector: '[data-testid="rate-us-maybe-later"]', look: 'rate-us "Maybe later": grey, size 15' },
+  { selector: '[data-testid$="-description-link"]', look: 'read-more link: pink 0xFFE91E63' },
+  { selector: '[data-testid="snack-bar"]', look: 'snack bar: white, size 12, on the accent yellow' },
+];
+
+function describe(violations: Result[]): string {
+  return violations
+    .map(
+      (violation) =>
+        `${violation.id} (${violation.impact}): ${violation.help}\n` +
+        violation.nodes
+          .slice(0, 5)
+          .map((node) => `    ${node.target.join(' ')}: ${node.failureSummary?.split('\n').slice(1, 2).join('').trim() ?? ''}`)
+          .join('\n'),
+    )
+    .join('\n');
+}
+
+/**
+ * Runs axe over what the page shows now and fails on any critical or serious WCAG 2.1 A/AA finding.
+ * The message lists each rule with the elements it hit, so a failure says what to mend.
+ */
+export async function expectAccessible(page: Page, screen?: string): Promise<void> {
+  const everyRule = await new AxeBuilder({ page }).withTags(WCAG_TAGS).disableRules(['color-contrast']).analyze();
+  let contrast = new AxeBuilder({ page }).withRules(['color-contrast']);
+  for (const kept of KEPT_COLOURS) contrast = contrast.exclude(kept.selector);
+  const contrastResult = await contrast.analyze();
+  const failing = [...everyRule.violations, ...contrastResult.violations].filter((violation) =>
+    FAILING_IMPACTS.has(violation.impact ?? ''),
+  );
+  expect(failing, `accessibility findings on ${screen ?? new URL(page.url()).pathname}:\n${describe(failing)}`).toEqual([]);
+}
