@@ -1,4 +1,3 @@
-import { useFonts } from 'expo-font';
 import * as Linking from 'expo-linking';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useMemo, useRef } from 'react';
@@ -15,6 +14,7 @@ import {
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import { useAppFontsReady } from './platform/app_fonts_loading';
 import { screenAnalytics } from './platform/screen_analytics';
 import { installBrowserHistory } from './platform/browser_history';
 import { lockPortrait } from './platform/screen_orientation';
@@ -66,7 +66,7 @@ function linkingFor(routeNames: string[]): LinkingOptions<ParamListBase> {
 /** The root view: orientation, push and link start-up, and the navigator with every route. */
 export function MyApp() {
   const { themeData } = useAppConfig();
-  const [fontsLoaded, fontError] = useFonts(appFonts);
+  const fontsReady = useAppFontsReady(appFonts);
   const started = useRef(false);
 
   useEffect(() => {
@@ -100,7 +100,7 @@ export function MyApp() {
     [themeData],
   );
 
-  if (!fontsLoaded && !fontError) return <View style={styles.root} />;
+  if (!fontsReady) return <View style={styles.root} />;
 
   return (
     <GestureHandlerRootView style={styles.root}>

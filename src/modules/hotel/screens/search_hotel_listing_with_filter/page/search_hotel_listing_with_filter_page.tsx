@@ -93,7 +93,6 @@ export function SearchHotelListingWithFilterPage() {
                 cardHeight={Math.round(height * 0.3)}
                 screenHeight={height}
                 showFavourite={isSignedIn(session)}
-                extraData={state}
                 onEndReached={() => actions.loadMore(context)}
                 onOpen={(hotel) => actions.openHotel(context, hotel)}
                 onFavouriteChanged={(hotel, favourite) => actions.setFavourite(context, hotel, favourite)}
