@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppConfig } from '../app_config/app_config';
 import { AppColors } from '../theme/app_colors';
+import { AppIcon } from '../common_widget/app_icon';
 
 /**
  * The browser's pressable waits 50 ms before it reports a press-in and drops the press-in of a
@@ -77,9 +78,9 @@ export function CountWidget({ maxValue, minValue, counter, repeatMilliseconds = 
         onPressOut={stop}
         hitSlop={6}
       >
-        <Text style={[styles.sign, { color: minusEnabled ? AppColors.white : AppColors.grey500 }]}>{'\u2212'}</Text>
+        <AppIcon name="remove" size={22} color={minusEnabled ? AppColors.white : AppColors.grey500} />
       </Pressable>
-      <Text testID={`${testID}-value`} accessibilityLabel={`${accessibilityLabel} ${shown}`} style={theme.textTheme.headline4}>
+      <Text testID={`${testID}-value`} accessibilityLabel={`${accessibilityLabel} ${shown}`} style={[theme.textTheme.headline4, styles.value]}>
         {shown}
       </Text>
       <Pressable
@@ -92,7 +93,7 @@ export function CountWidget({ maxValue, minValue, counter, repeatMilliseconds = 
         onPressOut={stop}
         hitSlop={6}
       >
-        <Text style={[styles.sign, { color: plusEnabled ? AppColors.accent : AppColors.grey500 }]}>+</Text>
+        <AppIcon name="add" size={22} color={plusEnabled ? AppColors.accent : AppColors.grey500} />
       </Pressable>
     </View>
   );
@@ -100,5 +101,6 @@ export function CountWidget({ maxValue, minValue, counter, repeatMilliseconds = 
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 10 },
-  sign: { width: 20, height: 20, lineHeight: 20, fontSize: 20, fontWeight: '700', textAlign: 'center' },
+  // a fixed width, so the steppers of the rooms line up whatever their numbers
+  value: { minWidth: 28, textAlign: 'center' },
 });

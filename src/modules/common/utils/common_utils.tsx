@@ -2,6 +2,7 @@ import { Keyboard, Pressable, StyleSheet, Text, View, type TextStyle } from 'rea
 
 import { appTheme, inter } from '../theme/app_themes';
 import { NavigatorUtils } from './navigator_utils';
+import { AppIcon } from '../common_widget/app_icon';
 
 interface ScreenContext {
   screen: { width: number; height: number };
@@ -45,9 +46,7 @@ export class CommonUtils {
 
 export function BackArrow({ color }: { color?: string }) {
   return (
-    <Text style={[styles.arrow, { color: color ?? appTheme.appBar.iconColor }]} accessibilityElementsHidden>
-      {'\u2039'}
-    </Text>
+    <AppIcon name="arrow-back-ios" size={22} color={color ?? appTheme.appBar.iconColor} />
   );
 }
 

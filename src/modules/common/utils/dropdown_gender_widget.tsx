@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '../theme/app_colors';
 import { textStyleSize14Black, textStyleSize16BlackNormal } from '../theme/app_themes';
+import { AppIcon } from '../common_widget/app_icon';
 
 export interface DropDownGenderTitleWidgetProps {
   items: readonly (string | null | undefined)[];
@@ -19,7 +20,7 @@ export function DropDownGenderTitleWidget({ items, onChanged, value, testID = 't
     <View style={styles.box}>
       <Pressable testID={testID} accessibilityRole="button" accessibilityLabel={`Title ${selectedValue}`} onPress={() => setOpen(!open)} style={styles.row}>
         <Text style={textStyleSize16BlackNormal}>{selectedValue}</Text>
-        <Text style={styles.arrow}>{'\u25BE'}</Text>
+        <AppIcon name="arrow-drop-down" size={24} color="#000000" />
       </Pressable>
       {open && (
         <View style={styles.menu} accessibilityRole="menu">

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { openDialog } from '../dialog/dialog_host';
 import { AppColors } from '../theme/app_colors';
+import { AppIcon } from '../common_widget/app_icon';
 
 export type ImageFit = ImageContentFit;
 
@@ -67,7 +68,7 @@ export class ImageUtils {
             style={styles.close}
             onPress={handle.close}
           >
-            <Text style={styles.closeIcon}>{'\u2715'}</Text>
+            <AppIcon name="close" size={26} color="#FFFFFF" />
           </Pressable>
         </View>
       ),

@@ -9,6 +9,7 @@ import { NavigatorUtils } from '../../common/utils/navigator_utils';
 import { MixpanelManager } from '../../mix_panel';
 import { RouteNames } from '../../../route_names';
 import type { SliderImageVideoModel, SliderModel } from '../model/slider_model';
+import { AppIcon } from '../../common/common_widget/app_icon';
 
 export const ONBOARDING_COMPLETE_EVENT = 'Onboarding Slides Complete';
 const ACCENT_YELLOW = '#FDCB39';
@@ -135,7 +136,7 @@ function _showVideoView() {
   return (
     <View style={[styles.image, styles.video]}>
       <View style={styles.play}>
-        <Text style={styles.playIcon}>{'\u25B6'}</Text>
+        <AppIcon name="play-arrow" size={36} color="#FFFFFF" />
       </View>
     </View>
   );

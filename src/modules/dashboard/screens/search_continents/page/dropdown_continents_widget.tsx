@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppColors } from '../../../../common/theme/app_colors';
 import type { ContinentModel } from '../api/model/continents_response_model';
 import { interFamily } from '../../../../common/theme/app_themes';
+import { AppIcon } from '../../../../common/common_widget/app_icon';
 
 interface DropDownContinentsWidgetProps {
   items: ContinentModel[];
@@ -38,7 +39,7 @@ export function DropDownContinentsWidget({ items, hint, onChanged, value }: Drop
         style={styles.button}
       >
         <Text style={[styles.value, shown === undefined && styles.hint]}>{shown ?? hint}</Text>
-        <Text style={styles.arrow}>{'\u25BE'}</Text>
+        <AppIcon name="arrow-drop-down" size={24} color="#000000" />
       </Pressable>
       {open ? (
         <View style={styles.menu} accessibilityRole="menu">
