@@ -2,7 +2,6 @@ import * as Linking from 'expo-linking';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import {
   DefaultTheme,
@@ -103,7 +102,9 @@ export function MyApp() {
   if (!fontsReady) return <View style={styles.root} />;
 
   return (
-    <GestureHandlerRootView style={styles.root}>
+    // no screen uses the gesture library's handlers (the stack and lists use the platform's own
+    // touch handling), so the root is a plain view and the library stays out of the bundle
+    <View style={styles.root}>
       <SafeAreaProvider>
         <LocalizationsProvider locale={APP_LOCALE}>
           <NavigationContainer
@@ -132,7 +133,7 @@ export function MyApp() {
           <StatusBar style="dark" />
         </LocalizationsProvider>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </View>
   );
 }
 
