@@ -71,7 +71,7 @@ testBackendFaults('search results', {
   run: async (page) => {
     await openRoute(page, '/HOME_SCREEN');
     await page.getByTestId('destination-field').click();
-    await page.getByTestId('destination-search-input').pressSequentially('Dub');
+    await page.getByTestId('destination-search-input').pressSequentially('Dubl');
     await page.getByText('Dublin (DUB)', { exact: true }).click();
     await page.getByTestId('search-now').click();
   },

@@ -1,5 +1,5 @@
 import { FlashList, type FlashListRef } from '@shopify/flash-list';
-import { useCallback, useLayoutEffect, useMemo, useRef, type Ref } from 'react';
+import { memo, useCallback, useLayoutEffect, useMemo, useRef, type Ref } from 'react';
 import { StyleSheet, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import type { SearchHotelModel } from '../../search_hotel/api/model/search_hotel_response_model';
@@ -25,6 +25,24 @@ export function hotelKeys(hotels: SearchHotelModel[]): Map<SearchHotelModel, str
   return keys;
 }
 
+const searchIds = new WeakMap<SearchHotelModel, number>();
+let lastSearchId = 0;
+
+/**
+ * The same number for every list that starts with the same hotel (a page appended, a mark changed)
+ * and a new one for the answer of a new search, whose first hotel is a newly read one.
+ */
+export function searchIdOf(hotels: SearchHotelModel[]): number {
+  const first = hotels[0];
+  if (first === undefined) return 0;
+  let id = searchIds.get(first);
+  if (id === undefined) {
+    id = ++lastSearchId;
+    searchIds.set(first, id);
+  }
+  return id;
+}
+
 /** Hotels whose name contains the text in any case; an empty text keeps all. */
 export function filterByName(hotels: SearchHotelModel[], text: string): SearchHotelModel[] {
   if (text === '') return hotels;
@@ -48,8 +66,11 @@ export interface HotelResultsListProps {
   onFavouriteChanged: (hotel: SearchHotelModel, favourite: boolean) => void;
 }
 
-/** The result cards, filtered by name on every build (pages appended later included), or the message. */
-export function HotelResultsList({
+/**
+ * The result cards, filtered by name on every build (pages appended later included), or the message.
+ * Drawn again only when one of its props changes: a new page is a new list of hotels.
+ */
+export const HotelResultsList = memo(function HotelResultsList({
   listRef,
   hotels,
   nameText,
@@ -95,6 +116,9 @@ export function HotelResultsList({
   }
   return (
     <FlashList
+      // a new search is a new list, drawn from its top: cards are keyed by hotel code, and the list
+      // would otherwise hold on to a hotel of the old answer that the new one also has
+      key={searchIdOf(hotels)}
       ref={listRef}
       testID="hotel_listing_key_123"
       data={shown}
@@ -119,7 +143,7 @@ export function HotelResultsList({
       )}
     />
   );
-}
+});
 
 const styles = StyleSheet.create({
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
