@@ -71,6 +71,7 @@ testBackendFaults('search results', {
   run: async (page) => {
     await openRoute(page, '/HOME_SCREEN');
     await page.getByTestId('destination-field').click();
+    // the first page of "Dub" is ten Dubai rows: "Dubl" finds Dublin without a scroll
     await page.getByTestId('destination-search-input').pressSequentially('Dubl');
     await page.getByText('Dublin (DUB)', { exact: true }).click();
     await page.getByTestId('search-now').click();

@@ -1,15 +1,17 @@
 /**
  * What the app shell hands common code at start-up: the pieces that features own and common
- * code only declares (the session record and its decoder, the search a city link opens), and
+ * code only declares (the session record and its decoder, the search a city link opens, the
+ * booking forms' rules of the one validator), and
  * the platform adapters' settings.
  * main.tsx calls `wireApp` first.
  */
-import { AuthResponseModel } from './modules/auth';
+import { AuthResponseModel, AuthValidator } from './modules/auth';
 import { FirebaseDynamicLinksUtils } from './modules/common/utils/firebase_dynamic_links_utils';
 import { citySearchContext } from './modules/hotel';
 import { appSettings } from './modules/common/app_config/app_settings';
 import { configurePlatformServices } from './modules/common/app_config/platform_services';
 import { AppSession } from './modules/common/session/app_session';
+import { BookingFormRules } from './modules/common/utils/booking_form_rules';
 
 declare module './modules/common/session/app_session' {
   interface SessionRecordTypes {
@@ -20,5 +22,6 @@ declare module './modules/common/session/app_session' {
 export function wireApp(): void {
   AppSession.setDecoder((json) => AuthResponseModel.fromJson(json));
   FirebaseDynamicLinksUtils.setCitySearch((city) => citySearchContext(city));
+  BookingFormRules.set(AuthValidator.authValidatorInstance);
   configurePlatformServices(appSettings);
 }

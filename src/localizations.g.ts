@@ -286,6 +286,85 @@ export class AppLocalizations_Labels_Profile {
   readonly error = new AppLocalizations_Labels_Profile_Error();
 }
 
+export class AppLocalizations_Labels_Booking_Text {
+  readonly hotelDetails = "Hotel Details";
+  readonly checkIn = "Check-in";
+  readonly checkOut = "Check-out";
+  readonly duration = "Duration";
+  readonly night = "\nNight";
+  readonly roomCategory = "Room Category";
+  readonly change = "Change";
+  readonly capacity = "Capacity";
+  readonly guests = " Guests";
+  readonly cancellationPolicy = "Cancellation Policy";
+  readonly notAvailable = "N/A";
+  readonly total = "Total: ";
+  readonly includingTaxVatAndServiceFee = "Including Tax/VAT and service Fee";
+  readonly baseRateTaxVat = "Base Rate + TAX/VAT :";
+  readonly serviceFee = "Service Fee";
+  readonly couponApplied = "Coupon Applied";
+  readonly promoCode = "Promo Code";
+  readonly apply = "Apply";
+  readonly information = "Information";
+  readonly mobileNumber = "Mobile Number";
+  readonly email = "Email";
+  readonly firstName = "First name";
+  readonly lastName = "Last name";
+  readonly guest = "Guest ";
+  readonly info = " info (";
+  readonly includingVatAndService = "Including VAT and service";
+  readonly price = "Price :";
+  readonly taxVatService = "TAX/VAT & Service :";
+  readonly creditDebitCard = "Credit/Debit Card";
+  readonly billingInformation = "Billing Information";
+  readonly priceDetails = "Price details";
+  readonly totalPrice = "Total Price";
+  readonly termsPrefix = "By tapping the button; you have agreed to Velmora Travel App ";
+  readonly termsAndConditions = "Terms & Conditions";
+  readonly and = " and ";
+  readonly privacyPolicy = "Privacy Policy";
+  readonly nameOnCard = "Name on Card";
+  readonly bookingSuccessful = "Booking Successful";
+  readonly confirmationNo = "Confirmation No : ";
+  readonly pnrNo = "\nPNR No : ";
+  readonly confirmationOnTheWay = "Your booking confirmation is on the way to your email!";
+  readonly itineraryNotice = "Please review the itinerary carefully. Immediately notifying our team of any changes may reduce the risk of increased fare and/or penalties.\n\nIf you need assistance with modifications, or changes of this itinerary please feel free to contact our team via email at ";
+  readonly viaPhone = " or via phone at ";
+  readonly paidWithCard = "Paid with card ";
+}
+
+export class AppLocalizations_Labels_Booking_Hint {
+  readonly enterPromoCode = "Enter Promo Code";
+  readonly email = "email";
+  readonly firstName = "first name";
+  readonly lastName = "last name";
+  readonly streetAddress = "Street Address";
+  readonly city = "City";
+  readonly postCode = "Post Code";
+  readonly country = "Country";
+  readonly creditCardNumber = "Credit Card Number";
+  readonly expiry = "MM/YY";
+  readonly cvv = "CVV";
+}
+
+export class AppLocalizations_Labels_Booking_Button {
+  readonly next = "Next";
+  readonly continueToPayment = "Countinue to Payment";
+  readonly payNow = "Pay Now";
+  readonly browseMore = "Browse more";
+}
+
+export class AppLocalizations_Labels_Booking_Error {
+  readonly enterPromoCode = "Please enter Promo Code";
+}
+
+export class AppLocalizations_Labels_Booking {
+  readonly text = new AppLocalizations_Labels_Booking_Text();
+  readonly hint = new AppLocalizations_Labels_Booking_Hint();
+  readonly button = new AppLocalizations_Labels_Booking_Button();
+  readonly error = new AppLocalizations_Labels_Booking_Error();
+}
+
 export class AppLocalizations_Labels {
   readonly common = new AppLocalizations_Labels_Common();
   readonly signIn = new AppLocalizations_Labels_SignIn();
@@ -308,4 +387,5 @@ export class AppLocalizations_Labels {
   readonly hotelDetails = new AppLocalizations_Labels_HotelDetails();
   readonly roomListing = new AppLocalizations_Labels_RoomListing();
   readonly profile = new AppLocalizations_Labels_Profile();
+  readonly booking = new AppLocalizations_Labels_Booking();
 }

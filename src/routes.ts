@@ -15,7 +15,7 @@ import { NotificationPage } from './modules/notification';
 import { OfferPage } from './modules/offers';
 import { TermAndConditionsPage } from './modules/term_conditions';
 import { ForgotPasswordRoutes } from './modules/forgot_password';
-import { HotelDetailsPage, RoomListing, SearchHotelListingPage, SearchCityWidget, SearchHotelPage, SearchHotelListingWithFilterPage } from './modules/hotel';
+import { BookingStepsPage, HotelDetailsPage, RoomListing, SearchHotelListingPage, SearchCityWidget, SearchHotelPage, SearchHotelListingWithFilterPage } from './modules/hotel';
 import { NavigationDrawerPage } from './modules/navigation_drawer';
 import { ChispChatScreen } from './modules/support_chat';
 import { WriteReviewPage } from './modules/write_review';
@@ -43,7 +43,7 @@ export const MyRoutes = {
       [RouteNames.CAR_SCREEN, SearchCarPage],
       [RouteNames.FLIGHT_SCREEN, SearchFlightsPage],
       [RouteNames.ROOM_LISTING_SCREEN, RoomListing],
-      [RouteNames.BOOKING_SCREEN, PlaceholderPage],
+      [RouteNames.BOOKING_SCREEN, BookingStepsPage],
       [RouteNames.NOTIFICATION_SCREEN, NotificationPage],
       [RouteNames.Booking_HISTORY_SCREEN, BookingHistoryPage],
       [RouteNames.ABOUT_US_SCREEN, AboutUsPage],

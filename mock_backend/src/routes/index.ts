@@ -1,5 +1,6 @@
 import type { MockRoute } from '../api';
 import { authRoutes } from './auth';
+import { bookingStepsRoutes } from './booking_steps';
 import { bookingsRoutes } from './bookings';
 import { continentsRoutes } from './continents';
 import { covidAreaReportRoutes } from './covid_area_report';
@@ -19,5 +20,6 @@ export const routes: readonly MockRoute[] = [
   ...covidAreaReportRoutes,
   ...notificationRoutes,
   ...hotelRoomsRoutes,
+  ...bookingStepsRoutes,
   ...profileRoutes,
 ];

@@ -46,6 +46,7 @@ export { SearchHotelPage } from './screens/search_hotel/page/search_hotel_page';
 export { SearchCityWidget } from './screens/city_search_widget/page/search_city_widget';
 export { SearchHotelListingPage } from './screens/search_hotel_listing/page/search_hotel_listing_page';
 export { SearchHotelListingWithFilterPage } from './screens/search_hotel_listing_with_filter/page/search_hotel_listing_with_filter_page';
+export { BookingStepsPage } from './screens/booking_steps/page/booking_steps_page';
 export { HotelDetailsPage } from './screens/hotel_details/page/hotel_details_page';
 export { RoomListing } from './screens/room/page/room_listing_page';
 export { Data as EnhancedPriceData, EnhancedPriceResponseModel } from './screens/room/api/model/enhanced_price_response_model';

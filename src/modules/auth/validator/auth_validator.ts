@@ -1,4 +1,8 @@
 import { englishLabels, type HasLabels } from '../../../localizations';
+import type { BookingFormRulesSet, BookingGuestListInput, BookingRequestInput } from '../../common/utils/booking_form_rules';
+import { CardUtils, CARD_MESSAGES } from '../../common/utils/payment_card';
+
+export type { BookingGuestListInput, BookingRequestInput };
 
 /** The password-strength message of every form that takes a new or current password. */
 export const PASSWORD_RULE_MESSAGE =
@@ -14,11 +18,31 @@ const MIN_OTP_LENGTH = 4;
 
 type Text = string | null | undefined;
 
+export const BOOKING_MESSAGES = {
+  enterMobile: 'Please enter mobile number',
+  validMobile: 'Please enter valid mobile number',
+  enterEmail: 'Please enter email number',
+  enterNames: 'Please enter first name and last name',
+  validFirstName: 'Please enter valid first name',
+  validLastName: 'Please enter valid last name',
+  enterAddress: 'Please enter address',
+  enterCity: 'Please enter City',
+  enterPostcode: 'Please enter Postcode',
+  enterCountryCode: 'Please enter Country Code',
+  enterCardNumber: 'Please enter Card Number',
+  cvvInvalid: 'CVV is invalid',
+  enterFirstName: 'Please enter first name',
+  enterLastName: 'Please enter last name',
+} as const;
+
+const MIN_MOBILE_LENGTH = 9;
+const MAX_MOBILE_LENGTH = 15;
+
 /**
- * The input rules of the account forms (and, later, of the booking forms) with their messages.
+ * The input rules of the account and booking forms with their messages.
  * A screen rule gives no message for valid input, else the message to show.
  */
-export class AuthValidator {
+export class AuthValidator implements BookingFormRulesSet {
   private static _authValidator: AuthValidator | undefined;
 
   static get authValidatorInstance(): AuthValidator {
@@ -132,5 +156,51 @@ export class AuthValidator {
     if (!this.matchPassword(reEntered ?? '', newPassword ?? '')) return PASSWORD_MISMATCH_MESSAGE;
     if (!this.validatePassword(newPassword)) return PASSWORD_RULE_MESSAGE;
     return '';
+  }
+
+  // --- booking rules ------------------------------------------------------------------------
+
+  /**
+   * The contact and every guest. Each guest is checked and the last failing guest's message wins,
+   * so the message names the guest card nearest the button.
+   */
+  validateGuestInfoScreen(context: HasLabels | undefined, guestList: BookingGuestListInput | null | undefined): string | undefined {
+    const number = guestList?.number;
+    const email = guestList?.email;
+    if (this.checkEmptyField(number)) return BOOKING_MESSAGES.enterMobile;
+    const length = (number ?? '').length;
+    if (length < MIN_MOBILE_LENGTH || length > MAX_MOBILE_LENGTH) return BOOKING_MESSAGES.validMobile;
+    if (this.checkEmptyField(email)) return BOOKING_MESSAGES.enterEmail;
+    if (!this.checkValidEmail(email)) return this.labels(context).signUp.error.enterValidEmail;
+    let message: string | undefined;
+    for (const guest of guestList?.guestInfo ?? []) {
+      if (this.checkEmptyField(guest.firstName) || this.checkEmptyField(guest.lastName)) message = BOOKING_MESSAGES.enterNames;
+      else if (this.checkValidName(guest.firstName)) message = BOOKING_MESSAGES.validFirstName;
+      else if (this.checkValidName(guest.lastName)) message = BOOKING_MESSAGES.validLastName;
+    }
+    return message;
+  }
+
+  validateBookingAddress(request: BookingRequestInput | null | undefined): string | undefined {
+    if (this.checkEmptyField(request?.addressLine1)) return BOOKING_MESSAGES.enterAddress;
+    if (this.checkEmptyField(request?.addressCity)) return BOOKING_MESSAGES.enterCity;
+    if (this.checkEmptyField(request?.addressPostCode)) return BOOKING_MESSAGES.enterPostcode;
+    if (this.checkEmptyField(request?.addressCountryCode)) return BOOKING_MESSAGES.enterCountryCode;
+    return undefined;
+  }
+
+  /** The card form: number, security code, expiry, then the holder's names. */
+  validateBookingRequestScreen(request: BookingRequestInput | null | undefined, now: Date = new Date()): string | undefined {
+    if (this.checkEmptyField(request?.cardNumber)) return BOOKING_MESSAGES.enterCardNumber;
+    const numberMessage = CardUtils.validateCardNum(request?.cardNumber);
+    if (numberMessage) return numberMessage;
+    const securityId = request?.securityId;
+    if (!securityId) return CARD_MESSAGES.required;
+    if (securityId.length < 3 || securityId.length > 4) return BOOKING_MESSAGES.cvvInvalid;
+    const dateMessage = CardUtils.validateDate(request?.expiryDate, now);
+    if (dateMessage) return dateMessage;
+    if (this.checkEmptyField(request?.firstName)) return BOOKING_MESSAGES.enterFirstName;
+    if (this.checkEmptyField(request?.surname)) return BOOKING_MESSAGES.enterLastName;
+    return undefined;
   }
 }

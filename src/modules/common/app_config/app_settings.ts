@@ -50,6 +50,11 @@ export interface AppSettings {
   socialSignInStandIn: boolean;
   /** The application's store page ("Rate Us"); empty: the store page the platform knows. */
   storeUrl: string;
+  /** Payment service: the publishable key that card tokens are made with, and the merchant account. */
+  paymentPublishableKey: string;
+  paymentMerchantAccount: string;
+  /** Local and test builds: card tokens come from a stand-in that never reaches the payment service. */
+  paymentTokenStandIn: boolean;
   /**
    * How long the backend client waits for an answer. Only the test command shortens it, so the
    * browser tests of a backend that never answers end in seconds.
@@ -57,6 +62,8 @@ export interface AppSettings {
   httpTimeoutMs: number;
   /** Support e-mail address shown to travellers. */
   supportEmail: string;
+  /** Support telephone number shown on the booking confirmation. */
+  supportPhone: string;
   /** Support web page, opened outside the application from the about page. */
   supportWebPage: string;
   /** Address of the static map image service (empty: the hotel details show no map). */
@@ -87,8 +94,12 @@ export function readSettings(): AppSettings {
     facebookClientToken: text(process.env.EXPO_PUBLIC_FACEBOOK_CLIENT_TOKEN),
     socialSignInStandIn: text(process.env.EXPO_PUBLIC_SOCIAL_SIGN_IN_STAND_IN) === '1',
     storeUrl: text(process.env.EXPO_PUBLIC_STORE_URL),
+    paymentPublishableKey: text(process.env.EXPO_PUBLIC_PAYMENT_PUBLISHABLE_KEY),
+    paymentMerchantAccount: text(process.env.EXPO_PUBLIC_PAYMENT_MERCHANT_ACCOUNT),
+    paymentTokenStandIn: text(process.env.EXPO_PUBLIC_PAYMENT_TOKEN_STAND_IN) === '1',
     httpTimeoutMs: milliseconds(process.env.EXPO_PUBLIC_HTTP_TIMEOUT_MS, DEFAULT_HTTP_TIMEOUT_MS),
     supportEmail: text(process.env.EXPO_PUBLIC_SUPPORT_EMAIL),
+    supportPhone: text(process.env.EXPO_PUBLIC_SUPPORT_PHONE),
     supportWebPage: text(process.env.EXPO_PUBLIC_SUPPORT_WEB_PAGE),
     staticMapUrl: text(process.env.EXPO_PUBLIC_STATIC_MAP_URL),
     staticMapKey: text(process.env.EXPO_PUBLIC_STATIC_MAP_KEY),

@@ -17,6 +17,7 @@ export const SECRET_KEYS: readonly string[] = [
   'cvc',
   'token',
   'card',
+  'token_card',
 ];
 
 export const MASK = '***';

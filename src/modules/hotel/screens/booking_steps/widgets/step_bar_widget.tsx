@@ -1,0 +1,56 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { AppColors } from '../../../../common/theme/app_colors';
+import { textStyleSize14AccentWithShadow, textStyleSize14GreyWithShadow, textStyleSize14WithNormalWhite } from '../../../../common/theme/app_themes';
+import { BOOKING_STEP_ORDER, BookingStepEnums } from '../enums/booking_step_enums';
+import type { BookingActionManager } from '../manager/booking_action_manager';
+
+const AMBER = '#FFC107';
+
+const LABELS: Record<BookingStepEnums, string> = {
+  [BookingStepEnums.Review]: 'Review',
+  [BookingStepEnums.Book]: 'Book',
+  [BookingStepEnums.Pay]: 'Pay',
+  [BookingStepEnums.Finish]: 'Finish',
+};
+
+/** The four steps in a row: done ones checked, the current one amber, the rest grey. */
+export function StepBarWidget({ manager, step }: { manager: BookingActionManager; step?: BookingStepEnums }) {
+  const current = BOOKING_STEP_ORDER.indexOf(step ?? manager.dataModel?.step ?? BookingStepEnums.Review);
+  return (
+    <View style={styles.row} testID="step-bar" accessibilityRole="progressbar" accessibilityLabel={`Step ${current + 1} of 4`}>
+      {BOOKING_STEP_ORDER.map((step, index) => {
+        const done = index < current;
+        const isCurrent = index === current;
+        return (
+          <View key={step} style={styles.item} testID={`step-${index}`} accessibilityState={{ selected: isCurrent, checked: done }}>
+            <View style={[styles.badge, { backgroundColor: isCurrent ? AMBER : done ? AppColors.transparent : AppColors.black26 }]}>
+              {done ? (
+                <Text testID={`step-${index}-done`} style={styles.check}>
+                  {'\u2713'}
+                </Text>
+              ) : (
+                <Text testID={`step-${index}-number`} style={textStyleSize14WithNormalWhite}>
+                  {index + 1}
+                </Text>
+              )}
+            </View>
+            <Text style={[isCurrent ? textStyleSize14AccentWithShadow : textStyleSize14GreyWithShadow, styles.label]}>{StepBarWidget.getText(step)}</Text>
+            {index < BOOKING_STEP_ORDER.length - 1 ? <View style={styles.divider} /> : null}
+          </View>
+        );
+      })}
+    </View>
+  );
+}
+
+StepBarWidget.getText = (step: BookingStepEnums): string => LABELS[step];
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingVertical: 10, paddingHorizontal: 8 },
+  item: { flexDirection: 'row', alignItems: 'center' },
+  badge: { width: 24, height: 24, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
+  check: { color: AppColors.black26, fontSize: 18, fontWeight: '700' },
+  label: { marginLeft: 4, marginRight: 6 },
+  divider: { width: 18, height: 3, backgroundColor: AppColors.black12, marginRight: 6 },
+});
