@@ -86,6 +86,8 @@ test('a signed-in user books a room from the results through the four steps and 
   expect(body).toMatchObject({ expiryDate: '1230', vendorCode: 'VI', coupon: { coupon_id: 'cpn_save20', coupon_name: 'SAVE' } });
   expect(requests.filter((r) => r.path === '/api/v1/stripe/createCustomer')[0].body).toEqual({ token_card: expect.stringMatching(/^tok_standin_/) });
   await expect(page.getByTestId('confirmation-numbers')).toContainText('PNR No : ');
+  const pnr = /PNR No : (\S+)/.exec((await page.getByTestId('confirmation-numbers').textContent()) ?? '')?.[1];
+  expect(pnr).toBeTruthy();
   await expect(page.getByTestId('confirmation-card')).toHaveText('Paid with card •••• 4242');
 
   // the booking is one of the signed-in user's upcoming stays
@@ -101,6 +103,24 @@ test('a signed-in user books a room from the results through the four steps and 
   await page.getByTestId('browse-more').click();
   await expect(page.getByTestId('search-hotel-page')).toBeVisible();
   expect(await routeStack(page)).toEqual(['/HOME_SCREEN']);
+
+  // the trips tab lists it under "Upcoming", and it can be cancelled there
+  await page.getByRole('tab', { name: 'Bookings' }).click();
+  await expect(page.getByTestId('app-bar-title')).toHaveText('Bookings');
+  const candidates = page.getByTestId(/^upcoming-booking-\d+$/).filter({ hasText: hotelName });
+  await expect(candidates.first()).toBeVisible();
+  let opened = false;
+  for (let i = 0; i < (await candidates.count()) && !opened; i += 1) {
+    await candidates.nth(i).click();
+    await expect(page.getByTestId('booking-pnr-no')).toBeVisible();
+    opened = (await page.getByTestId('booking-pnr-no').textContent()) === `PNR No : ${pnr}`;
+    if (!opened) await page.goBack();
+  }
+  expect(opened).toBe(true);
+  await page.getByTestId('cancel-booking').click();
+  await page.getByTestId('cancel-booking-dialog-yes').click();
+  await expect(page.getByTestId('booking-status')).toHaveText('Cancelled');
+  await expect(page.getByTestId('cancel-booking')).toHaveCount(0);
 });
 
 test('a refused card ends in a readable message, and the same form books once the card is changed', async ({ page }) => {
