@@ -14,7 +14,7 @@ const nodeGlobals = {
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'dist-android/*', 'dist-store/*', 'test-results/*', 'playwright-report/*', '.expo/*'],
+    ignores: ['dist/*', 'dist-android/*', 'dist-store/*', 'bench-out/*', 'test-results/*', 'playwright-report/*', '.expo/*'],
   },
   {
     // TypeScript already checks that every import resolves (package export maps included).

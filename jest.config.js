@@ -13,8 +13,8 @@ module.exports = {
   setupFiles: ['<rootDir>/jest/load_env.js', '<rootDir>/jest/preserve_node_fetch.js', ...expoPreset.setupFiles],
   setupFilesAfterEnv: [...(expoPreset.setupFilesAfterEnv ?? []), '<rootDir>/jest/setup.ts'],
   resolver: '<rootDir>/jest/resolver.js',
-  testPathIgnorePatterns: ['/node_modules/', '<rootDir>/e2e/', '<rootDir>/dist/', '<rootDir>/dist-android/', '<rootDir>/dist-store/'],
-  modulePathIgnorePatterns: ['<rootDir>/dist/', '<rootDir>/dist-android/', '<rootDir>/dist-store/'],
+  testPathIgnorePatterns: ['/node_modules/', '<rootDir>/e2e/', '<rootDir>/dist/', '<rootDir>/dist-android/', '<rootDir>/dist-store/', '<rootDir>/bench-out/'],
+  modulePathIgnorePatterns: ['<rootDir>/dist/', '<rootDir>/dist-android/', '<rootDir>/dist-store/', '<rootDir>/bench-out/'],
   transform: {
     ...expoPreset.transform,
     '\\.mjs$': [presetBabel, presetBabelOptions],

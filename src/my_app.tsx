@@ -1,9 +1,7 @@
-import { useFonts } from 'expo-font';
 import * as Linking from 'expo-linking';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import {
   DefaultTheme,
@@ -15,6 +13,7 @@ import {
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import { useAppFontsReady } from './platform/app_fonts_loading';
 import { screenAnalytics } from './platform/screen_analytics';
 import { installBrowserHistory } from './platform/browser_history';
 import { lockPortrait } from './platform/screen_orientation';
@@ -66,7 +65,7 @@ function linkingFor(routeNames: string[]): LinkingOptions<ParamListBase> {
 /** The root view: orientation, push and link start-up, and the navigator with every route. */
 export function MyApp() {
   const { themeData } = useAppConfig();
-  const [fontsLoaded, fontError] = useFonts(appFonts);
+  const fontsReady = useAppFontsReady(appFonts);
   const started = useRef(false);
 
   useEffect(() => {
@@ -100,10 +99,12 @@ export function MyApp() {
     [themeData],
   );
 
-  if (!fontsLoaded && !fontError) return <View style={styles.root} />;
+  if (!fontsReady) return <View style={styles.root} />;
 
   return (
-    <GestureHandlerRootView style={styles.root}>
+    // no screen uses the gesture library's handlers (the stack and lists use the platform's own
+    // touch handling), so the root is a plain view and the library stays out of the bundle
+    <View style={styles.root}>
       <SafeAreaProvider>
         <LocalizationsProvider locale={APP_LOCALE}>
           <NavigationContainer
@@ -134,7 +135,7 @@ export function MyApp() {
           <StatusBar style="dark" />
         </LocalizationsProvider>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </View>
   );
 }
 

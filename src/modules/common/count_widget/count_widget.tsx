@@ -28,18 +28,15 @@ export interface CountWidgetProps {
  */
 export function CountWidget({ maxValue, minValue, counter, repeatMilliseconds = 150, onChanged, testID = 'count', accessibilityLabel = 'Count' }: CountWidgetProps) {
   const theme = useAppConfig().themeData;
-  const [shown, setShown] = useState(counter);
-  const [givenCounter, setGivenCounter] = useState(counter);
-  if (givenCounter !== counter) {
-    // the owner's new value wins over the last step shown
-    setGivenCounter(counter);
-    setShown(counter);
-  }
+  // the last step, with the owner's value it was taken from: once the owner gives another value,
+  // that value wins over the step shown. One state change a step, none when the owner follows.
+  const [stepped, setStepped] = useState({ from: counter, shown: counter });
+  const shown = stepped.from === counter ? stepped.shown : counter;
   const value = useRef(counter);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  const latest = useRef({ maxValue, minValue, onChanged, repeatMilliseconds });
+  const latest = useRef({ maxValue, minValue, onChanged, repeatMilliseconds, counter });
   useEffect(() => {
-    latest.current = { maxValue, minValue, onChanged, repeatMilliseconds };
+    latest.current = { maxValue, minValue, onChanged, repeatMilliseconds, counter };
   });
   useEffect(() => {
     value.current = counter;
@@ -56,7 +53,7 @@ export function CountWidget({ maxValue, minValue, counter, repeatMilliseconds = 
     const canStep = up ? value.current < max : value.current > min;
     if (canStep) {
       value.current += up ? 1 : -1;
-      setShown(value.current);
+      setStepped({ from: latest.current.counter, shown: value.current });
       latest.current.onChanged?.([value.current, up]);
     }
     timer.current = setTimeout(() => step(up), latest.current.repeatMilliseconds);

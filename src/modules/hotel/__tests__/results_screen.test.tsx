@@ -12,6 +12,8 @@ import { CityModel } from '../screens/city_search_widget/api/model/notification_
 import { RoomAdultChildDataModel } from '../screens/search_hotel/model/room_adult_child_data_model';
 import { SearchHotelDataModel } from '../screens/search_hotel/model/search_hotel_data_model';
 import { SelectCountryDataModel } from '../screens/search_hotel/model/select_country_model';
+import { SearchHotelModel } from '../screens/search_hotel/api/model/search_hotel_response_model';
+import { hotelKeys } from '../screens/search_hotel_listing_with_filter/widgets/hotel_results_list';
 
 // The star input is driven by drags for half stars; this stand-in reports the rating a drag would.
 jest.mock('../../common/rating_bar_widget/rating_bar', () => {
@@ -80,6 +82,14 @@ async function scrollToEndTwiceAtOnce() {
     list.props.onEndReached?.({ distanceFromEnd: 0 });
   });
 }
+
+describe('result card keys', () => {
+  it('keys a card by its hotel code, counts a code met again and falls back to the place', () => {
+    const hotels = ['A', 'B', 'A', undefined, 'A'].map((code) => SearchHotelModel.fromJson(code === undefined ? {} : { HotelCode: code }));
+    const keys = hotelKeys(hotels);
+    expect(hotels.map((hotel) => keys.get(hotel))).toEqual(['A', 'B', 'A#2', 'index-3', 'A#3']);
+  });
+});
 
 describe('results list', () => {
   it('"MoreIndicator" "p2" then "": the end of the list asks "p2" once and appends, then asks nothing', async () => {

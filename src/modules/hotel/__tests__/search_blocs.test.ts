@@ -55,7 +55,7 @@ describe('hotel search', () => {
     expect(hotelsBody()[0]).toMatchObject({ lat: 'null', lng: 'null', rating: ['1', '2'], cityCode: 'DUB', code: 'DUB' });
   });
 
-  it('appends a next page in place and stops when "MoreIndicator" is empty; a failed page keeps the list', async () => {
+  it('appends a next page to the shown answer, as a new list, and stops when "MoreIndicator" is empty; a failed page keeps the list', async () => {
     const hotel = (code: string) => ({ HotelCode: code, HotelName: code, HotelPrice: 10 });
     server.use(
       http.post(apiUrl('searchHotels'), async ({ request }) => {
@@ -73,9 +73,13 @@ describe('hotel search', () => {
     const failed = await settle(bloc, () => bloc.emitEvent(new GetSearchApiEvent(testBuildContext(), filterModel, answer)));
     expect([failed.message, failed.searchHotelResponseModel, answer.data.moreIndicator]).toEqual(['boom', answer, 'p2']);
     filterModel.searchData.moreIndicator = 'p2';
+    const firstList = answer.data.hotelList!;
     const second = await settle(bloc, () => bloc.emitEvent(new GetSearchApiEvent(testBuildContext(), filterModel, answer)));
     expect(second.searchHotelResponseModel).toBe(answer);
     expect(answer.data.hotelList!.map((h) => h.hotelCode)).toEqual(['A', 'B', 'C']);
+    // the list already drawn is left as it was
+    expect(answer.data.hotelList).not.toBe(firstList);
+    expect(firstList.map((h) => h.hotelCode)).toEqual(['A', 'B']);
     expect(answer.data.moreIndicator).toBe('');
   });
 

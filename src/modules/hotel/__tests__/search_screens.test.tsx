@@ -176,6 +176,19 @@ describe('destination search', () => {
     expect(cityQueries().filter((q) => q['searchText'] !== 'Dubl')).toEqual([]);
   });
 
+  it('a word typed at normal speed is one request, for the whole word, once the typing rests', async () => {
+    await renderRoute(RouteNames.HOTEL_SCREEN);
+    await fireEvent.press(screen.getByTestId('destination-field'));
+    const input = await screen.findByTestId('destination-search-input');
+    for (const text of ['D', 'Du', 'Dub', 'Dubl', 'Dubli', 'Dublin']) {
+      await fireEvent.changeText(input, text);
+      await act(async () => jest.advanceTimersByTime(150));
+    }
+    expect(cityQueries()).toEqual([]);
+    expect(await screen.findByText('Dublin (DUB)')).toBeTruthy();
+    expect(cityQueries().map((q) => [q['searchText'], q['page']])).toEqual([['Dublin', '1']]);
+  });
+
   it.each([
     ['a refusal', () => HttpResponse.json({ status_code: 500, message: 'Server error.' }, { status: 500 }), 'Server error.'],
     ['an HTML error page', () => new HttpResponse('<html>502</html>', { status: 502, headers: { 'content-type': 'text/html' } }), 'Something went wrong.'],

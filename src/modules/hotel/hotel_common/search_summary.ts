@@ -1,4 +1,4 @@
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 
 import type { DatePeriod } from '../../common/calendar_all_in_one/utils/date_period';
 import type { SearchHotelDataModel } from '../screens/search_hotel/model/search_hotel_data_model';

@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useAppConfig } from '../../app_config/app_config';
@@ -121,7 +121,6 @@ export function DateTimeRangePickerWidget(props: DateTimeRangePickerWidgetProps)
     return { lastDate: lastSelectableDate(source.start), period: source };
   });
   const [selectedPeriod, setSelectedPeriod] = useState(initial.period);
-  const [monthReport, setMonthReport] = useState(0);
   const [availableWidth, setAvailableWidth] = useState(CALENDAR_MONTH_WIDTH);
   const layoutSettings = useMemo(() => calendarLayoutSettings(availableWidth), [availableWidth]);
   const onDateChanged = useRef(props.onDateChanged);
@@ -131,11 +130,6 @@ export function DateTimeRangePickerWidget(props: DateTimeRangePickerWidgetProps)
     period.current = selectedPeriod;
   });
 
-  // After a month change the owner hears the unchanged selection again, once the view has rebuilt.
-  useEffect(() => {
-    if (monthReport > 0) onDateChanged.current?.(period.current);
-  }, [monthReport]);
-
   const onSelectedDateChanged = (picked: DatePeriod) => {
     onDateChanged.current?.(picked);
     setSelectedPeriod(picked);
@@ -143,8 +137,10 @@ export function DateTimeRangePickerWidget(props: DateTimeRangePickerWidgetProps)
 
   const onMonthChanged = (firstDayOfMonth: Date) => {
     if (firstDayOfMonth.getTime() <= Date.now()) return;
+    // the owner hears the month's first day and then the unchanged selection, both in the same
+    // task, so React draws the owner once for the month change rather than once for each report
     onDateChanged.current?.(new DatePeriod(firstDayOfMonth, firstDayOfMonth));
-    setMonthReport((n) => n + 1);
+    onDateChanged.current?.(period.current);
   };
 
   return (

@@ -1,3 +1,4 @@
+import { memo, useMemo } from 'react';
 import { Pressable, StyleSheet, Text, View, type TextStyle, type ViewStyle } from 'react-native';
 
 import { englishCalendarLabels, type CalendarLabels } from './day_based_changeable_picker_presenter';
@@ -76,8 +77,31 @@ export interface DayCellProps {
 
 /** One day: its number over the decorations of its state; taps go to the selection logic unless disabled. */
 export function DayCell({ date, selectablePicker, datePickerStyles, currentDate, width, height, labels = englishCalendarLabels }: DayCellProps) {
-  const type = selectablePicker.getDayType(date);
-  const look = cellLook(type, datePickerStyles, DatePickerUtils.sameDate(date, currentDate));
+  return (
+    <DayCellView
+      date={date}
+      type={selectablePicker.getDayType(date)}
+      isToday={DatePickerUtils.sameDate(date, currentDate)}
+      selectablePicker={selectablePicker}
+      datePickerStyles={datePickerStyles}
+      width={width}
+      height={height}
+      labels={labels}
+    />
+  );
+}
+
+interface DayCellViewProps extends Omit<DayCellProps, 'currentDate'> {
+  type: DayType;
+  isToday: boolean;
+}
+
+/**
+ * The drawn cell, given its state rather than the selection: a tap redraws only the cells whose
+ * state changed, not the whole month.
+ */
+const DayCellView = memo(function DayCellView({ date, type, isToday, selectablePicker, datePickerStyles, width, height, labels = englishCalendarLabels }: DayCellViewProps) {
+  const look = cellLook(type, datePickerStyles, isToday);
   const selected = type !== DayType.disabled && type !== DayType.notSelected;
   const body = (
     <View style={[styles.band, look.band]}>
@@ -100,7 +124,7 @@ export function DayCell({ date, selectablePicker, datePickerStyles, currentDate,
       {body}
     </Pressable>
   );
-}
+});
 
 export interface DayBasedPickerProps {
   selectablePicker: RangeSelectable;
@@ -123,16 +147,33 @@ export function DayBasedPicker(props: DayBasedPickerProps) {
   const pad = settings.contentPadding;
   const { columnWidth, rowHeight } = settings.dayPickerGridDelegate.getLayout(props.width - 2 * pad.horizontal, props.height - 2 * pad.vertical);
   const builder: DayHeaderStyleBuilder = st.dayHeaderStyleBuilder ?? ((): DayHeaderStyle | undefined => st.dayHeaderStyle);
-  const { days, leadingBlanks } = shownDays(props.displayedMonth, firstDayOfWeekIndex, settings.showPreviousMonthDays, settings.showNextMonthDays);
+  // the same dates from build to build, so the memoised cells compare equal (only the first and
+  // last selectable days take the given dates themselves)
+  const monthTime = props.displayedMonth.getTime();
+  const { days: monthDays, leadingBlanks } = useMemo(
+    () => shownDays(new Date(monthTime), firstDayOfWeekIndex, settings.showPreviousMonthDays, settings.showNextMonthDays),
+    [monthTime, firstDayOfWeekIndex, settings.showPreviousMonthDays, settings.showNextMonthDays],
+  );
   const cellDate = (d: Date) => (DatePickerUtils.sameDate(d, lastDate) ? lastDate : DatePickerUtils.sameDate(d, firstDate) ? firstDate : d);
+  const days = monthDays.map(cellDate);
   return (
     <View style={[styles.grid, { paddingHorizontal: pad.horizontal, paddingVertical: pad.vertical }]} testID={`calendar-month-${props.displayedMonth.getFullYear()}-${props.displayedMonth.getMonth() + 1}`}>
       {getDayHeaders(builder, firstDayOfWeekIndex, columnWidth, rowHeight)}
       {Array.from({ length: leadingBlanks }, (_, i) => (
         <View key={`b${i}`} style={{ width: columnWidth, height: rowHeight }} />
       ))}
-      {days.map((d) => (
-        <DayCell key={d.getTime()} date={cellDate(d)} selectablePicker={selectablePicker} datePickerStyles={st} currentDate={props.currentDate} width={columnWidth} height={rowHeight} labels={labels} />
+      {days.map((d, i) => (
+        <DayCellView
+          key={monthDays[i].getTime()}
+          date={d}
+          type={selectablePicker.getDayType(d)}
+          isToday={DatePickerUtils.sameDate(d, props.currentDate)}
+          selectablePicker={selectablePicker}
+          datePickerStyles={st}
+          width={columnWidth}
+          height={rowHeight}
+          labels={labels}
+        />
       ))}
     </View>
   );

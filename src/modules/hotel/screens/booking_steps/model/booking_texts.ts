@@ -1,4 +1,4 @@
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 
 import { NumberFormatUtils } from '../../../../common/utils/number_format_utils';
 import type { BookingPriceData } from './booking_inputs';

@@ -36,6 +36,9 @@ export function destinationIcon(type: string | undefined): ImageSourcePropType {
  */
 export const MAX_DESTINATION_TEXT_LENGTH = 100;
 
+/** How long the text must rest before it is searched: a word typed at normal speed is one request. */
+export const DESTINATION_TYPING_PAUSE_MS = 250;
+
 /** Destination search: page-by-page results from three characters; a tap returns the argument with the city. */
 export function SearchCityWidget() {
   const context = useBuildContext();
@@ -46,8 +49,15 @@ export function SearchCityWidget() {
   const page = useRef(1);
   const userScrolled = useRef(false);
   const latestAsk = useRef(0);
+  const typingPause = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const countryId = argument.countryWithMedia?.id;
-  useEffect(() => () => bloc.dispose(), [bloc]);
+  useEffect(
+    () => () => {
+      clearTimeout(typingPause.current);
+      bloc.dispose();
+    },
+    [bloc],
+  );
 
   /** Offline: the connectivity snack bar and no request. A newer request overtakes one still checking. */
   const request = async (searchText: string, requestedPage: number) => {
@@ -65,8 +75,11 @@ export function SearchCityWidget() {
     AppLogger.development('destination text', AppLogger.secretText(value));
     setText(value);
     userScrolled.current = false;
-    // a changed text always starts again at the first page
-    void request(value, 1);
+    // a changed text always starts again at the first page, once the typing rests; an answer to an
+    // older text is dropped anyway, since every request is numbered
+    clearTimeout(typingPause.current);
+    latestAsk.current++;
+    typingPause.current = setTimeout(() => void request(value, 1), DESTINATION_TYPING_PAUSE_MS);
   };
 
   const pick = (city: CityModel) => {

@@ -88,7 +88,9 @@ export class SearchHotelListingWithFilterBloc extends BlocEventStateBase<SearchH
           const read = result.model;
           const token = filterModel.searchData.moreIndicator;
           if (token && shown) {
-            if (shown.data.hotelList) shown.data.hotelList.push(...(read.data.hotelList ?? []));
+            // a new list for every page: the views see a changed list, and a list already drawn is
+            // never changed under them
+            if (shown.data.hotelList) shown.data.hotelList = [...shown.data.hotelList, ...(read.data.hotelList ?? [])];
             else shown.data.hotelList = read.data.hotelList;
             shown.data.moreIndicator = read.data.moreIndicator;
             yield state(false, read.message);
@@ -121,6 +123,8 @@ export class SearchHotelListingWithFilterBloc extends BlocEventStateBase<SearchH
       } else {
         for (const item of sameHotels) item.favorite = undefined;
       }
+      // a new list, so the list view looks at its cards' marks again
+      if (shown?.data.hotelList) shown.data.hotelList = [...shown.data.hotelList];
       yield state(false, result.message);
     } catch (error) {
       AppLogger.log('hotel search failed', error);

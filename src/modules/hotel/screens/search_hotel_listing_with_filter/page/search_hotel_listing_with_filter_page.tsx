@@ -1,5 +1,5 @@
 import type { FlashListRef } from '@shopify/flash-list';
-import { useEffect, useEffectEvent, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useEffectEvent, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { useWindowDimensions } from 'react-native';
 
 import { useBuildContext, useLabels } from '../../../../common/app_config/app_config';
@@ -55,6 +55,16 @@ export function SearchHotelListingWithFilterPage() {
     };
   }, [actions, bloc]);
 
+  // the list gets handlers that stay the same from build to build, so a state change that leaves
+  // its hotels alone (the overlay going up or down, the panel) does not draw the list again
+  const latestContext = useRef(context);
+  useLayoutEffect(() => {
+    latestContext.current = context;
+  });
+  const loadMore = useCallback(() => actions.loadMore(latestContext.current), [actions]);
+  const openHotel = useCallback((hotel: SearchHotelModel) => actions.openHotel(latestContext.current, hotel), [actions]);
+  const setFavourite = useCallback((hotel: SearchHotelModel, favourite: boolean) => actions.setFavourite(latestContext.current, hotel, favourite), [actions]);
+
   const apply = () => {
     if (!actions.apply(context, radiusText)) DialogSnackBarUtils.dialogSnackBarUtilsInstance.showSnackbar(context, RADIUS_MESSAGE, scaffoldKey);
   };
@@ -93,10 +103,9 @@ export function SearchHotelListingWithFilterPage() {
                 cardHeight={Math.round(height * 0.3)}
                 screenHeight={height}
                 showFavourite={isSignedIn(session)}
-                extraData={state}
-                onEndReached={() => actions.loadMore(context)}
-                onOpen={(hotel) => actions.openHotel(context, hotel)}
-                onFavouriteChanged={(hotel, favourite) => actions.setFavourite(context, hotel, favourite)}
+                onEndReached={loadMore}
+                onOpen={openHotel}
+                onFavouriteChanged={setFavourite}
               />
               <ResultsFilterPanel
                 context={context}

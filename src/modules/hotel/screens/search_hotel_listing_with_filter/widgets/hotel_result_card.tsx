@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { FavWidget } from '../../../../common/common_widget/fav_widget/fav_widget';
@@ -23,18 +24,23 @@ export interface HotelResultCardProps {
   height: number;
   /** A signed-in user sees the heart. */
   showFavourite: boolean;
+  /** The hotel's mark, given apart from the hotel so a changed mark redraws its card alone. */
+  favourite: boolean;
   onOpen: (hotel: SearchHotelModel) => void;
   onFavouriteChanged: (hotel: SearchHotelModel, favourite: boolean) => void;
 }
 
-/** One hotel of the results: its picture, the heart, its name, stars and nightly base rate. */
-export function HotelResultCard({ hotel, index, width, height, showFavourite, onOpen, onFavouriteChanged }: HotelResultCardProps) {
+/**
+ * One hotel of the results: its picture, the heart, its name, stars and nightly base rate. Drawn
+ * again only when one of its props changes, so an appended page draws only its own cards.
+ */
+export const HotelResultCard = memo(function HotelResultCard({ hotel, index, width, height, showFavourite, favourite, onOpen, onFavouriteChanged }: HotelResultCardProps) {
   return (
     <Pressable testID={`hotel-card-${index}`} accessibilityRole="button" accessibilityLabel={hotel.hotelName ?? 'Hotel'} style={{ height, width }} onPress={() => onOpen(hotel)}>
       <Image source={hotel.hotelImage ? { uri: hotel.hotelImage } : PLACEHOLDER} defaultSource={PLACEHOLDER} resizeMode="cover" style={styles.picture} />
       {showFavourite ? (
         <View style={styles.heart}>
-          <FavWidget testID={`hotel-fav-${index}`} isFavourite={hotel.favorite?.isFav === 1} onFavouriteChanged={(favourite) => onFavouriteChanged(hotel, favourite)} />
+          <FavWidget testID={`hotel-fav-${index}`} isFavourite={favourite} onFavouriteChanged={(favourite) => onFavouriteChanged(hotel, favourite)} />
         </View>
       ) : null}
       <View style={styles.cardFooter}>
@@ -49,7 +55,7 @@ export function HotelResultCard({ hotel, index, width, height, showFavourite, on
       </View>
     </Pressable>
   );
-}
+});
 
 const styles = StyleSheet.create({
   picture: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },

@@ -1,10 +1,47 @@
 import { FlashList, type FlashListRef } from '@shopify/flash-list';
-import { useRef, type Ref } from 'react';
+import { memo, useCallback, useLayoutEffect, useMemo, useRef, type Ref } from 'react';
 import { StyleSheet, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import type { SearchHotelModel } from '../../search_hotel/api/model/search_hotel_response_model';
 import { HotelResultCard } from './hotel_result_card';
 import { interFamily } from '../../../../common/theme/app_themes';
+
+/**
+ * The key of each hotel: its code, so an appended page or a filter keeps the cards already drawn;
+ * a code met again gets its count ("X1#2"), and a hotel without one its place.
+ */
+export function hotelKeys(hotels: SearchHotelModel[]): Map<SearchHotelModel, string> {
+  const keys = new Map<SearchHotelModel, string>();
+  const seen = new Map<string, number>();
+  hotels.forEach((hotel, i) => {
+    if (hotel.hotelCode === undefined) {
+      keys.set(hotel, `index-${i}`);
+      return;
+    }
+    const count = (seen.get(hotel.hotelCode) ?? 0) + 1;
+    seen.set(hotel.hotelCode, count);
+    keys.set(hotel, count === 1 ? hotel.hotelCode : `${hotel.hotelCode}#${count}`);
+  });
+  return keys;
+}
+
+const searchIds = new WeakMap<SearchHotelModel, number>();
+let lastSearchId = 0;
+
+/**
+ * The same number for every list that starts with the same hotel (a page appended, a mark changed)
+ * and a new one for the answer of a new search, whose first hotel is a newly read one.
+ */
+export function searchIdOf(hotels: SearchHotelModel[]): number {
+  const first = hotels[0];
+  if (first === undefined) return 0;
+  let id = searchIds.get(first);
+  if (id === undefined) {
+    id = ++lastSearchId;
+    searchIds.set(first, id);
+  }
+  return id;
+}
 
 /** Hotels whose name contains the text in any case; an empty text keeps all. */
 export function filterByName(hotels: SearchHotelModel[], text: string): SearchHotelModel[] {
@@ -24,15 +61,16 @@ export interface HotelResultsListProps {
   cardHeight: number;
   screenHeight: number;
   showFavourite: boolean;
-  /** Changes whenever the bloc publishes, so the cards follow their hotels' marks. */
-  extraData: unknown;
   onEndReached: () => void;
   onOpen: (hotel: SearchHotelModel) => void;
   onFavouriteChanged: (hotel: SearchHotelModel, favourite: boolean) => void;
 }
 
-/** The result cards, filtered by name on every build (pages appended later included), or the message. */
-export function HotelResultsList({
+/**
+ * The result cards, filtered by name on every build (pages appended later included), or the message.
+ * Drawn again only when one of its props changes: a new page is a new list of hotels.
+ */
+export const HotelResultsList = memo(function HotelResultsList({
   listRef,
   hotels,
   nameText,
@@ -41,7 +79,6 @@ export function HotelResultsList({
   cardHeight,
   screenHeight,
   showFavourite,
-  extraData,
   onEndReached,
   onOpen,
   onFavouriteChanged,
@@ -58,6 +95,16 @@ export function HotelResultsList({
       if (scrolled.current && nameText === '') onEndReached();
     });
   };
+  // the cards get callbacks that stay the same from build to build (each calls the latest handler),
+  // so a memoised card is not drawn again just because the page was
+  const handlers = useRef({ onOpen, onFavouriteChanged });
+  useLayoutEffect(() => {
+    handlers.current = { onOpen, onFavouriteChanged };
+  });
+  const open = useCallback((hotel: SearchHotelModel) => handlers.current.onOpen(hotel), []);
+  const changeFavourite = useCallback((hotel: SearchHotelModel, favourite: boolean) => handlers.current.onFavouriteChanged(hotel, favourite), []);
+  const shown = useMemo(() => filterByName(hotels ?? [], nameText), [hotels, nameText]);
+  const keys = useMemo(() => hotelKeys(hotels ?? []), [hotels]);
   if (!hotels || hotels.length === 0) {
     return (
       <View style={styles.center}>
@@ -69,10 +116,13 @@ export function HotelResultsList({
   }
   return (
     <FlashList
+      // a new search is a new list, drawn from its top: cards are keyed by hotel code, and the list
+      // would otherwise hold on to a hotel of the old answer that the new one also has
+      key={searchIdOf(hotels)}
       ref={listRef}
       testID="hotel_listing_key_123"
-      data={filterByName(hotels, nameText)}
-      keyExtractor={(hotel, i) => `${hotel.hotelCode ?? 'h'}-${i}`}
+      data={shown}
+      keyExtractor={(hotel, i) => keys.get(hotel) ?? `index-${i}`}
       // after a short scroll the list keeps only a third of its buffer ahead: three screens keep about
       // two screens of cards (and their pictures) ready below, so a freshly appended page shows no blanks
       drawDistance={screenHeight * 3}
@@ -86,14 +136,14 @@ export function HotelResultsList({
           width={cardWidth}
           height={cardHeight}
           showFavourite={showFavourite}
-          onOpen={onOpen}
-          onFavouriteChanged={onFavouriteChanged}
+          favourite={item.favorite?.isFav === 1}
+          onOpen={open}
+          onFavouriteChanged={changeFavourite}
         />
       )}
-      extraData={extraData}
     />
   );
-}
+});
 
 const styles = StyleSheet.create({
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },

@@ -1,0 +1,380 @@
+// `npm run bench`: builds the web app and the bare yardstick app (bench/yardstick), serves both and
+// measures them side by side in Chromium at a phone viewport, then measures the app's own figures
+// (2,000 hotels scrolled, requests while typing a destination, decoding against JSON.parse).
+// Prints one table and writes bench-out/bench.json. It is a command, not a test: `npm test` never runs it.
+//
+// Settings: BENCH_RUNS (9), BENCH_BACKEND_PORT (4225), BENCH_APP_PORT (8225), BENCH_YARDSTICK_PORT (8226),
+// BENCH_SKIP_BUILD=1 (reuse bench-out/app and bench-out/yardstick), CHROMIUM_PATH.
+import { execFileSync, spawn } from 'node:child_process';
+import { readFileSync, writeFileSync, mkdirSync, existsSync } from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import zlib from 'node:zlib';
+
+import { chromium } from '@playwright/test';
+
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+const out = path.join(root, 'bench-out');
+const RUNS = Number(process.env.BENCH_RUNS || 9);
+const BACKEND_PORT = Number(process.env.BENCH_BACKEND_PORT || 4225);
+const APP_PORT = Number(process.env.BENCH_APP_PORT || 8225);
+const YARD_PORT = Number(process.env.BENCH_YARDSTICK_PORT || 8226);
+const HOTELS = 2000;
+const PAGE = 50;
+const bin = (name) => path.join(root, 'node_modules', '.bin', name);
+const log = (...args) => console.error('[bench]', ...args);
+
+// ---------- build ----------
+function build() {
+  const backend = `http://localhost:${BACKEND_PORT}`;
+  const env = {
+    ...process.env,
+    EXPO_OFFLINE: '1',
+    CI: '1',
+    MOCK_BACKEND_PORT: String(BACKEND_PORT),
+    EXPO_PUBLIC_API_BASE_URL: `${backend}/api/v1/`,
+    EXPO_PUBLIC_AMPLITUDE_SERVER_URL: `${backend}/analytics/amplitude/2/httpapi`,
+    EXPO_PUBLIC_MIXPANEL_SERVER_URL: `${backend}/analytics/mixpanel`,
+    EXPO_PUBLIC_STATIC_MAP_URL: `${backend}/maps/staticmap.png`,
+    EXPO_PUBLIC_CHAT_EMBED_HOST: backend,
+  };
+  log('building the app (web export)…');
+  execFileSync(bin('expo'), ['export', '--platform', 'web', '--output-dir', path.join(out, 'app')], { cwd: root, env, stdio: ['ignore', 'ignore', 'inherit'] });
+  log('building the yardstick…');
+  execFileSync(bin('expo'), ['export', '--platform', 'web', '--output-dir', path.join(out, 'yardstick')], {
+    cwd: path.join(root, 'bench', 'yardstick'),
+    env,
+    stdio: ['ignore', 'ignore', 'inherit'],
+  });
+}
+
+/** The main script of a build: the one bundle index.html loads. */
+function mainJs(dir) {
+  const html = readFileSync(path.join(dir, 'index.html'), 'utf8');
+  const src = /<script[^>]+src="([^"]+\.js)"/.exec(html)?.[1];
+  if (!src) throw new Error(`no script in ${dir}/index.html`);
+  const code = readFileSync(path.join(dir, src.replace(/^\//, '')));
+  return { raw: code.length, gzip: zlib.gzipSync(code, { level: 9 }).length };
+}
+
+// ---------- servers ----------
+const children = [];
+function start(command, args, env) {
+  const child = spawn(command, args, { cwd: root, env: { ...process.env, ...env }, stdio: ['ignore', 'ignore', 'inherit'] });
+  children.push(child);
+  return child;
+}
+function stopAll() {
+  for (const child of children) if (child.exitCode === null) child.kill('SIGTERM');
+}
+process.on('exit', stopAll);
+process.on('SIGINT', () => process.exit(130));
+
+async function waitFor(url) {
+  for (let i = 0; i < 300; i++) {
+    try {
+      const res = await fetch(url);
+      if (res.status < 500) return;
+    } catch {
+      // not up yet
+    }
+    await new Promise((r) => setTimeout(r, 200));
+  }
+  throw new Error(`${url} did not come up`);
+}
+
+const benchCalls = async () => (await fetch(`http://localhost:${BACKEND_PORT}/__bench/calls`)).json();
+const resetCalls = () => fetch(`http://localhost:${BACKEND_PORT}/__bench/calls`, { method: 'DELETE' });
+
+// ---------- browser ----------
+function chromiumPath() {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const name of ['chromium', 'chromium-browser']) {
+    try {
+      const found = execFileSync('sh', ['-c', `command -v ${name}`], { encoding: 'utf8' }).trim();
+      if (found) return found;
+    } catch {
+      // not on PATH
+    }
+  }
+  return '/usr/bin/chromium';
+}
+
+const PHONE = { viewport: { width: 390, height: 844 }, deviceScaleFactor: 3, isMobile: true, hasTouch: true };
+
+/** Records long tasks and frame gaps from the first script on. */
+function instrument() {
+  window.__bench = { longTasks: [], frames: [] };
+  try {
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) window.__bench.longTasks.push({ start: entry.startTime, duration: entry.duration });
+    }).observe({ type: 'longtask', buffered: true });
+  } catch {
+    // no long task timing in this browser
+  }
+}
+
+function median(values) {
+  const sorted = values.filter((v) => typeof v === 'number' && Number.isFinite(v)).sort((a, b) => a - b);
+  if (!sorted.length) return null;
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+}
+
+async function heapUsed(page) {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('HeapProfiler.enable');
+  await cdp.send('HeapProfiler.collectGarbage');
+  await cdp.send('Performance.enable');
+  const { metrics } = await cdp.send('Performance.getMetrics');
+  await cdp.detach();
+  return metrics.find((m) => m.name === 'JSHeapUsedSize')?.value ?? null;
+}
+
+/** One cold load: first contentful paint, the start-up long tasks and the heap once the first screen is up. */
+async function loadOnce(browser, url, ready) {
+  const context = await browser.newContext(PHONE);
+  const page = await context.newPage();
+  await page.addInitScript(instrument);
+  await page.goto(url);
+  await ready(page);
+  await page.waitForFunction(() => performance.getEntriesByName('first-contentful-paint').length > 0);
+  // let start-up work settle before reading the heap
+  await page.waitForTimeout(500);
+  const fcp = await page.evaluate(() => performance.getEntriesByName('first-contentful-paint')[0].startTime);
+  const longTasks = await page.evaluate(() => window.__bench.longTasks);
+  const heap = await heapUsed(page);
+  await context.close();
+  return { fcp, heap, startupLongest: Math.max(0, ...longTasks.map((t) => t.duration)) };
+}
+
+const appReady = (page) =>
+  page.waitForFunction(() => Boolean(window.__velmoraTest?.navigationRef?.isReady?.()) && document.body.innerText.trim().length > 0, null, { timeout: 60_000 });
+const yardReady = (page) => page.getByText('Home', { exact: true }).first().waitFor({ timeout: 60_000 });
+
+async function openRoute(page, route) {
+  await page.goto(`http://localhost:${APP_PORT}/`);
+  await appReady(page);
+  await page.evaluate((name) => void window.__velmoraTest.navigatorUtils.navigatorClearStack(undefined, name), route);
+  await page.waitForURL((url) => url.pathname === route);
+}
+
+async function storeSession(context) {
+  const { SAMPLE_TOKEN } = await import('../mock_backend/src/accounts.ts');
+  const record = {
+    status_code: 200,
+    message: 'Signed in',
+    data: {
+      id: 1,
+      name: 'Ava Traveller',
+      email: 'ava@example.com',
+      phone_number: '5550101',
+      country_iso_code: 'US',
+      profile_picture: '',
+      invite_code: 'AVA100',
+      social_id: '',
+      address: [],
+      access_token: SAMPLE_TOKEN,
+    },
+  };
+  await context.addInitScript((value) => window.localStorage.setItem('velmora.UserProfileData', value), JSON.stringify(record));
+}
+
+/** The results list: 2,000 hotels in pages of 50, scrolled to the end by the user. */
+async function scrollResults(browser) {
+  const context = await browser.newContext(PHONE);
+  await storeSession(context);
+  const page = await context.newPage();
+  await page.addInitScript(instrument);
+  await openRoute(page, '/HOTEL_LISTING_SCREEN');
+  await resetCalls();
+  await page.getByTestId('see-all-featured-hotels').click();
+  await page.getByTestId('hotel-card-0').waitFor();
+  const heapAtFirstPage = await heapUsed(page);
+  // frame gaps and first sight of each page's first card, from here on
+  await page.evaluate((pageSize) => {
+    const b = window.__bench;
+    b.longTasks = [];
+    b.pageDrawn = {};
+    let last = performance.now();
+    const tick = (now) => {
+      b.frames.push(now - last);
+      last = now;
+      if (!b.stopFrames) requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
+    new MutationObserver(() => {
+      for (const el of document.querySelectorAll('[data-testid^="hotel-card-"]')) {
+        const index = Number(el.getAttribute('data-testid').slice('hotel-card-'.length));
+        if (index % pageSize === 0 && b.pageDrawn[index / pageSize] === undefined) b.pageDrawn[index / pageSize] = performance.now();
+      }
+    }).observe(document.body, { childList: true, subtree: true });
+  }, PAGE);
+  const pages = HOTELS / PAGE;
+  let asked = 1;
+  for (let step = 0; step < 400 && asked < pages; step++) {
+    await page.getByTestId('hotel_listing_key_123').evaluate((list) => {
+      const scroller = [list, ...Array.from(list.querySelectorAll('*'))].find((el) => el.scrollHeight > el.clientHeight + 1) ?? list;
+      scroller.scrollTop = scroller.scrollHeight;
+      scroller.dispatchEvent(new Event('scroll'));
+    });
+    await page.waitForTimeout(150);
+    asked = (await benchCalls()).filter((c) => c.path === 'searchHotels').length;
+  }
+  // the last page drawn
+  await page.waitForTimeout(1000);
+  const figures = await page.evaluate(() => {
+    const b = window.__bench;
+    b.stopFrames = true;
+    const answers = performance
+      .getEntriesByType('resource')
+      .filter((e) => e.name.includes('/searchHotels'))
+      .map((e) => e.responseEnd);
+    const drawn = answers.map((end, i) => (b.pageDrawn[i] === undefined ? null : b.pageDrawn[i] - end)).slice(1);
+    return { longTasks: b.longTasks, frames: b.frames, drawn };
+  });
+  const heapAtEnd = await heapUsed(page);
+  await context.close();
+  const over50 = figures.longTasks.filter((t) => t.duration > 50);
+  const dropped = figures.frames.filter((gap) => gap > 1000 / 60 * 1.5).length;
+  const drawn = figures.drawn.filter((v) => v !== null);
+  return {
+    pagesAsked: asked,
+    longTasksOver50: over50.length,
+    longestTaskMs: Math.max(0, ...figures.longTasks.map((t) => t.duration)),
+    droppedFramesPct: figures.frames.length ? (100 * dropped) / figures.frames.length : null,
+    heapPer100HotelsKB: asked > 1 ? (heapAtEnd - heapAtFirstPage) / 1024 / (((asked - 1) * PAGE) / 100) : null,
+    answerToDrawnMs: drawn.length ? Math.max(...drawn) : null,
+    answerToDrawnMedianMs: median(drawn),
+  };
+}
+
+/** Requests sent while "Dublin" is typed at a normal speed (about 5 keys a second). */
+async function typeDublin(browser) {
+  const context = await browser.newContext(PHONE);
+  await storeSession(context);
+  const page = await context.newPage();
+  await openRoute(page, '/HOME_SCREEN');
+  await page.getByTestId('destination-field').click();
+  await page.getByTestId('destination-search-input').waitFor();
+  await resetCalls();
+  await page.getByTestId('destination-search-input').pressSequentially('Dublin', { delay: 180 });
+  await page.waitForTimeout(1500);
+  const calls = (await benchCalls()).filter((c) => c.path === 'searchCities');
+  await context.close();
+  return calls.length;
+}
+
+function decoding() {
+  const line = execFileSync(bin('tsx'), ['bench/decode_bench.ts'], { cwd: root, encoding: 'utf8' }).trim().split('\n').pop();
+  return JSON.parse(line);
+}
+
+// ---------- table ----------
+const fmtBytes = (n) => (n >= 1024 * 1024 ? `${(n / 1024 / 1024).toFixed(2)} MB` : `${(n / 1024).toFixed(0)} KB`);
+const fmtMs = (n) => (n === null || n === undefined ? '–' : `${n.toFixed(0)} ms`);
+
+function table(rows) {
+  const head = ['figure', 'app', 'yardstick or limit', 'ratio', 'target'];
+  const lines = rows.map((r) => [r.figure, r.value, r.against, r.ratio === null || r.ratio === undefined ? '' : `${r.ratio.toFixed(2)}×`, r.target ?? '']);
+  const widths = head.map((h, i) => Math.max(h.length, ...lines.map((l) => String(l[i]).length)));
+  const row = (cells) => `| ${cells.map((c, i) => String(c).padEnd(widths[i])).join(' | ')} |`;
+  return [row(head), `|${widths.map((w) => '-'.repeat(w + 2)).join('|')}|`, ...lines.map(row)].join('\n');
+}
+
+async function main() {
+  mkdirSync(out, { recursive: true });
+  if (process.env.BENCH_SKIP_BUILD !== '1' || !existsSync(path.join(out, 'app', 'index.html'))) build();
+  const appDir = path.join(out, 'app');
+  const yardDir = path.join(out, 'yardstick');
+  const appJs = mainJs(appDir);
+  const yardJs = mainJs(yardDir);
+
+  start(bin('tsx'), ['bench/bench_backend.ts'], { BENCH_BACKEND_PORT: String(BACKEND_PORT), MOCK_BACKEND_PORT: String(BACKEND_PORT), EXPO_PUBLIC_API_BASE_URL: `http://localhost:${BACKEND_PORT}/api/v1/` });
+  start(process.execPath, ['scripts/serve_web.mjs'], { WEB_PORT: String(APP_PORT), WEB_DIST_DIR: appDir });
+  start(process.execPath, ['scripts/serve_web.mjs'], { WEB_PORT: String(YARD_PORT), WEB_DIST_DIR: yardDir });
+  await Promise.all([waitFor(`http://localhost:${BACKEND_PORT}/__bench/calls`), waitFor(`http://localhost:${APP_PORT}/`), waitFor(`http://localhost:${YARD_PORT}/`)]);
+
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run', '--disable-gpu', '--enable-precise-memory-info'],
+  });
+  const app = [];
+  const yard = [];
+  for (let run = 0; run < RUNS; run++) {
+    // interleaved, and the order swapped every run, so a slow moment of the machine hits both
+    const order = run % 2 ? ['app', 'yard'] : ['yard', 'app'];
+    for (const which of order) {
+      if (which === 'app') app.push(await loadOnce(browser, `http://localhost:${APP_PORT}/`, appReady));
+      else yard.push(await loadOnce(browser, `http://localhost:${YARD_PORT}/`, yardReady));
+    }
+    log(`run ${run + 1}/${RUNS}: fcp app ${app.at(-1).fcp.toFixed(0)} ms, yardstick ${yard.at(-1).fcp.toFixed(0)} ms`);
+  }
+  log('scrolling 2,000 hotels…');
+  let scroll = null;
+  try {
+    scroll = await scrollResults(browser);
+  } catch (error) {
+    log('results list not measured:', error.message);
+  }
+  log('typing "Dublin"…');
+  let dublin = null;
+  try {
+    dublin = await typeDublin(browser);
+  } catch (error) {
+    log('destination search not measured:', error.message);
+  }
+  await browser.close();
+  const decode = decoding();
+
+  const m = (list, key) => median(list.map((r) => r[key]));
+  const figures = {
+    date: new Date().toISOString(),
+    runs: RUNS,
+    mainJs: { app: appJs, yardstick: yardJs },
+    fcpMs: { app: m(app, 'fcp'), yardstick: m(yard, 'fcp') },
+    heapBytes: { app: m(app, 'heap'), yardstick: m(yard, 'heap') },
+    startupLongestTaskMs: { app: m(app, 'startupLongest'), yardstick: m(yard, 'startupLongest') },
+    results: scroll,
+    dublinRequests: dublin,
+    decoding: decode,
+  };
+  writeFileSync(path.join(out, 'bench.json'), JSON.stringify(figures, null, 2) + '\n');
+
+  const ratio = (a, b) => (a !== null && b ? a / b : null);
+  const rows = [
+    { figure: 'main JS raw', value: fmtBytes(appJs.raw), against: fmtBytes(yardJs.raw), ratio: ratio(appJs.raw, yardJs.raw) },
+    { figure: 'main JS gzip', value: fmtBytes(appJs.gzip), against: fmtBytes(yardJs.gzip), ratio: ratio(appJs.gzip, yardJs.gzip), target: '≤ 2×' },
+    { figure: 'first contentful paint', value: fmtMs(figures.fcpMs.app), against: fmtMs(figures.fcpMs.yardstick), ratio: ratio(figures.fcpMs.app, figures.fcpMs.yardstick), target: '≤ 1.5×' },
+    { figure: 'heap after load', value: fmtBytes(figures.heapBytes.app), against: fmtBytes(figures.heapBytes.yardstick), ratio: ratio(figures.heapBytes.app, figures.heapBytes.yardstick), target: '≤ 2×' },
+    { figure: 'longest start-up task', value: fmtMs(figures.startupLongestTaskMs.app), against: fmtMs(figures.startupLongestTaskMs.yardstick), ratio: ratio(figures.startupLongestTaskMs.app, figures.startupLongestTaskMs.yardstick) },
+  ];
+  if (scroll) {
+    rows.push(
+      { figure: `2,000 hotels: pages asked`, value: String(scroll.pagesAsked), against: String(HOTELS / PAGE), ratio: null },
+      { figure: '2,000 hotels: long tasks > 50 ms', value: String(scroll.longTasksOver50), against: '0', ratio: null, target: '0' },
+      { figure: '2,000 hotels: longest task', value: fmtMs(scroll.longestTaskMs), against: '50 ms', ratio: ratio(scroll.longestTaskMs, 50), target: '≤ 1×' },
+      { figure: '2,000 hotels: dropped frames', value: scroll.droppedFramesPct === null ? '–' : `${scroll.droppedFramesPct.toFixed(1)} %`, against: '', ratio: null },
+      { figure: '2,000 hotels: heap per 100 hotels', value: scroll.heapPer100HotelsKB === null ? '–' : `${scroll.heapPer100HotelsKB.toFixed(0)} KB`, against: '', ratio: null },
+      { figure: '2,000 hotels: answer → page drawn (worst)', value: fmtMs(scroll.answerToDrawnMs), against: '100 ms', ratio: ratio(scroll.answerToDrawnMs, 100), target: '≤ 1×' },
+    );
+  }
+  if (dublin !== null) rows.push({ figure: 'requests typing "Dublin"', value: String(dublin), against: '1', ratio: dublin, target: '1' });
+  rows.push({ figure: 'decode 1,000 hotels', value: `${decode.decodeMs.toFixed(1)} ms`, against: `${decode.parseMs.toFixed(1)} ms (JSON.parse)`, ratio: ratio(decode.decodeMs, decode.parseMs), target: '≤ 1.5×' });
+  const text = table(rows);
+  writeFileSync(path.join(out, 'bench.md'), text + '\n');
+  console.log(text);
+  console.log(`\nFigures written to ${path.relative(root, path.join(out, 'bench.json'))}`);
+}
+
+main().then(
+  () => {
+    stopAll();
+    process.exit(0);
+  },
+  (error) => {
+    console.error(error);
+    stopAll();
+    process.exit(1);
+  },
+);
