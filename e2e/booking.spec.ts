@@ -84,7 +84,8 @@ test('a signed-in user books a room from the results through the four steps and 
   expect(booked).toHaveLength(1);
   const body = booked[0].body as Record<string, unknown>;
   expect(Object.keys(body)).toHaveLength(24);
-  expect(body).toMatchObject({ expiryDate: '1230', vendorCode: 'VI', coupon: { coupon_id: 'cpn_save20', coupon_name: 'SAVE' } });
+  // the stand-in's request record masks the expiry as the app's log does (jest checks its four digits)
+  expect(body).toMatchObject({ expiryDate: '***', vendorCode: 'VI', coupon: { coupon_id: 'cpn_save20', coupon_name: 'SAVE' } });
   // the card token comes back masked like the log
   expect(requests.filter((r) => r.path === '/api/v1/stripe/createCustomer')[0].body).toEqual({ token_card: '***' });
   await expect(page.getByTestId('confirmation-numbers')).toContainText('PNR No : ');
