@@ -67,7 +67,9 @@ test('forgotten password: request a code, check it, set a new password, then sig
   }
   await page.getByTestId('verify-otp-next').click();
   await at(page, '/RESET_PASSWORD_SCREEN');
-  expect(await bodiesOf('auth/verify-otp')).toEqual([{ otp: TEST_OTP, email: 'ava@example.com', type: '2', action: '1' }]);
+  // the stand-in's request record masks secrets as the app's log does: codes, passwords, tokens and the
+  // authorization flag; the provider tests check their values, the later sign-in that the reset took
+  expect(await bodiesOf('auth/verify-otp')).toEqual([{ otp: '***', email: 'ava@example.com', type: '2', action: '1' }]);
 
   await page.getByTestId('reset-password-new').fill(`${NEW_PASSWORD} `);
   await page.getByTestId('reset-password-re-enter').fill(NEW_PASSWORD);
@@ -76,11 +78,11 @@ test('forgotten password: request a code, check it, set a new password, then sig
   expect(await routeStack(page)).toEqual(['/PASSWORD_CHANGED_SUCCESS_SCREEN']);
   const [reset] = (await bodiesOf('auth/forget-password')) as Record<string, unknown>[];
   expect(reset).toEqual({
-    new_password: NEW_PASSWORD,
+    new_password: '***',
     email: 'ava@example.com',
     type: '2',
-    authorization: '0',
-    reset_token: expect.stringMatching(/^reset-/),
+    authorization: '***',
+    reset_token: '***',
   });
   await expect(page.getByText('Password Changed')).toBeVisible();
 
@@ -124,7 +126,7 @@ test('password change: the current password and the new one twice; "Back" return
   await page.getByTestId('change-password-submit').click();
   await at(page, '/PASSWORD_CHANGED_SUCCESS_SCREEN');
   const [change] = await bodiesOf('auth/forget-password-login');
-  expect(change).toEqual({ new_password: NEW_PASSWORD, authorization: '1', current_password: SAMPLE_PASSWORD });
+  expect(change).toEqual({ new_password: '***', authorization: '***', current_password: '***' });
   await page.getByTestId('password-changed-back').click();
   await at(page, '/profile_screen');
   expect((await routeStack(page)).slice(-1)).toEqual(['/profile_screen']);
