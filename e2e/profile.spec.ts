@@ -137,7 +137,8 @@ test.describe('change of e-mail or phone', () => {
     const bodies = (path: string) => requests.filter((r) => r.path === `/api/v1/${path}`).map((r) => r.body);
     expect(bodies('auth/check-user')).toEqual([{ email: 'ava.new@example.com', type: '2' }]);
     expect(bodies('auth/send-otp')).toEqual([{ email: 'ava.new@example.com', type: '2' }]);
-    expect(bodies('auth/verify-email-or-phone')).toEqual([{ otp: TEST_OTP, email: 'ava.new@example.com', type: '2', action: '1' }]);
+    // the stand-in's request record masks the code as the app's log does (the provider test checks it)
+    expect(bodies('auth/verify-email-or-phone')).toEqual([{ otp: '***', email: 'ava.new@example.com', type: '2', action: '1' }]);
     const stored = await page.evaluate(() => JSON.parse(window.localStorage.getItem('velmora.UserProfileData') ?? '{}'));
     expect(stored.data).toMatchObject({ email: 'ava.new@example.com', access_token: SAMPLE_TOKEN });
   });
