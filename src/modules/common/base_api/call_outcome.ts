@@ -1,4 +1,5 @@
 import { englishLabels } from '../../../localizations';
+import { failureMessageOf } from '../model/common_response_model';
 import { AppLogger } from '../utils/app_logger';
 import { isJsonMap, type JsonMap } from '../utils/json_read';
 import type { ApiAnswer } from './base_api';
@@ -32,11 +33,11 @@ export async function decodeCall<T>(label: string, call: () => Promise<ApiAnswer
   if (answer === undefined || answer === null || answer === '') return { kind: 'noAnswer' };
   const map = isJsonMap(answer) ? answer : undefined;
   const code = map?.['status_code'];
-  const message = typeof map?.['message'] === 'string' ? (map['message'] as string) : undefined;
   if (!map) return { kind: 'failure', statusCode: undefined, message: undefined, notJson: true };
   if (code !== SUCCESS) {
-    return { kind: 'failure', statusCode: typeof code === 'number' ? code : undefined, message };
+    return { kind: 'failure', statusCode: typeof code === 'number' ? code : undefined, message: failureMessageOf(map) };
   }
+  const message = typeof map['message'] === 'string' ? map['message'] : undefined;
   try {
     return { kind: 'success', model: read(map), message };
   } catch (error) {
