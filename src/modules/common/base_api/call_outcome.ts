@@ -1,4 +1,5 @@
 import { englishLabels } from '../../../localizations';
+import { ApiStatus, ApiStatusExtension } from '../enum/api_status';
 import { failureMessageOf } from '../model/common_response_model';
 import { AppLogger } from '../utils/app_logger';
 import { isJsonMap, type JsonMap } from '../utils/json_read';
@@ -16,7 +17,7 @@ export type CallOutcome<T> =
   | { kind: 'noAnswer' }
   | { kind: 'error'; error: unknown };
 
-const SUCCESS = 200;
+const SUCCESS = ApiStatusExtension.value(ApiStatus.Success);
 
 /**
  * Runs a call and reads its answer with `read` when it is a success. Only the number 200 is a
