@@ -72,7 +72,8 @@ export function CountWidget({ maxValue, minValue, counter, repeatMilliseconds = 
         testID={`${testID}-minus`}
         accessibilityRole="button"
         accessibilityLabel={`Decrease ${accessibilityLabel}`}
-        accessibilityState={{ disabled: !minusEnabled }}
+        // read by both phones and the browser; the button still takes the press, which steps nothing at the limit
+        aria-disabled={!minusEnabled}
         {...START_PRESS_AT_ONCE}
         onPressIn={() => start(false)}
         onPressOut={stop}
@@ -87,7 +88,8 @@ export function CountWidget({ maxValue, minValue, counter, repeatMilliseconds = 
         testID={`${testID}-plus`}
         accessibilityRole="button"
         accessibilityLabel={`Increase ${accessibilityLabel}`}
-        accessibilityState={{ disabled: !plusEnabled }}
+        // read by both phones and the browser; the button still takes the press, which steps nothing at the limit
+        aria-disabled={!plusEnabled}
         {...START_PRESS_AT_ONCE}
         onPressIn={() => start(true)}
         onPressOut={stop}
