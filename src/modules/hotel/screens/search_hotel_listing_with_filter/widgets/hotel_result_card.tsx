@@ -6,6 +6,7 @@ import { RatingBarIndicator, glyphItemBuilder } from '../../../../common/rating_
 import { NumberFormatUtils } from '../../../../common/utils/number_format_utils';
 import type { SearchHotelModel } from '../../search_hotel/api/model/search_hotel_response_model';
 import { interFamily } from '../../../../common/theme/app_themes';
+import { renderProbe } from '../../../../common/render_probe/render_probe';
 
 const PLACEHOLDER = require('../../../../../../assets/images/example_image.jpg');
 /** Rated stars gold, the rest in the indicator's silhouette tint. */
@@ -35,7 +36,8 @@ export interface HotelResultCardProps {
  * again only when one of its props changes, so an appended page draws only its own cards.
  */
 export const HotelResultCard = memo(function HotelResultCard({ hotel, index, width, height, showFavourite, favourite, onOpen, onFavouriteChanged }: HotelResultCardProps) {
-  return (
+  return renderProbe(
+    'HotelResultCard',
     <Pressable testID={`hotel-card-${index}`} accessibilityRole="button" accessibilityLabel={hotel.hotelName ?? 'Hotel'} style={{ height, width }} onPress={() => onOpen(hotel)}>
       <Image source={hotel.hotelImage ? { uri: hotel.hotelImage } : PLACEHOLDER} defaultSource={PLACEHOLDER} resizeMode="cover" style={styles.picture} />
       {showFavourite ? (
@@ -53,7 +55,7 @@ export const HotelResultCard = memo(function HotelResultCard({ hotel, index, wid
           <Text style={styles.small}>Base Rate/night</Text>
         </View>
       </View>
-    </Pressable>
+    </Pressable>,
   );
 });
 

@@ -13,6 +13,7 @@ import type { SearchHotelListingWithFilterActionManager } from '../manager/searc
 import type { SearchHotelListingFilterModel } from '../model/search_hotel_listing_with_filter_model';
 import { AppIcon } from '../../../../common/common_widget/app_icon';
 import { interFamily } from '../../../../common/theme/app_themes';
+import { renderProbe } from '../../../../common/render_probe/render_probe';
 
 const FILTER_ICON = require('../../../../../../assets/images/filter_icon.png');
 
@@ -38,7 +39,8 @@ export interface ResultsFilterPanelProps {
 export function ResultsFilterPanel(props: ResultsFilterPanelProps) {
   const { context, actions, filterModel, width, height } = props;
   const search = actions.search;
-  return (
+  return renderProbe(
+    'ResultsFilterPanel',
     <View style={styles.panelWrap} pointerEvents="box-none">
       {filterModel.isFilterOpen ? (
         <View style={styles.panel} testID="filter-panel">
@@ -122,7 +124,7 @@ export function ResultsFilterPanel(props: ResultsFilterPanelProps) {
           <AppIcon name={filterModel.isFilterOpen ? 'keyboard-arrow-up' : 'keyboard-arrow-down'} size={26} color="#000000" />
         </Pressable>
       </View>
-    </View>
+    </View>,
   );
 }
 
