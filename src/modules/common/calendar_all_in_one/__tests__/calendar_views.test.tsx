@@ -2,6 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { renderWithApp } from '../../../../test_support/render_app';
+import { countRenders } from '../../../../test_support/render_counts';
 import { appTheme } from '../../theme/app_themes';
 import { AppLogger } from '../../utils/app_logger';
 import { DateTimeRangePickerWidget, lastSelectableDate, type DateTimeRangePickerWidgetProps } from '../ui/date_time_range_calendar_widget';
@@ -79,6 +80,21 @@ describe('calendar entry view', () => {
       ['Tue May 20 2025', 'Fri May 23 2025'],
     ]);
     expect([19, 20, 23, 24].map((d) => state(2025, 5, d).selected)).toEqual([false, true, true, false]);
+  });
+
+  it('a day tap draws again only the day cells whose state changed', async () => {
+    const renders = countRenders();
+    try {
+      await openCalendar();
+      renders.reset();
+      await fireEvent.press(day(2025, 5, 20));
+      await act(async () => undefined);
+      // the stay 14-15 May gives way to 20 May alone: three cells change, the other 39 stay
+      expect([14, 15, 20].map((d) => state(2025, 5, d).selected)).toEqual([false, false, true]);
+      expect(renders.of('DayCell')).toBe(3);
+    } finally {
+      renders.stop();
+    }
   });
 
   it('a tap on today carries the present time of day', async () => {

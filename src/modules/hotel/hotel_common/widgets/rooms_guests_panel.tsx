@@ -1,4 +1,4 @@
-import { memo, useCallback, useLayoutEffect, useRef } from 'react';
+import { memo, useCallback, useLayoutEffect, useReducer, useRef } from 'react';
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { CountWidget } from '../../../common/count_widget/count_widget';
@@ -47,16 +47,25 @@ export function RoomsGuestsPanel({ search, onChanged }: { search: SearchHotelDat
 interface RoomBlockProps {
   room: RoomAdultChildDataModel;
   index: number;
-  /** The room's figures, given apart from the room (which changes in place) so a step redraws its own block alone. */
+  /**
+   * The room's figures when the panel was drawn: the room changes in place, so the block is drawn
+   * again when the panel finds other figures in it.
+   */
   adults: number;
   childCount: number;
   onChanged: () => void;
 }
 
-const RoomBlock = memo(function RoomBlock({ room, index, adults, childCount, onChanged }: RoomBlockProps) {
+/**
+ * One room's steppers. A step draws the block again at once, in the same frame as the stepper
+ * itself (the sibling stepper's limit moves with it), so the panel is not drawn for it.
+ */
+const RoomBlock = memo(function RoomBlock({ room, index, onChanged }: RoomBlockProps) {
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
   const onAdults = useCallback(
     ([value]: [number, boolean]) => {
       room.setAdults(value);
+      redraw();
       onChanged();
     },
     [room, onChanged],
@@ -64,10 +73,13 @@ const RoomBlock = memo(function RoomBlock({ room, index, adults, childCount, onC
   const onChildren = useCallback(
     ([value]: [number, boolean]) => {
       room.setChildren(value);
+      redraw();
       onChanged();
     },
     [room, onChanged],
   );
+  const adults = room.adults;
+  const childCount = room.children;
   return (
     <View style={styles.block}>
       <Text style={styles.subtitle}>{`Room ${index + 1}`}</Text>

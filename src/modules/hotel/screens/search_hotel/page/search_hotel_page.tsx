@@ -17,7 +17,7 @@ import { DialogSnackBarUtils } from '../../../../common/utils/dialog_snackbar_ut
 import { NavigatorUtils } from '../../../../common/utils/navigator_utils';
 import { MixpanelManager } from '../../../../mix_panel';
 import { RouteNames } from '../../../../../route_names';
-import { convertDatePeriodToString, roomsDetail, roomsText } from '../../../hotel_common/search_summary';
+import { convertDatePeriodToString, roomsText } from '../../../hotel_common/search_summary';
 import { applySingleDayRule, keepStayCurrent, nightsBetween } from '../../../hotel_common/stay_rules';
 import { RoomsGuestsPanel } from '../../../hotel_common/widgets/rooms_guests_panel';
 import { SearchHotelBloc, SearchHotelState, UpdateDataEvent } from '../bloc/search_hotel_bloc';
@@ -224,9 +224,9 @@ const FormPanelPart = memo(function FormPanelPart({ bloc, actionManager, destina
   );
 });
 
-/** The rooms and guests panel, drawn again when one of its figures changes. */
+/** The rooms and guests panel, drawn again when the number of rooms changes (a room's block draws its own steps). */
 function GuestsPart({ bloc, onChanged }: { bloc: SearchHotelBloc; onChanged: () => void }) {
-  useBlocSelector(bloc, (state: SearchHotelState) => roomsDetail(state.searchHotelDataModel));
+  useBlocSelector(bloc, (state: SearchHotelState) => state.searchHotelDataModel.rooms?.length ?? 0);
   const search = (bloc.lastState ?? bloc.initialState).searchHotelDataModel;
   return <RoomsGuestsPanel search={search} onChanged={onChanged} />;
 }
