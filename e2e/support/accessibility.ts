@@ -20,6 +20,8 @@ export const KEPT_COLOURS: readonly { selector: string; look: string }[] = [
   { selector: '[data-testid="rate-us-maybe-later"]', look: 'rate-us "Maybe later": grey, size 15' },
   { selector: '[data-testid$="-description-link"]', look: 'read-more link: pink 0xFFE91E63' },
   { selector: '[data-testid="snack-bar"]', look: 'snack bar: white, size 12, on the accent yellow' },
+  { selector: '[data-testid^="stay-day-"][aria-pressed="true"]', look: 'stay calendar, days of the stay: white numbers on the accent yellow pill and its 0.2 band' },
+  { selector: '[data-testid^="stay-day-"][aria-current="date"][aria-pressed="false"]', look: 'stay calendar, today when not in the stay: the primary colour (black)' },
   {
     selector: '[data-testid^="booking-kind-"]',
     look: 'booking kind on a trips card: "Upcoming" in the theme\'s subtitle1, accent 0xFFFDCB39 size 12; "Completed" in the primary overline, light blue 0xFF03A9F4 size 12',

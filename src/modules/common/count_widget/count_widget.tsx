@@ -12,6 +12,13 @@ import { renderProbe } from '../render_probe/render_probe';
  */
 const START_PRESS_AT_ONCE = { delayPressIn: 0 } as object;
 
+/**
+ * The browser's pressable reads no `accessibilityState`, and its `disabled` would also stop the held
+ * press's repeat; this marks a button at its limit for screen readers alone (it still takes the
+ * press, which steps nothing there).
+ */
+const browserDisabled = (disabled: boolean) => ({ accessibilityDisabled: disabled }) as object;
+
 export interface CountWidgetProps {
   maxValue: number;
   minValue: number;
@@ -76,6 +83,7 @@ export const CountWidget = memo(function CountWidget({ maxValue, minValue, count
         accessibilityRole="button"
         accessibilityLabel={`Decrease ${accessibilityLabel}`}
         accessibilityState={{ disabled: !minusEnabled }}
+        {...browserDisabled(!minusEnabled)}
         {...START_PRESS_AT_ONCE}
         onPressIn={() => start(false)}
         onPressOut={stop}
@@ -91,6 +99,7 @@ export const CountWidget = memo(function CountWidget({ maxValue, minValue, count
         accessibilityRole="button"
         accessibilityLabel={`Increase ${accessibilityLabel}`}
         accessibilityState={{ disabled: !plusEnabled }}
+        {...browserDisabled(!plusEnabled)}
         {...START_PRESS_AT_ONCE}
         onPressIn={() => start(true)}
         onPressOut={stop}

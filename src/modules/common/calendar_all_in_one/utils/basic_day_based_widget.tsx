@@ -64,6 +64,12 @@ function cellLook(type: DayType, styles: DatePickerRangeStyles, isToday: boolean
   }
 }
 
+/**
+ * The browser has no selected state for a button (phones read `accessibilityState.selected`): there a
+ * day of the stay is a pressed button, and today is the current date.
+ */
+const browserDayState = (selected: boolean, isToday: boolean) => ({ 'aria-pressed': selected, 'aria-current': isToday ? 'date' : undefined }) as object;
+
 export const dayTestID = (d: Date) => `stay-day-${d.getFullYear()}-${d.getMonth() + 1}-${d.getDate()}`;
 
 export interface DayCellProps {
@@ -124,7 +130,7 @@ const DayCellView = memo(function DayCellView({ date, type, isToday, onTap, date
   if (type === DayType.disabled) return renderProbe('DayCell', <View {...a11y}>{body}</View>);
   return renderProbe(
     'DayCell',
-    <Pressable {...a11y} accessibilityRole="button" onPress={() => onTap(date)}>
+    <Pressable {...a11y} {...browserDayState(selected, isToday)} accessibilityRole="button" onPress={() => onTap(date)}>
       {body}
     </Pressable>,
   );

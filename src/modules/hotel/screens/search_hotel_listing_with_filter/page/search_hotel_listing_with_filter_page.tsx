@@ -5,6 +5,7 @@ import { useWindowDimensions } from 'react-native';
 import { useBuildContext, useLabels } from '../../../../common/app_config/app_config';
 import { useRouteArgument } from '../../../../common/app_config/route_page';
 import { useBlocSelector } from '../../../../common/app_bloc_utilities/bloc_widgets/bloc_event_state_builder';
+import { HiddenBehindModal } from '../../../../common/accessibility/hidden_behind_modal';
 import { ModalProgressHUD } from '../../../../common/common_widget/async_call_parent_widget';
 import { Scaffold, useScaffoldKey } from '../../../../common/common_widget/scaffold';
 import { isSignedIn, type StoredSessionRecord } from '../../../../common/session/app_session';
@@ -91,6 +92,8 @@ export function SearchHotelListingWithFilterPage() {
   return (
     <ResultsOverlay bloc={bloc}>
       <Scaffold scaffoldKey={scaffoldKey} testID="hotel-listing-page">
+        {/* the open filter panel is modal: the header and the cards wait behind it */}
+        <BehindPanel bloc={bloc}>
         <ResultsHeader
           context={context}
           title={search.destination?.cityModel?.name ?? ''}
@@ -112,6 +115,7 @@ export function SearchHotelListingWithFilterPage() {
           onOpen={openHotel}
           onFavouriteChanged={setFavourite}
         />
+        </BehindPanel>
         <ResultsPanelPart
           bloc={bloc}
           context={context}
@@ -134,6 +138,12 @@ export function SearchHotelListingWithFilterPage() {
 function ResultsOverlay({ bloc, children }: { bloc: SearchHotelListingWithFilterBloc; children: ReactNode }) {
   const busy = useBlocSelector(bloc, (state: SearchHotelListingWithFilterState) => state.isLoading);
   return <ModalProgressHUD busy={busy}>{children}</ModalProgressHUD>;
+}
+
+/** What the open filter panel covers, hidden from screen readers and the keyboard while it is open. */
+function BehindPanel({ bloc, children }: { bloc: SearchHotelListingWithFilterBloc; children: ReactNode }) {
+  const hidden = useBlocSelector(bloc, (state: SearchHotelListingWithFilterState) => state.filterModel.isFilterOpen);
+  return <HiddenBehindModal hidden={hidden}>{children}</HiddenBehindModal>;
 }
 
 interface ResultsListPartProps extends Pick<HotelResultsListProps, 'listRef' | 'nameText' | 'showFavourite' | 'onEndReached' | 'onOpen' | 'onFavouriteChanged'> {
