@@ -12,13 +12,6 @@ import { renderProbe } from '../render_probe/render_probe';
  */
 const START_PRESS_AT_ONCE = { delayPressIn: 0 } as object;
 
-/**
- * The browser's pressable reads no `accessibilityState`, and its `disabled` would also stop the held
- * press's repeat; this marks a button at its limit for screen readers alone (it still takes the
- * press, which steps nothing there).
- */
-const browserDisabled = (disabled: boolean) => ({ accessibilityDisabled: disabled }) as object;
-
 export interface CountWidgetProps {
   maxValue: number;
   minValue: number;
@@ -73,6 +66,8 @@ export const CountWidget = memo(function CountWidget({ maxValue, minValue, count
     step(up);
   };
 
+  // A button at its limit is marked disabled for the phones' screen readers only: in the browser the
+  // mark makes a disabled button, which drops the keyboard focus the moment a limit is reached.
   const minusEnabled = shown > minValue;
   const plusEnabled = shown < maxValue;
   return renderProbe(
@@ -83,7 +78,6 @@ export const CountWidget = memo(function CountWidget({ maxValue, minValue, count
         accessibilityRole="button"
         accessibilityLabel={`Decrease ${accessibilityLabel}`}
         accessibilityState={{ disabled: !minusEnabled }}
-        {...browserDisabled(!minusEnabled)}
         {...START_PRESS_AT_ONCE}
         onPressIn={() => start(false)}
         onPressOut={stop}
@@ -99,7 +93,6 @@ export const CountWidget = memo(function CountWidget({ maxValue, minValue, count
         accessibilityRole="button"
         accessibilityLabel={`Increase ${accessibilityLabel}`}
         accessibilityState={{ disabled: !plusEnabled }}
-        {...browserDisabled(!plusEnabled)}
         {...START_PRESS_AT_ONCE}
         onPressIn={() => start(true)}
         onPressOut={stop}

@@ -154,6 +154,7 @@ export const DateTimeRangePickerWidget = memo(function DateTimeRangePickerWidget
     'StayCalendar',
     <View
       style={sheet.wrap}
+      role="group"
       accessibilityLabel="Stay calendar"
       onLayout={(event) => setAvailableWidth(event.nativeEvent.layout.width)}
     >
