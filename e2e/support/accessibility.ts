@@ -26,6 +26,7 @@ export const KEPT_COLOURS: readonly { selector: string; look: string }[] = [
   { selector: '[data-testid="about-us-text"]', look: 'about-us text: the theme\'s small grey (0xFF808080, size 13)' },
   { selector: '[data-testid="about-us-support-line"]', look: 'about-us support line: the theme\'s small grey (0xFF808080, size 13)' },
   { selector: '[data-testid="terms-text"]', look: 'terms text: the theme\'s small grey (0xFF808080, size 13)' },
+  { selector: '[data-testid="toast"]', look: 'the "Clicked" toast: white, size 16, on red 0xFFF44336' },
   { selector: '[data-testid^="step-"][data-testid$="-label"]', look: 'booking step bar labels: the current step in the accent yellow 0xFFFDCB39, the others black at 26 %, both with a shadow' },
   { selector: '[data-testid="review-change"]', look: 'review "Change" link: the accent yellow 0xFFFDCB39' },
   { selector: '[data-testid="coupon-applied"]', look: 'guest details "Coupon Applied": green 0xFF1EC364, bold' },
