@@ -148,7 +148,7 @@ export class DataModel {
 
   static fromJson(json: JsonMap): DataModel {
     // any JSON at all may arrive here: only an object is read
-    if (typeof json !== 'object' || json === null || Array.isArray(json)) throw new JsonDecodeError('the answer must be an object');
+    if (!isJsonMap(json)) throw new JsonDecodeError('the answer must be an object');
     return new DataModel(
       readObjects(json, 'hotelList', SearchHotelModel.fromJson),
       readText(json, 'MoreIndicator'),
