@@ -173,7 +173,7 @@ test('from the keyboard: Enter walks each form and sends it from its last field;
   await expect(page.getByTestId('snack-bar')).toHaveText('Please enter mobile number');
   await expectAccessible(page, 'the guest details with a field error');
 
-  // the phone country list: modal, the screen behind out of reach, Tab kept inside, closed by its own button
+  // the phone country list: modal, the screen behind out of reach, Tab kept inside, closed by its own button or Escape
   const country = page.getByTestId('phone-country');
   await expect(country).toHaveAccessibleName('Phone country +1 US');
   await country.click();
@@ -188,6 +188,9 @@ test('from the keyboard: Enter walks each form and sends it from its last field;
   }
   await expectAccessible(page, 'the phone country list');
   await page.getByTestId('phone-country-close').click();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await country.click();
+  await page.keyboard.press('Escape');
   await expect(page.getByRole('dialog')).toHaveCount(0);
   await country.click();
   await page.getByTestId('phone-country-search').fill('France');

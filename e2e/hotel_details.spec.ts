@@ -99,16 +99,17 @@ test('from the results: the details, the map, the share text, then a room offer 
   await page.getByTestId('hotel-share').click();
   await expect.poll(() => shared(page)).toEqual([`Check out this hotel I found on the Velmora Travel App.\n\n ${hotel.HotelName} \n\nCheck out this hotel: ${hotel.HotelImage}`]);
 
-  // the description opens in full and closes again
+  // the description opens in full and closes again, by a tap or by Enter on its link
   const more = page.getByTestId('hotel-description-link');
   await expect(more).toHaveText(/Show more/);
   await more.click();
   await expect(more).toHaveText(/Show less/);
   await expectAccessible(page, 'the hotel details with the whole description');
-  await more.click();
+  await more.focus();
+  await page.keyboard.press('Enter');
   await expect(more).toHaveText(/Show more/);
 
-  // the photos are buttons named by their place; they open the carousel, a modal dialog, and a tap beside it closes it
+  // the photos are buttons named by their place; they open the carousel, a modal dialog, which Escape or a tap beside it closes
   await expect(page.getByRole('button', { name: 'Photo 2', exact: true })).toBeVisible();
   await page.getByTestId('hotel-photo-1').click();
   await expect(page.getByTestId('photo-carousel')).toHaveAttribute('aria-label', 'Photo 2 of 4');
@@ -116,6 +117,10 @@ test('from the results: the details, the map, the share text, then a room offer 
   // the screen behind is out of reach meanwhile
   await expect(page.getByRole('button', { name: 'SHARE' })).toHaveCount(0);
   await expectAccessible(page, 'the photo carousel');
+  await page.keyboard.press('Escape');
+  await expect(page.getByTestId('photo-carousel')).toHaveCount(0);
+  await page.getByTestId('hotel-photo-1').click();
+  await expect(page.getByTestId('photo-carousel')).toBeVisible();
   await page.getByTestId('photo-carousel-backdrop').click({ position: { x: 10, y: 10 } });
   await expect(page.getByTestId('photo-carousel')).toHaveCount(0);
 

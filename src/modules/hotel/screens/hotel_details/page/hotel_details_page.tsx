@@ -8,6 +8,7 @@ import { useBlocState } from '../../../../common/app_bloc_utilities/bloc_widgets
 import { useBuildContext, useLabels } from '../../../../common/app_config/app_config';
 import { appSettings } from '../../../../common/app_config/app_settings';
 import { useRouteArgument } from '../../../../common/app_config/route_page';
+import { enterPressesText } from '../../../../common/accessibility/text_press_keys';
 import { AppIcon } from '../../../../common/common_widget/app_icon';
 import { ModalProgressHUD } from '../../../../common/common_widget/async_call_parent_widget';
 import { normalButton } from '../../../../common/common_widget/common_widget_methods';
@@ -130,6 +131,7 @@ export function HotelDetailsPage() {
       accessibilityLabel={`Call ${number}`}
       style={[textStyleSize16WhiteNormal, styles.underline]}
       onPress={() => actionManager.actionOnCall(number)}
+      {...enterPressesText(() => actionManager.actionOnCall(number))}
     >
       {number}
     </Text>
