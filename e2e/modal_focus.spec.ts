@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { clearStackTo, waitForApp } from './support/app';
-import { expectAccessible } from './support/accessibility';
+import { expectAccessible, focusStaysIn } from './support/accessibility';
 import { resetBackend } from './support/backend';
 
 async function openGuestHome(page: Page) {
@@ -9,20 +9,6 @@ async function openGuestHome(page: Page) {
   await waitForApp(page);
   await clearStackTo(page, '/HOME_SCREEN');
   await expect(page.getByTestId('app-bar-title')).toHaveText('Hotel');
-}
-
-/** Presses Tab a number of times and tells whether focus ever left the given element. */
-async function focusStaysIn(page: Page, selector: string, presses: number): Promise<boolean> {
-  for (let press = 0; press < presses; press += 1) {
-    await page.keyboard.press('Tab');
-    const inside = await page.evaluate((sel) => {
-      const active = document.activeElement;
-      // focus may rest on the document between the last element and the browser's own controls
-      return !active || active === document.body || Boolean(active.closest(sel));
-    }, selector);
-    if (!inside) return false;
-  }
-  return true;
 }
 
 test.beforeEach(async () => {
