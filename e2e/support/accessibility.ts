@@ -27,6 +27,8 @@ export const KEPT_COLOURS: readonly { selector: string; look: string }[] = [
   { selector: '[data-testid="about-us-support-line"]', look: 'about-us support line: the theme\'s small grey (0xFF808080, size 13)' },
   { selector: '[data-testid="terms-text"]', look: 'terms text: the theme\'s small grey (0xFF808080, size 13)' },
   { selector: '[data-testid="toast"]', look: 'the "Clicked" toast: white, size 16, on red 0xFFF44336' },
+  { selector: '[data-testid^="stay-day-"][aria-pressed="true"]', look: 'stay calendar, days of the stay: white numbers on the accent yellow pill and its 0.2 band' },
+  { selector: '[data-testid^="stay-day-"][aria-current="date"][aria-pressed="false"]', look: 'stay calendar, today when not in the stay: the primary colour (black)' },
   {
     selector: '[data-testid^="booking-kind-"]',
     look: 'booking kind on a trips card: "Upcoming" in the theme\'s subtitle1, accent 0xFFFDCB39 size 12; "Completed" in the primary overline, light blue 0xFF03A9F4 size 12',

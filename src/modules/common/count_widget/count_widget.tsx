@@ -64,6 +64,8 @@ export function CountWidget({ maxValue, minValue, counter, repeatMilliseconds = 
     step(up);
   };
 
+  // A button at its limit is marked disabled for the phones' screen readers only: in the browser the
+  // mark makes a disabled button, which drops the keyboard focus the moment a limit is reached.
   const minusEnabled = shown > minValue;
   const plusEnabled = shown < maxValue;
   return (
