@@ -35,6 +35,8 @@ export function ModalProgressHUD({
         <>
           <View
             testID="progress-overlay"
+            // screen readers hear what the barrier means: a call is under way
+            accessibilityRole="progressbar"
             accessibilityLabel="Loading"
             style={[StyleSheet.absoluteFill, { backgroundColor: barrierColor, opacity: barrierOpacity }]}
             onStartShouldSetResponder={() => true}
