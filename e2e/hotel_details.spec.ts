@@ -223,7 +223,7 @@ test('from the favourites: the details by the favourite\'s code and price, witho
   await expectAccessible(page, 'the hotel details without details, with the snack bar');
 });
 
-test('while the details load, the overlay is a progress indicator that passes the checks', async ({ page }) => {
+test('while the details load, the spinner is a named progress indicator and the screen passes the checks', async ({ page }) => {
   await openResults(page);
   let release = () => undefined as void;
   const held = new Promise<void>((resolve) => (release = resolve));
