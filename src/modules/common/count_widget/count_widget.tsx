@@ -11,13 +11,6 @@ import { AppIcon } from '../common_widget/app_icon';
  */
 const START_PRESS_AT_ONCE = { delayPressIn: 0 } as object;
 
-/**
- * The browser's pressable reads no `accessibilityState`, and its `disabled` would also stop the held
- * press's repeat; this marks a button at its limit for screen readers alone (it still takes the
- * press, which steps nothing there).
- */
-const browserDisabled = (disabled: boolean) => ({ accessibilityDisabled: disabled }) as object;
-
 export interface CountWidgetProps {
   maxValue: number;
   minValue: number;
@@ -71,6 +64,8 @@ export function CountWidget({ maxValue, minValue, counter, repeatMilliseconds = 
     step(up);
   };
 
+  // A button at its limit is marked disabled for the phones' screen readers only: in the browser the
+  // mark makes a disabled button, which drops the keyboard focus the moment a limit is reached.
   const minusEnabled = shown > minValue;
   const plusEnabled = shown < maxValue;
   return (
@@ -80,7 +75,6 @@ export function CountWidget({ maxValue, minValue, counter, repeatMilliseconds = 
         accessibilityRole="button"
         accessibilityLabel={`Decrease ${accessibilityLabel}`}
         accessibilityState={{ disabled: !minusEnabled }}
-        {...browserDisabled(!minusEnabled)}
         {...START_PRESS_AT_ONCE}
         onPressIn={() => start(false)}
         onPressOut={stop}
@@ -96,7 +90,6 @@ export function CountWidget({ maxValue, minValue, counter, repeatMilliseconds = 
         accessibilityRole="button"
         accessibilityLabel={`Increase ${accessibilityLabel}`}
         accessibilityState={{ disabled: !plusEnabled }}
-        {...browserDisabled(!plusEnabled)}
         {...START_PRESS_AT_ONCE}
         onPressIn={() => start(true)}
         onPressOut={stop}

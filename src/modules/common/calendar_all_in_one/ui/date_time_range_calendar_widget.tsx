@@ -146,6 +146,7 @@ export function DateTimeRangePickerWidget(props: DateTimeRangePickerWidgetProps)
   return (
     <View
       style={sheet.wrap}
+      role="group"
       accessibilityLabel="Stay calendar"
       onLayout={(event) => setAvailableWidth(event.nativeEvent.layout.width)}
     >
