@@ -127,7 +127,8 @@ test('a signed-in user searches Dublin from the Hotel tab, pages, filters, heart
   // the next page comes at the end of the list
   await scrollListToEnd(page);
   await expect.poll(async () => (await searchBodies()).map((b) => b['moreIndicator'])).toEqual(['', 'p2']);
-  await expect(page.getByTestId('hotel-card-25')).toBeAttached();
+  // the appended page's first card is drawn right below the first page's last one (pages of 20)
+  await expect(page.getByTestId('hotel-card-20')).toBeAttached();
   // the appended page keeps the list where the user was
   await page.waitForTimeout(300);
   expect(await listScrollTop(page)).toBeGreaterThan(0);

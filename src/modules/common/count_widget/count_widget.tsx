@@ -1,9 +1,10 @@
-import { useEffect, useRef, useState } from 'react';
+import { memo, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppConfig } from '../app_config/app_config';
 import { AppColors } from '../theme/app_colors';
 import { AppIcon } from '../common_widget/app_icon';
+import { renderProbe } from '../render_probe/render_probe';
 
 /**
  * The browser's pressable waits 50 ms before it reports a press-in and drops the press-in of a
@@ -25,8 +26,9 @@ export interface CountWidgetProps {
 /**
  * A minus / value / plus stepper. A press steps at once and then every `repeatMilliseconds`
  * while held; releasing, cancelling or leaving the button stops it. Limits report nothing.
+ * Drawn again only when one of its props changes (or it steps).
  */
-export function CountWidget({ maxValue, minValue, counter, repeatMilliseconds = 150, onChanged, testID = 'count', accessibilityLabel = 'Count' }: CountWidgetProps) {
+export const CountWidget = memo(function CountWidget({ maxValue, minValue, counter, repeatMilliseconds = 150, onChanged, testID = 'count', accessibilityLabel = 'Count' }: CountWidgetProps) {
   const theme = useAppConfig().themeData;
   // the last step, with the owner's value it was taken from: once the owner gives another value,
   // that value wins over the step shown. One state change a step, none when the owner follows.
@@ -68,7 +70,8 @@ export function CountWidget({ maxValue, minValue, counter, repeatMilliseconds = 
   // mark makes a disabled button, which drops the keyboard focus the moment a limit is reached.
   const minusEnabled = shown > minValue;
   const plusEnabled = shown < maxValue;
-  return (
+  return renderProbe(
+    'CountWidget',
     <View style={styles.row}>
       <Pressable
         testID={`${testID}-minus`}
@@ -97,9 +100,9 @@ export function CountWidget({ maxValue, minValue, counter, repeatMilliseconds = 
       >
         <AppIcon name="add" size={22} color={plusEnabled ? AppColors.accent : AppColors.grey500} />
       </Pressable>
-    </View>
+    </View>,
   );
-}
+});
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 10 },
