@@ -74,6 +74,11 @@ test.describe('travel information', () => {
     await expect(page.getByTestId('vaccination-value-2')).toHaveText('75.0 %');
     await expect(page.getByTestId('vaccination-value-3')).toHaveText('80.5 %');
     await expectAccessible(page, 'the vaccination page');
+    await page.getByTestId('app-bar-back').last().click();
+
+    await page.getByTestId('covid-card-covid-19-status').click();
+    await expect(page.getByTestId('covid-status-rate')).toHaveText('12.0% ( Medium )');
+    await expectAccessible(page, 'the infection status page');
   });
 
   test('an empty exit rule reads "N/A" and its card opens nothing; "Learn more" only shows "Clicked"', async ({ page }) => {
