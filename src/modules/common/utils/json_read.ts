@@ -37,8 +37,9 @@ export function isJsonMap(value: unknown): value is JsonMap {
 }
 
 /*
- * Every read comes in two forms: `readX(json, key)` takes the value from its map, `asX(value, key)`
- * checks a value the caller has already taken (the key only names it in the error). Models decoded
+ * The reads of texts, numbers and lists come in two forms: `readX(json, key)` takes the value from
+ * its map, `asX(value, key)` checks a value the caller has already taken (the key only names it in
+ * the error). Models decoded
  * by the thousand (the hotel list) take each field themselves with a literal key, `json['Key']`:
  * the engine can cache a fixed property name per field, where one shared `json[key]` for every
  * field of every model is a slow generic lookup.
