@@ -189,6 +189,7 @@ async function openScreen(page: Page, route: string, options: { argument?: unkno
 }
 
 testBackendFaults('forgotten password: the code request', {
+  accessible: true,
   api: 'auth/send-otp',
   run: async (page) => {
     await openScreen(page, '/FORGOT_PASSWORD_SCREEN');
@@ -198,6 +199,7 @@ testBackendFaults('forgotten password: the code request', {
 });
 
 testBackendFaults('forgotten password: the code check', {
+  accessible: true,
   api: 'auth/verify-otp',
   run: async (page) => {
     await openScreen(page, '/VERIFY_OTP_SCREEN', { argument: { type: 1, value: 'ava@example.com' } });
@@ -207,6 +209,7 @@ testBackendFaults('forgotten password: the code check', {
 });
 
 testBackendFaults('forgotten password: the reset', {
+  accessible: true,
   api: 'auth/forget-password',
   run: async (page) => {
     await openScreen(page, '/RESET_PASSWORD_SCREEN', {
@@ -219,6 +222,7 @@ testBackendFaults('forgotten password: the reset', {
 });
 
 testBackendFaults('password change', {
+  accessible: true,
   api: 'auth/forget-password-login',
   run: async (page) => {
     await openScreen(page, '/change_password_root', { signedIn: true });

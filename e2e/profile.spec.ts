@@ -208,6 +208,7 @@ const snackBarOf = (pageTestId: string) => (page: Page) => page.getByTestId(page
 const failed = { text: 'Something went wrong.' };
 
 testBackendFaults('profile name', {
+  accessible: true,
   api: 'auth/update-profile',
   ...failed,
   message: snackBarOf('profile-page'),
@@ -218,6 +219,7 @@ testBackendFaults('profile name', {
 });
 
 testBackendFaults('profile picture', {
+  accessible: true,
   api: 'auth/upload-image',
   ...failed,
   message: snackBarOf('profile-page'),
@@ -242,6 +244,7 @@ for (const api of ['auth/check-user', 'auth/send-otp']) {
 }
 
 testBackendFaults('contact code', {
+  accessible: true,
   api: 'auth/verify-email-or-phone',
   ...failed,
   message: snackBarOf('contact-otp-page'),

@@ -58,11 +58,13 @@ test.describe('Bookings tab', () => {
 });
 
 testBackendFaults('Bookings tab', {
+  accessible: true,
   api: 'getUpcomingBooking',
   run: (page) => openBookings(page),
 });
 
 testBackendFaults('Booking detail', {
+  accessible: true,
   api: 'retrievePnr',
   run: async (page) => {
     await openBookings(page);

@@ -126,7 +126,8 @@ export function BookingHistoryPage() {
     const side = CommonUtils.commonUtilsInstance.getPercentageSize(context, 50);
     return (
       <View style={styles.empty} testID="no-bookings">
-        <Image source={NO_BOOKING} style={{ width: side, height: side }} contentFit="contain" accessibilityIgnoresInvertColors />
+        {/* decoration: the text below says there is nothing */}
+        <Image source={NO_BOOKING} style={{ width: side, height: side }} contentFit="contain" accessibilityLabel="" accessible={false} accessibilityIgnoresInvertColors />
         <View style={styles.gap} />
         <Text style={styles.emptyText}>{isCompleted ? labels.bookingHistory.text.noCompletedBookings : labels.bookingHistory.text.noUpcomingBookings}</Text>
       </View>
