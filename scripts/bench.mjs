@@ -37,6 +37,9 @@ function build() {
     EXPO_PUBLIC_MIXPANEL_SERVER_URL: `${backend}/analytics/mixpanel`,
     EXPO_PUBLIC_STATIC_MAP_URL: `${backend}/maps/staticmap.png`,
     EXPO_PUBLIC_CHAT_EMBED_HOST: backend,
+    // a local build: the measurements drive the app through the browser-test hook
+    EXPO_PUBLIC_E2E_HOOKS: '1',
+    VELMORA_LOCAL_BUILD: '1',
   };
   log('building the app (web export)…');
   execFileSync(bin('expo'), ['export', '--platform', 'web', '--output-dir', path.join(out, 'app')], { cwd: root, env, stdio: ['ignore', 'ignore', 'inherit'] });
@@ -48,13 +51,22 @@ function build() {
   });
 }
 
-/** The main script of a build: the one bundle index.html loads. */
+/**
+ * The start-up script of a build: every script index.html loads (the module runtime and the main
+ * bundle, when the build is split), summed; files fetched later, on first use, are not counted.
+ */
 function mainJs(dir) {
   const html = readFileSync(path.join(dir, 'index.html'), 'utf8');
-  const src = /<script[^>]+src="([^"]+\.js)"/.exec(html)?.[1];
-  if (!src) throw new Error(`no script in ${dir}/index.html`);
-  const code = readFileSync(path.join(dir, src.replace(/^\//, '')));
-  return { raw: code.length, gzip: zlib.gzipSync(code, { level: 9 }).length };
+  const sources = [...html.matchAll(/<script[^>]+src="([^"]+\.js)"/g)].map((match) => match[1]);
+  if (!sources.length) throw new Error(`no script in ${dir}/index.html`);
+  let raw = 0;
+  let gzip = 0;
+  for (const src of sources) {
+    const code = readFileSync(path.join(dir, src.replace(/^\//, '')));
+    raw += code.length;
+    gzip += zlib.gzipSync(code, { level: 9 }).length;
+  }
+  return { raw, gzip, files: sources.length };
 }
 
 // ---------- servers ----------

@@ -1,2 +1,4 @@
 /** The car search form. */
-export { SearchCarPage } from './page/search_car_page';
+import { lazyView } from '../common/common_widget/lazy_view';
+
+export const SearchCarPage = lazyView('SearchCarPage', () => import('./page/search_car_page').then((module) => module.SearchCarPage));

@@ -1,2 +1,4 @@
 /** The flight search form. */
-export { SearchFlightsPage } from './page/search_flights_page';
+import { lazyView } from '../common/common_widget/lazy_view';
+
+export const SearchFlightsPage = lazyView('SearchFlightsPage', () => import('./page/search_flights_page').then((module) => module.SearchFlightsPage));
