@@ -1,4 +1,8 @@
 /** The car search form. */
 import { lazyView } from '../common/common_widget/lazy_view';
+import { SearchCruisesForm } from '../cruises';
 
-export const SearchCarPage = lazyView('SearchCarPage', () => import('./page/search_car_page').then((module) => module.SearchCarPage));
+// the shared form is fetched with the page, so the page opens in one step
+export const SearchCarPage = lazyView('SearchCarPage', () =>
+  Promise.all([import('./page/search_car_page'), SearchCruisesForm.preload()]).then(([module]) => module.SearchCarPage),
+);

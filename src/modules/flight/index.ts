@@ -1,4 +1,8 @@
 /** The flight search form. */
 import { lazyView } from '../common/common_widget/lazy_view';
+import { SearchCruisesForm } from '../cruises';
 
-export const SearchFlightsPage = lazyView('SearchFlightsPage', () => import('./page/search_flights_page').then((module) => module.SearchFlightsPage));
+// the shared form is fetched with the page, so the page opens in one step
+export const SearchFlightsPage = lazyView('SearchFlightsPage', () =>
+  Promise.all([import('./page/search_flights_page'), SearchCruisesForm.preload()]).then(([module]) => module.SearchFlightsPage),
+);

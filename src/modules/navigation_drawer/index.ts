@@ -2,5 +2,4 @@
 import { lazyView } from '../common/common_widget/lazy_view';
 
 export { EXPLORE_INDEX } from './model/navigation_intent_model';
-export { showRateUsDialog } from './widget/rate_us_dialog';
 export const NavigationDrawerPage = lazyView('NavigationDrawerPage', () => import('./page/navigation_drawer_page').then((module) => module.NavigationDrawerPage));

@@ -10,14 +10,23 @@ import { AppLogger } from '../utils/app_logger';
 export type LazyViewShape = 'page' | 'block';
 
 /** A view whose code is fetched the first time it is shown (or preloaded). */
-export interface LazyView<P extends object> {
+export interface LazyView<P extends object> extends Preloadable {
   (props: P): ReactElement;
   displayName: string;
   /** Fetches the code now (once, unless the last try failed); resolves to the view. */
   preload(): Promise<ComponentType<P>>;
 }
 
-const everyLazyView = new Set<{ preload(): Promise<unknown> }>();
+/** Anything whose code can be fetched ahead of its first use. */
+export interface Preloadable {
+  preload(): Promise<unknown>;
+}
+
+export function isPreloadable(value: unknown): value is Preloadable {
+  return typeof value === 'function' && typeof (value as Partial<Preloadable>).preload === 'function';
+}
+
+const everyLazyView = new Set<Preloadable>();
 
 /**
  * `load` is a function around `import()`: the web build puts the imported module and whatever
