@@ -117,6 +117,18 @@ describe('answers and failure maps', () => {
     if (!('message' in expected)) expect(typeof result['message']).toBe(result['status_code'] === 0 ? 'string' : 'undefined');
   });
 
+  it.each([
+    ['field errors as an object', { status_code: 422, message: { email: ['taken'] } }, { status_code: 422, message: 'Something went wrong.' }],
+    ['a list', { status_code: 422, message: ['taken'] }, { status_code: 422, message: 'Something went wrong.' }],
+    ['a number', { status_code: 500, message: 500 }, { status_code: 500, message: 'Something went wrong.' }],
+    ['a truth value', { message: true }, { status_code: 0, message: 'Something went wrong.' }],
+    ['null', { status_code: 400, message: null }, { status_code: 400 }],
+    ['an empty text', { status_code: 400, message: '' }, { status_code: 400, message: '' }],
+  ])('an error answer whose message is %s gives a readable message or none', async (_, body, expected) => {
+    server.use(http.post(apiUrl('thing'), () => HttpResponse.json(body, { status: 422 })));
+    await expect(api().postRequest('thing')).resolves.toEqual(expected);
+  });
+
   it('fails with an exception for an HTML error page', async () => {
     server.use(
       http.get(apiUrl('thing'), () => new HttpResponse('<html>502 Bad Gateway</html>', {

@@ -46,7 +46,7 @@ function failureMap(error: unknown): Record<string, unknown> {
     }
     const body = parseJsonText(axiosError.response.data);
     if (isJsonMap(body)) {
-      return CommonResponseModel.fromJson(body).toJson();
+      return CommonResponseModel.fromFailureJson(body).toJson();
     }
   }
   throw error;

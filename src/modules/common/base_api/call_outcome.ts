@@ -1,4 +1,6 @@
 import { englishLabels } from '../../../localizations';
+import { ApiStatus, ApiStatusExtension } from '../enum/api_status';
+import { failureMessageOf } from '../model/common_response_model';
 import { AppLogger } from '../utils/app_logger';
 import { isJsonMap, type JsonMap } from '../utils/json_read';
 import type { ApiAnswer } from './base_api';
@@ -15,7 +17,7 @@ export type CallOutcome<T> =
   | { kind: 'noAnswer' }
   | { kind: 'error'; error: unknown };
 
-const SUCCESS = 200;
+const SUCCESS = ApiStatusExtension.value(ApiStatus.Success);
 
 /**
  * Runs a call and reads its answer with `read` when it is a success. Only the number 200 is a
@@ -32,11 +34,11 @@ export async function decodeCall<T>(label: string, call: () => Promise<ApiAnswer
   if (answer === undefined || answer === null || answer === '') return { kind: 'noAnswer' };
   const map = isJsonMap(answer) ? answer : undefined;
   const code = map?.['status_code'];
-  const message = typeof map?.['message'] === 'string' ? (map['message'] as string) : undefined;
   if (!map) return { kind: 'failure', statusCode: undefined, message: undefined, notJson: true };
   if (code !== SUCCESS) {
-    return { kind: 'failure', statusCode: typeof code === 'number' ? code : undefined, message };
+    return { kind: 'failure', statusCode: typeof code === 'number' ? code : undefined, message: failureMessageOf(map) };
   }
+  const message = typeof map['message'] === 'string' ? map['message'] : undefined;
   try {
     return { kind: 'success', model: read(map), message };
   } catch (error) {

@@ -21,12 +21,3 @@ export const ApiStatusExtension = {
     return values[status];
   },
 };
-
-/** The "message" of an answer map, when it is a text. */
-export function messageOf(answer: unknown): string | undefined {
-  if (answer && typeof answer === 'object') {
-    const message = (answer as Record<string, unknown>)['message'];
-    if (typeof message === 'string') return message;
-  }
-  return undefined;
-}

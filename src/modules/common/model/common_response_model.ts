@@ -1,3 +1,5 @@
+import { englishLabels } from '../../../localizations';
+
 /** The backend's answer envelope: "status_code" (0 when missing) and "message". */
 export class CommonResponseModel {
   constructor(
@@ -17,9 +19,31 @@ export class CommonResponseModel {
     );
   }
 
+  /**
+   * The envelope of an answer that failed, read as `fromJson` does except for a message that is
+   * no text (field errors sent as an object, a bare number): that one becomes the general error
+   * text, so the user is told something went wrong instead of being shown an empty message.
+   */
+  static fromFailureJson(json: Record<string, unknown>): CommonResponseModel {
+    const envelope = CommonResponseModel.fromJson(json);
+    envelope.message = failureMessageOf(json);
+    return envelope;
+  }
+
   toJson(): Record<string, unknown> {
     const out: Record<string, unknown> = { status_code: this.statusCode };
     if (this.message !== undefined) out['message'] = this.message;
     return out;
   }
+}
+
+/**
+ * The "message" of a failed answer for the user: a text as the backend sent it, none when it sent
+ * none (or null), and the general error text for anything else.
+ */
+export function failureMessageOf(json: unknown): string | undefined {
+  if (typeof json !== 'object' || json === null || Array.isArray(json)) return undefined;
+  const message = (json as Record<string, unknown>)['message'];
+  if (message === undefined || message === null) return undefined;
+  return typeof message === 'string' ? message : englishLabels.common.error.somethingWentWrong;
 }

@@ -3,6 +3,7 @@
  * A missing or null key gives undefined (the model applies its own default); a value of another
  * type throws, so a malformed answer is reported as unreadable instead of being half shown.
  */
+import { JsonDecimal } from './json_decimal';
 
 export type JsonMap = Record<string, unknown>;
 
@@ -27,9 +28,12 @@ export function decodeJson<T>(what: string, read: () => T): T {
   }
 }
 
-/** A JSON object: not null, not a list. */
+/**
+ * A JSON object: not null, not a list, and not a number that an answer read with its decimals
+ * kept (a `JsonDecimal` is an object in memory, a number in the JSON).
+ */
 export function isJsonMap(value: unknown): value is JsonMap {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
+  return typeof value === 'object' && value !== null && !Array.isArray(value) && !(value instanceof JsonDecimal);
 }
 
 function present(json: JsonMap, key: string): unknown {
@@ -66,11 +70,26 @@ export function readList(json: JsonMap, key: string): unknown[] | undefined {
   return value;
 }
 
-/** The object under `key`; missing or null gives undefined. */
-export function readObject(json: JsonMap, key: string): JsonMap | undefined {
+/** The object under `key`, read by `fromJson` when given; missing or null gives undefined. */
+export function readObject(json: JsonMap, key: string): JsonMap | undefined;
+export function readObject<T>(json: JsonMap, key: string, fromJson: (map: JsonMap) => T): T | undefined;
+export function readObject<T>(json: JsonMap, key: string, fromJson?: (map: JsonMap) => T): JsonMap | T | undefined {
   const value = present(json, key);
   if (value === undefined) return undefined;
-  return asJsonMap(value, key);
+  const map = asJsonMap(value, key);
+  return fromJson ? fromJson(map) : map;
+}
+
+/** The list under `key`, every entry an object read by `fromJson`; missing or null gives undefined. */
+export function readObjects<T>(json: JsonMap, key: string, fromJson: (map: JsonMap) => T): T[] | undefined {
+  return readList(json, key)?.map((entry) => fromJson(asJsonMap(entry, key)));
+}
+
+/** The list of texts under `key`; missing or null gives undefined, any entry that is no text throws. */
+export function readTexts(json: JsonMap, key: string): string[] | undefined {
+  const list = readList(json, key);
+  if (list?.some((entry) => typeof entry !== 'string')) throw new JsonDecodeError(`"${key}" must be a list of texts`);
+  return list && [...(list as string[])];
 }
 
 /** `value` (an element of a list, a whole answer) as an object; anything else throws, naming `key`. */
@@ -91,6 +110,9 @@ export function readDateTime(json: JsonMap, key: string): Date | undefined {
 export function readBoolean(json: JsonMap, key: string): boolean | undefined {
   const value = present(json, key);
   if (value === undefined) return undefined;
-  if (typeof value !== 'boolean') throw new TypeError(`"${key}" must be a truth value`);
+  if (typeof value !== 'boolean') throw new JsonDecodeError(`"${key}" must be a truth value`);
   return value;
 }
+
+/** A field for `toJson`: an absent value is written as null. */
+export const orNull = <T>(value: T | undefined): T | null => (value === undefined ? null : value);

@@ -1,4 +1,4 @@
-import { isJsonMap, readDateTime, readInteger, readList, asJsonMap, readDecimal, readText, type JsonMap } from '../../../common/utils/json_read';
+import { isJsonMap, readDateTime, readInteger, readDecimal, readText, type JsonMap, readObjects, JsonDecodeError } from '../../../common/utils/json_read';
 
 /** A guest of a listed booking. */
 export class PassengerModel {
@@ -49,7 +49,7 @@ export class BookingModel {
     model.endDate = readDateTime(json, 'endDate');
     model.resourceUrl = readText(json, 'resource_url');
     // the backend spells the key so
-    model.passangers = readList(json, 'passangers')?.map((item) => PassengerModel.fromMap(asJsonMap(item, 'passangers')));
+    model.passangers = readObjects(json, 'passangers', PassengerModel.fromMap);
     return model;
   }
 }
@@ -63,9 +63,9 @@ export class BookingResponseModel {
   ) {}
 
   static fromMap(json: unknown): BookingResponseModel {
-    if (!isJsonMap(json)) throw new TypeError('the booking list answer must be an object');
+    if (!isJsonMap(json)) throw new JsonDecodeError('the booking list answer must be an object');
     return new BookingResponseModel(
-      readList(json, 'data')?.map((item) => BookingModel.fromMap(asJsonMap(item, 'data'))),
+      readObjects(json, 'data', BookingModel.fromMap),
       readText(json, 'message'),
       readInteger(json, 'status_code'),
     );

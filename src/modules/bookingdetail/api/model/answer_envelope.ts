@@ -1,8 +1,8 @@
-import { isJsonMap, readInteger, asJsonMap, readText, type JsonMap } from '../../../common/utils/json_read';
+import { isJsonMap, readInteger, asJsonMap, readText, type JsonMap, JsonDecodeError } from '../../../common/utils/json_read';
 
 /** "data" (read by `readData` when present and not null), "message" and "status_code" of an answer. */
 export function readEnvelope<D>(json: unknown, what: string, readData: (data: JsonMap) => D): { data?: D; message?: string; statusCode?: number } {
-  if (!isJsonMap(json)) throw new TypeError(`the ${what} answer must be an object`);
+  if (!isJsonMap(json)) throw new JsonDecodeError(`the ${what} answer must be an object`);
   const data = json['data'];
   return {
     data: data === undefined || data === null ? undefined : readData(asJsonMap(data, 'data')),

@@ -1,4 +1,4 @@
-import { readBoolean, readList, asJsonMap, readDecimal, readText, type JsonMap } from '../../../common/utils/json_read';
+import { readBoolean, readDecimal, readText, type JsonMap, readObjects } from '../../../common/utils/json_read';
 import { envelopeJson, readEnvelope } from './answer_envelope';
 
 /** A guest named on the booking. */
@@ -55,7 +55,7 @@ export class Data {
     data.isPaid = readText(json, 'is_paid');
     data.price = readDecimal(json, 'price');
     data.currency = readText(json, 'currency');
-    data.passengers = readList(json, 'passengers')?.map((item) => Passengers.fromJson(asJsonMap(item, 'passengers')));
+    data.passengers = readObjects(json, 'passengers', Passengers.fromJson);
     return data;
   }
 

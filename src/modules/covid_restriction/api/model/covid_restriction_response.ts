@@ -1,16 +1,12 @@
 import {
+  JsonDecodeError,
   orNull,
-  putPresent,
-  readAny,
   readObject,
   readObjects,
   readText,
-  readTextList,
-  readWholeNumber,
-  type JsonAny,
   type JsonMap,
-} from './report_json';
-import { JsonDecodeError } from '../../../common/utils/json_read';
+} from '../../../common/utils/json_read';
+import { putPresent, readAny, readTextList, readWholeNumber, type JsonAny } from './report_json';
 
 /**
  * One city's travel-restriction report ("covidAreaReport"), one class per JSON object. A value of

@@ -1,72 +1,33 @@
 import { JsonDecimal } from '../../../common/utils/json_decimal';
-import { isJsonMap, type JsonMap, JsonDecodeError } from '../../../common/utils/json_read';
+import { JsonDecodeError, readInteger, readTexts, type JsonMap } from '../../../common/utils/json_read';
 
 /**
- * Strict reads of the travel-restriction answer. The answer is decoded keeping numbers written
- * with a fraction as `JsonDecimal`s, so a whole-number key holding 12.0 is refused here (it is
- * no integer) and a figure of kind "any" keeps the form the backend wrote.
+ * The reads the travel-restriction answer needs beyond the common ones. The answer is decoded
+ * keeping numbers written with a fraction as `JsonDecimal`s, so a whole-number key holding 12.0
+ * is refused (it is no integer) and a figure of kind "any" keeps the form the backend wrote.
  */
-
-export type { JsonMap };
 
 /** A value of kind "any": held as decoded and shown by its text form. */
 export type JsonAny = string | number | boolean | JsonDecimal | unknown[] | JsonMap;
 
-export function isJsonObject(value: unknown): value is JsonMap {
-  return isJsonMap(value) && !(value instanceof JsonDecimal);
-}
-
-function present(json: JsonMap, key: string): unknown {
-  const value = json[key];
-  return value === null ? undefined : value;
-}
-
-export function readText(json: JsonMap, key: string): string | undefined {
-  const value = present(json, key);
-  if (value === undefined) return undefined;
-  if (typeof value !== 'string') throw new JsonDecodeError(`"${key}" must be a text`);
-  return value;
-}
-
+/** An integer that a number can hold exactly: the counts of the report are never rounded. */
 export function readWholeNumber(json: JsonMap, key: string): number | undefined {
-  const value = present(json, key);
-  if (value === undefined) return undefined;
-  if (typeof value !== 'number' || !Number.isSafeInteger(value)) throw new JsonDecodeError(`"${key}" must be a whole number`);
+  const value = readInteger(json, key);
+  if (value !== undefined && !Number.isSafeInteger(value)) throw new JsonDecodeError(`"${key}" must be a whole number`);
   return value;
 }
 
 export function readAny(json: JsonMap, key: string): JsonAny | undefined {
-  return present(json, key) as JsonAny | undefined;
-}
-
-export function readObject<T>(json: JsonMap, key: string, fromJson: (map: JsonMap) => T): T | undefined {
-  const value = present(json, key);
-  if (value === undefined) return undefined;
-  if (!isJsonObject(value)) throw new JsonDecodeError(`"${key}" must be an object`);
-  return fromJson(value);
-}
-
-export function readObjects<T>(json: JsonMap, key: string, fromJson: (map: JsonMap) => T): T[] | undefined {
-  const value = present(json, key);
-  if (value === undefined) return undefined;
-  if (!Array.isArray(value)) throw new JsonDecodeError(`"${key}" must be a list`);
-  return value.map((entry) => {
-    if (!isJsonObject(entry)) throw new JsonDecodeError(`every entry of "${key}" must be an object`);
-    return fromJson(entry);
-  });
+  const value = json[key];
+  return value === null ? undefined : (value as JsonAny | undefined);
 }
 
 /** A list of texts; `missing` says what a missing or null key gives. */
 export function readTextList(json: JsonMap, key: string, missing: 'empty' | 'required'): string[] {
-  const value = present(json, key);
-  if (value === undefined) {
-    if (missing === 'required') throw new JsonDecodeError(`"${key}" is required`);
-    return [];
-  }
-  if (!Array.isArray(value) || value.some((entry) => typeof entry !== 'string')) {
-    throw new JsonDecodeError(`"${key}" must be a list of texts`);
-  }
-  return [...(value as string[])];
+  const texts = readTexts(json, key);
+  if (texts !== undefined) return texts;
+  if (missing === 'required') throw new JsonDecodeError(`"${key}" is required`);
+  return [];
 }
 
 /** The text form of a value of kind "any": integers as digits, decimals always with a fraction, texts unchanged. */
@@ -77,9 +38,6 @@ export function anyText(value: JsonAny | undefined): string {
   if (typeof value === 'string') return value;
   return JSON.stringify(value);
 }
-
-/** A field for `toJson`: an absent value is written as null. */
-export const orNull = <T>(value: T | undefined): T | null => (value === undefined ? null : value);
 
 /** Adds `key` to `map` only when the object or list is present. */
 export function putPresent(map: JsonMap, key: string, value: { toJson(): JsonMap } | { toJson(): JsonMap }[] | undefined): void {

@@ -1,4 +1,4 @@
-import { isJsonMap, readDateTime, readInteger, readList, asJsonMap, readText, type JsonMap, JsonDecodeError } from '../../../common/utils/json_read';
+import { isJsonMap, readDateTime, readInteger, readText, type JsonMap, JsonDecodeError, readObjects } from '../../../common/utils/json_read';
 
 /** One favourite hotel of the signed-in user. */
 export class FavoritesModel {
@@ -40,7 +40,7 @@ export class FavoritesListResponseModel {
     if (!isJsonMap(json)) throw new JsonDecodeError('the favourites answer must be an object');
     readInteger(json, 'status_code');
     return new FavoritesListResponseModel(
-      readList(json, 'data')?.map((item) => FavoritesModel.fromMap(asJsonMap(item, 'data'))),
+      readObjects(json, 'data', FavoritesModel.fromMap),
       readText(json, 'message'),
     );
   }

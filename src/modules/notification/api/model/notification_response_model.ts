@@ -1,6 +1,5 @@
-import { asJsonMap, isJsonMap, readDateTime, readDecimal, readInteger, readList, readText, type JsonMap, JsonDecodeError } from '../../../common/utils/json_read';
+import { isJsonMap, readDateTime, readDecimal, readInteger, readText, type JsonMap, JsonDecodeError, readObjects, orNull, readObject } from '../../../common/utils/json_read';
 
-const orNull = <T>(value: T | undefined): T | null => (value === undefined ? null : value);
 const dateText = (date: Date | undefined) => (date ? date.toISOString() : null);
 /** A value kept as it came (a number or a text); null counts as none. */
 const asIs = (json: JsonMap, key: string): unknown => (json[key] === null ? undefined : json[key]);
@@ -107,8 +106,7 @@ export class Datum {
     datum.description = readText(json, 'description');
     datum.isRead = readInteger(json, 'is_read');
     datum.sendBy = readInteger(json, 'send_by');
-    const booking = json['booking'];
-    datum.booking = booking === undefined || booking === null ? undefined : Booking.fromJson(asJsonMap(booking, 'booking'));
+    datum.booking = readObject(json, 'booking', Booking.fromJson);
     return datum;
   }
 
@@ -137,7 +135,7 @@ export class NotificationResponseModel {
   static fromJson(json: unknown): NotificationResponseModel {
     if (!isJsonMap(json)) throw new JsonDecodeError('the notifications answer must be an object');
     return new NotificationResponseModel(
-      readList(json, 'data')?.map((item) => Datum.fromJson(asJsonMap(item, 'data'))),
+      readObjects(json, 'data', Datum.fromJson),
       readInteger(json, 'status'),
       readText(json, 'message'),
     );

@@ -1,28 +1,18 @@
 import {
   readDateTime,
   readInteger,
-  readList,
-  asJsonMap,
   readText,
   type JsonMap,
   JsonDecodeError,
+  readObject,
+  readObjects,
+  readTexts,
+  orNull,
 } from '../../../../../common/utils/json_read';
 
 /** The answer of "getContinents": the destinations the Explore tab browses. */
 
-function readModels<T>(json: JsonMap, key: string, fromJson: (map: JsonMap) => T): T[] | undefined {
-  return readList(json, key)?.map((item) => fromJson(asJsonMap(item, key)));
-}
-
-function readTexts(json: JsonMap, key: string): string[] | undefined {
-  return readList(json, key)?.map((item) => {
-    if (typeof item !== 'string') throw new JsonDecodeError(`"${key}" must be a list of texts`);
-    return item;
-  });
-}
-
 const dateText = (date: Date | undefined) => (date ? date.toISOString() : null);
-const orNull = <T>(value: T | undefined) => (value === undefined ? null : value);
 
 export class CustomProperties {
   constructor(
@@ -85,11 +75,7 @@ export class Media {
     media.conversionsDisk = readText(json, 'conversions_disk');
     media.size = readInteger(json, 'size');
     media.manipulations = readTexts(json, 'manipulations');
-    const custom = json['custom_properties'];
-    media.customProperties =
-      custom === undefined || custom === null
-        ? undefined
-        : CustomProperties.fromJson(asJsonMap(custom, 'custom_properties'));
+    media.customProperties = readObject(json, 'custom_properties', CustomProperties.fromJson);
     media.responsiveImages = readTexts(json, 'responsive_images');
     media.orderColumn = readInteger(json, 'order_column');
     media.createdAt = readDateTime(json, 'created_at');
@@ -144,7 +130,7 @@ export class StatesWithMedia {
     state.updatedAt = readDateTime(json, 'updated_at');
     state.isPopular = readInteger(json, 'is_popular');
     state.resourceUrl = readText(json, 'resource_url');
-    state.media = readModels(json, 'media', Media.fromJson);
+    state.media = readObjects(json, 'media', Media.fromJson);
     return state;
   }
 
@@ -191,8 +177,8 @@ export class CountriesWithMedia {
     country.updatedAt = readDateTime(json, 'updated_at');
     country.tagline = readText(json, 'tagline');
     country.resourceUrl = readText(json, 'resource_url');
-    country.media = readModels(json, 'media', Media.fromJson);
-    country.statesWithMedia = readModels(json, 'states_with_media', StatesWithMedia.fromJson);
+    country.media = readObjects(json, 'media', Media.fromJson);
+    country.statesWithMedia = readObjects(json, 'states_with_media', StatesWithMedia.fromJson);
     country.countryCode = readText(json, 'country_code');
     return country;
   }
@@ -229,7 +215,7 @@ export class ContinentModel {
       readInteger(json, 'id'),
       readText(json, 'name'),
       readText(json, 'resource_url'),
-      readModels(json, 'countries_with_media', CountriesWithMedia.fromJson),
+      readObjects(json, 'countries_with_media', CountriesWithMedia.fromJson),
     );
   }
 
@@ -255,7 +241,7 @@ export class ContinentsResponseModel {
     // any JSON at all may arrive here: only an object is read
     if (typeof json !== 'object' || json === null || Array.isArray(json)) throw new JsonDecodeError('the answer must be an object');
     return new ContinentsResponseModel(
-      readModels(json, 'data', ContinentModel.fromJson),
+      readObjects(json, 'data', ContinentModel.fromJson),
       readText(json, 'message'),
       readInteger(json, 'status_code'),
     );

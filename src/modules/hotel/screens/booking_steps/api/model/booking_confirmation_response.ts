@@ -1,4 +1,4 @@
-import { isJsonMap, readInteger, asJsonMap, readDecimal, readText, type JsonMap } from '../../../../../common/utils/json_read';
+import { isJsonMap, readInteger, readDecimal, readText, type JsonMap, readObject, JsonDecodeError } from '../../../../../common/utils/json_read';
 
 const TEXT_KEYS = [
   'pnrNumber', 'fname', 'lname', 'email', 'phone', 'hotelCode', 'chainCode', 'cityCode', 'hotelName', 'currencyCode',
@@ -79,8 +79,7 @@ export class Data {
   constructor(public booking?: Booking) {}
 
   static fromJson(json: JsonMap): Data {
-    const booking = json['booking'];
-    return new Data(booking === undefined || booking === null ? undefined : Booking.fromJson(asJsonMap(booking, 'booking')));
+    return new Data(readObject(json, 'booking', Booking.fromJson));
   }
 }
 
@@ -93,10 +92,9 @@ export class BookingConfirmationResponse {
   ) {}
 
   static fromJson(json: unknown): BookingConfirmationResponse {
-    if (!isJsonMap(json)) throw new TypeError('the booking answer must be an object');
-    const data = json['data'];
+    if (!isJsonMap(json)) throw new JsonDecodeError('the booking answer must be an object');
     return new BookingConfirmationResponse(
-      data === undefined || data === null ? undefined : Data.fromJson(asJsonMap(data, 'data')),
+      readObject(json, 'data', Data.fromJson),
       readText(json, 'message'),
       readInteger(json, 'status_code'),
     );

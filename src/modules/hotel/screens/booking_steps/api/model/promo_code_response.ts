@@ -1,4 +1,4 @@
-import { isJsonMap, readInteger, asJsonMap, readDecimal, readText, type JsonMap } from '../../../../../common/utils/json_read';
+import { isJsonMap, readInteger, readDecimal, readText, type JsonMap, readObject, JsonDecodeError } from '../../../../../common/utils/json_read';
 
 export class Coupon {
   constructor(
@@ -25,12 +25,11 @@ export class Data {
   ) {}
 
   static fromJson(json: JsonMap): Data {
-    const coupon = json['coupon'];
     return new Data(
       readDecimal(json, 'serviceFee'),
       readDecimal(json, 'percent_off'),
       readDecimal(json, 'serviceFee_after_discount'),
-      coupon === undefined || coupon === null ? undefined : Coupon.fromJson(asJsonMap(coupon, 'coupon')),
+      readObject(json, 'coupon', Coupon.fromJson),
     );
   }
 
@@ -50,10 +49,9 @@ export class PromoCodeResponse {
   ) {}
 
   static fromJson(json: unknown): PromoCodeResponse {
-    if (!isJsonMap(json)) throw new TypeError('the promo answer must be an object');
-    const data = json['data'];
+    if (!isJsonMap(json)) throw new JsonDecodeError('the promo answer must be an object');
     return new PromoCodeResponse(
-      data === undefined || data === null ? undefined : Data.fromJson(asJsonMap(data, 'data')),
+      readObject(json, 'data', Data.fromJson),
       readText(json, 'message'),
       readInteger(json, 'status_code'),
     );

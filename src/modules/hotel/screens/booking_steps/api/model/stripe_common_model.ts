@@ -1,4 +1,4 @@
-import { isJsonMap, readInteger, asJsonMap, readText, type JsonMap } from '../../../../../common/utils/json_read';
+import { isJsonMap, readInteger, readText, type JsonMap, readObject, JsonDecodeError } from '../../../../../common/utils/json_read';
 
 export class Data {
   constructor(public customerId?: string) {}
@@ -21,12 +21,11 @@ export class StripeCommonModel {
   ) {}
 
   static fromJson(json: unknown): StripeCommonModel {
-    if (!isJsonMap(json)) throw new TypeError('the customer answer must be an object');
-    const data = json['data'];
+    if (!isJsonMap(json)) throw new JsonDecodeError('the customer answer must be an object');
     return new StripeCommonModel(
       readInteger(json, 'status'),
       readText(json, 'message'),
-      data === undefined || data === null ? undefined : Data.fromJson(asJsonMap(data, 'data')),
+      readObject(json, 'data', Data.fromJson),
     );
   }
 

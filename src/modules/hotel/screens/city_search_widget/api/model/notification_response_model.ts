@@ -1,4 +1,4 @@
-import { isJsonMap, readInteger, readList, asJsonMap, readDecimal, readText, type JsonMap, JsonDecodeError } from '../../../../../common/utils/json_read';
+import { isJsonMap, readInteger, readDecimal, readText, type JsonMap, JsonDecodeError, readObjects } from '../../../../../common/utils/json_read';
 
 /** One destination: a city, an airport or a hotel. */
 export class CityModel {
@@ -52,7 +52,7 @@ export class SearchCityResponseModel {
   static fromJson(json: unknown): SearchCityResponseModel {
     if (!isJsonMap(json)) throw new JsonDecodeError('the destination answer must be an object');
     return new SearchCityResponseModel(
-      readList(json, 'data')?.map((item) => CityModel.fromJson(asJsonMap(item, 'data'))),
+      readObjects(json, 'data', CityModel.fromJson),
       readText(json, 'message'),
       readInteger(json, 'status_code'),
     );

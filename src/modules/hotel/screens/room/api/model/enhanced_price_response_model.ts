@@ -1,4 +1,4 @@
-import { isJsonMap, readInteger, asJsonMap, readDecimal, readText, type JsonMap, JsonDecodeError } from '../../../../../common/utils/json_read';
+import { isJsonMap, readInteger, readDecimal, readText, type JsonMap, JsonDecodeError, readObject } from '../../../../../common/utils/json_read';
 
 /** The checked price of the chosen offer (the price check's own "data"); every field is absent when the answer left it out. */
 export class Data {
@@ -46,9 +46,8 @@ export class EnhancedPriceResponseModel {
   /** Missing keys stay absent; a value of the wrong type throws. */
   static fromMap(json: unknown): EnhancedPriceResponseModel {
     if (!isJsonMap(json)) throw new JsonDecodeError('the price check answer must be an object');
-    const data = json['data'];
     return new EnhancedPriceResponseModel(
-      data === undefined || data === null ? undefined : Data.fromMap(asJsonMap(data, 'data')),
+      readObject(json, 'data', Data.fromMap),
       readText(json, 'message'),
       readInteger(json, 'status_code'),
     );

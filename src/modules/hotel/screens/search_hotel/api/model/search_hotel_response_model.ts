@@ -1,4 +1,4 @@
-import { isJsonMap, readInteger, readList, asJsonMap, readDecimal, readText, type JsonMap, JsonDecodeError } from '../../../../../common/utils/json_read';
+import { isJsonMap, readInteger, asJsonMap, readDecimal, readText, type JsonMap, JsonDecodeError, readObjects, readTexts } from '../../../../../common/utils/json_read';
 
 /** A nested object that the backend may also send as null or the empty text, both meaning "none". */
 function nestedObject(json: JsonMap, key: string): JsonMap | undefined {
@@ -35,10 +35,7 @@ export class ContactInfo {
   ) {}
 
   static fromJson(json: JsonMap): ContactInfo {
-    const phones = readList(json, 'phoneNumber')?.map((item) => {
-      if (typeof item !== 'string') throw new JsonDecodeError('"phoneNumber" must hold texts');
-      return item;
-    });
+    const phones = readTexts(json, 'phoneNumber');
     return new ContactInfo(
       readText(json, 'addressline'),
       readText(json, 'CityName'),
@@ -122,7 +119,7 @@ export class SearchHotelModel {
       readText(json, 'CurrencyCode'),
       starRating ? StarRating.fromJson(starRating) : undefined,
       contact ? ContactInfo.fromJson(contact) : undefined,
-      readList(json, 'amenity')?.map((item) => AmenityModel.fromJson(asJsonMap(item, 'amenity'))),
+      readObjects(json, 'amenity', AmenityModel.fromJson),
       favorite ? FavoriteModel.fromJson(favorite) : undefined,
     );
   }
@@ -153,7 +150,7 @@ export class DataModel {
     // any JSON at all may arrive here: only an object is read
     if (typeof json !== 'object' || json === null || Array.isArray(json)) throw new JsonDecodeError('the answer must be an object');
     return new DataModel(
-      readList(json, 'hotelList')?.map((item) => SearchHotelModel.fromJson(asJsonMap(item, 'hotelList'))),
+      readObjects(json, 'hotelList', SearchHotelModel.fromJson),
       readText(json, 'MoreIndicator'),
     );
   }
