@@ -5,6 +5,7 @@ import { SAMPLE_TOKEN } from '../mock_backend/src/accounts';
 import { STAND_IN_DECLINED_CARD } from '../src/platform/card_token';
 import { BACKEND_URL, recordedRequests, resetBackend } from './support/backend';
 import { routeStack, storeSession, waitForApp } from './support/app';
+import { expectAccessible } from './support/accessibility';
 import { BACKEND_FAULTS, clientTimeoutMs, expectReadableFailure, injectBackendFault, type BackendFault } from './support/faults';
 
 interface Hooks {
@@ -60,25 +61,34 @@ async function fillCard(page: Page, number = '4242424242424242') {
 test('a signed-in user books a room from the results through the four steps and finds it under upcoming trips', async ({ page }) => {
   await openBooking(page);
   await expect(page.getByRole('heading', { name: 'Review Booking' })).toBeVisible();
+  await expect(page.getByRole('progressbar', { name: 'Step 1 of 4: Review' })).toHaveAttribute('aria-valuenow', '1');
+  await expectAccessible(page, 'the booking review');
   await page.getByTestId('review-next').click();
 
   await expect(page.getByRole('heading', { name: 'Fill In Details' })).toBeVisible();
+  await expect(page.getByRole('progressbar', { name: 'Step 2 of 4: Book' })).toBeVisible();
+  await expectAccessible(page, 'the guest details');
   await page.getByTestId('promo-code').fill('SAVE');
   await page.getByTestId('promo-apply').click();
   await expect(page.getByTestId('coupon-applied')).toHaveText('Coupon Applied');
+  await expectAccessible(page, 'the guest details with a coupon applied');
   await fillGuests(page);
   await page.getByTestId('continue-to-payment').click();
 
   await expect(page.getByRole('heading', { name: 'Select Payment Method' })).toBeVisible();
+  await expect(page.getByRole('radio', { name: 'Credit/Debit Card' })).toHaveAttribute('aria-checked', 'true');
+  await expectAccessible(page, 'the billing address');
   await fillAddress(page);
   await page.getByTestId('payment-next').click();
   await fillCard(page);
   await expect(page.getByTestId('card-number')).toHaveValue('4242  4242  4242  4242');
   await expect(page.getByTestId('card-expiry')).toHaveValue('12/30');
+  await expectAccessible(page, 'the card form');
   await page.getByTestId('pay-now').click();
 
   await expect(page.getByText('Booking Successful')).toBeVisible();
   await expect(overlay(page)).toHaveCount(0);
+  await expectAccessible(page, 'the booking confirmation');
   const requests = await recordedRequests();
   const booked = requests.filter((r) => r.path === '/api/v1/bookHotel');
   expect(booked).toHaveLength(1);
@@ -140,6 +150,85 @@ test('a refused card ends in a readable message, and the same form books once th
   await page.getByTestId('card-number').fill('');
   await page.getByTestId('card-number').pressSequentially('4242424242424242');
   await page.getByTestId('pay-now').click();
+  await expect(page.getByText('Booking Successful')).toBeVisible();
+});
+
+/** Types into each field in turn and presses Enter there; each Enter must have moved on to the next field. */
+async function typeFieldByField(page: Page, fields: [testID: string, text: string][]) {
+  await page.getByTestId(fields[0][0]).focus();
+  for (const [testID, text] of fields) {
+    await expect(page.getByTestId(testID)).toBeFocused();
+    await page.keyboard.type(text);
+    await page.keyboard.press('Enter');
+  }
+}
+
+test('from the keyboard: Enter walks each form and sends it from its last field; the country list is a modal dialog; errors pass the checks', async ({ page }) => {
+  await openBooking(page);
+  await page.getByTestId('review-next').click();
+  await expect(page.getByRole('heading', { name: 'Fill In Details' })).toBeVisible();
+
+  // a field error
+  await page.getByTestId('continue-to-payment').click();
+  await expect(page.getByTestId('snack-bar')).toHaveText('Please enter mobile number');
+  await expectAccessible(page, 'the guest details with a field error');
+
+  // the phone country list: modal, the screen behind out of reach, Tab kept inside, closed by its own button or Escape
+  const country = page.getByTestId('phone-country');
+  await expect(country).toHaveAccessibleName('Phone country +1 US');
+  await country.click();
+  const picker = page.getByRole('dialog');
+  await expect(picker.getByTestId('phone-country-picker')).toBeVisible();
+  await expect(picker).toHaveAttribute('aria-modal', 'true');
+  await expect(page.getByTestId('guest-mobile')).toHaveCount(1);
+  await expect(page.getByRole('textbox', { name: 'Mobile Number' })).toHaveCount(0);
+  for (let press = 0; press < 6; press += 1) {
+    await page.keyboard.press('Tab');
+    expect(await page.evaluate(() => !document.activeElement || document.activeElement === document.body || Boolean(document.activeElement.closest('[role="dialog"]')))).toBe(true);
+  }
+  await expectAccessible(page, 'the phone country list');
+  await page.getByTestId('phone-country-close').click();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await country.click();
+  await page.keyboard.press('Escape');
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await country.click();
+  await page.getByTestId('phone-country-search').fill('France');
+  await page.getByRole('button', { name: '+33 France' }).click();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await expect(country).toHaveAccessibleName('Phone country +33 FR');
+
+  // guest details: mobile → e-mail → first name → last name, which sends them
+  await typeFieldByField(page, [
+    ['guest-mobile', '5551234567'],
+    ['guest-email', 'ava@example.com'],
+    ['guest-first-name-0', 'Ava'],
+    ['guest-last-name-0', 'Traveller'],
+  ]);
+  await expect(page.getByRole('heading', { name: 'Select Payment Method' })).toBeVisible();
+  const [pnr] = (await recordedRequests()).filter((r) => r.path === '/api/v1/addPnr');
+  expect(pnr.body).toMatchObject({ countyCode: '+33' });
+
+  // billing address: an error first, then street → city → post code → country, which asks for the card
+  await page.getByTestId('payment-next').click();
+  await expect(page.getByTestId('snack-bar')).toHaveText('Please enter address');
+  await expectAccessible(page, 'the billing address with a field error');
+  await typeFieldByField(page, [
+    ['billing-addressLine1', '1 Rue de Rivoli'],
+    ['billing-addressCity', 'Paris'],
+    ['billing-addressPostCode', '75001'],
+    ['billing-addressCountryCode', 'FR'],
+  ]);
+  await expect(page.getByTestId('card-form')).toBeVisible();
+
+  // card: number → expiry → security code → first name → last name, which pays
+  await typeFieldByField(page, [
+    ['card-number', '4242424242424242'],
+    ['card-expiry', '1230'],
+    ['card-cvv', '123'],
+    ['card-first-name', 'Ava'],
+    ['card-last-name', 'Traveller'],
+  ]);
   await expect(page.getByText('Booking Successful')).toBeVisible();
 });
 

@@ -6,6 +6,7 @@ import { EXPIRED_OFFER_MESSAGE } from '../mock_backend/src/routes/hotel_rooms';
 import { BACKEND_URL, recordedRequests, resetBackend } from './support/backend';
 import { routeStack, storeSession, waitForApp } from './support/app';
 import { testBackendFaults } from './support/faults';
+import { expectAccessible } from './support/accessibility';
 
 interface Hooks {
   __velmoraTest: { navigatorUtils: { navigatorClearStack(c: unknown, n: string, o?: object): Promise<unknown> } };
@@ -72,6 +73,8 @@ test('from the results: the details, the map, the share text, then a room offer 
   const hotel = hotels[0];
   const map = page.waitForRequest((request) => request.url().includes('/maps/staticmap.png'));
   await openFirstHotel(page);
+  await expect(page.getByTestId('hotel-photo-0')).toBeVisible();
+  await expectAccessible(page, 'the hotel details');
 
   // the details of the tapped hotel
   expect((await requestsTo('descriptiveInfo')).map((r) => r.query)).toEqual([{ hotelCode: hotel.HotelCode }]);
@@ -96,11 +99,40 @@ test('from the results: the details, the map, the share text, then a room offer 
   await page.getByTestId('hotel-share').click();
   await expect.poll(() => shared(page)).toEqual([`Check out this hotel I found on the Velmora Travel App.\n\n ${hotel.HotelName} \n\nCheck out this hotel: ${hotel.HotelImage}`]);
 
-  // the photos open the carousel, and a tap beside it closes it
+  // the description opens in full and closes again, by a tap or by Enter on its link
+  const more = page.getByTestId('hotel-description-link');
+  await expect(more).toHaveText(/Show more/);
+  await more.click();
+  await expect(more).toHaveText(/Show less/);
+  await expectAccessible(page, 'the hotel details with the whole description');
+  await more.focus();
+  await page.keyboard.press('Enter');
+  await expect(more).toHaveText(/Show more/);
+
+  // the photos are buttons named by their place; they open the carousel, a modal dialog, which Escape or a tap beside it closes
+  await expect(page.getByRole('button', { name: 'Photo 2', exact: true })).toBeVisible();
   await page.getByTestId('hotel-photo-1').click();
   await expect(page.getByTestId('photo-carousel')).toHaveAttribute('aria-label', 'Photo 2 of 4');
+  await expect(page.getByRole('dialog')).toHaveAttribute('aria-modal', 'true');
+  // the screen behind is out of reach meanwhile
+  await expect(page.getByRole('button', { name: 'SHARE' })).toHaveCount(0);
+  await expectAccessible(page, 'the photo carousel');
+  await page.keyboard.press('Escape');
+  await expect(page.getByTestId('photo-carousel')).toHaveCount(0);
+  await page.getByTestId('hotel-photo-1').click();
+  await expect(page.getByTestId('photo-carousel')).toBeVisible();
   await page.getByTestId('photo-carousel-backdrop').click({ position: { x: 10, y: 10 } });
   await expect(page.getByTestId('photo-carousel')).toHaveCount(0);
+
+  // the pull handle tells whether the panel is open; closed, the screen passes the checks too
+  const handle = page.getByTestId('hotel-details-handle');
+  await expect(handle).toHaveAttribute('aria-expanded', 'true');
+  await handle.click();
+  await expect(handle).toHaveAttribute('aria-expanded', 'false');
+  await expect(page.getByTestId('hotel-details-panel')).toHaveCount(0);
+  await expectAccessible(page, 'the hotel details with the panel closed');
+  await handle.click();
+  await expect(page.getByTestId('hotel-details-panel')).toBeVisible();
 
   // the room offers, asked with "rating" null, carry both rate sources
   await openRoomList(page);
@@ -109,8 +141,16 @@ test('from the results: the details, the map, the share text, then a room offer 
   await expect(page.getByTestId('room-badge-0')).toHaveText('Velmora Rates');
   await expect(page.getByTestId('room-badge-1')).toHaveText(setting('EXPO_PUBLIC_OUTSIDE_RATES_NAME') ?? '');
   await expect(page.getByTestId('room-continue')).toHaveCount(0);
+  await expectAccessible(page, 'the room offers');
 
-  await page.getByTestId('room-card-1').click();
+  // each offer is one checkbox
+  const offer = page.getByTestId('room-card-1');
+  await expect(offer).toHaveAttribute('role', 'checkbox');
+  await expect(offer).toHaveAttribute('aria-checked', 'false');
+  await offer.click();
+  await expect(offer).toHaveAttribute('aria-checked', 'true');
+  await expect(page.getByTestId('room-card-0')).toHaveAttribute('aria-checked', 'false');
+  await expectAccessible(page, 'the room offers with one selected');
   await page.getByTestId('room-continue').click();
   await expect.poll(async () => (await routeStack(page)).at(-1)).toBe('/BOOKING_SCREEN');
   const [price] = await requestsTo('hotelEnhancedPricing');
@@ -139,6 +179,7 @@ test('a guest asking for availability is asked to sign in first', async ({ page 
   await openFirstHotel(page);
   await page.getByTestId('hotel-view-availability').click();
   await expect(page.getByText('Please login first')).toBeVisible();
+  await expectAccessible(page, 'the sign-in prompt over the hotel details');
   await page.getByTestId('ask-sign-in-cancel').click();
   await expect(page.getByText('Please login first')).toHaveCount(0);
   expect(await routeStack(page)).toEqual(['/HOME_SCREEN', '/HOTEL_LISTING_WITH_FILTER_SCREEN', '/HOTEL_DETAILS_SCREEN']);
@@ -164,6 +205,7 @@ test('from the favourites: the details by the favourite\'s code and price, witho
   await expect(page.getByTestId('hotel-price')).toHaveText('$120.00');
   await expect(page.getByTestId('hotel-view-availability')).toHaveCount(0);
   await expect(page.getByText('Facilities')).toHaveCount(0);
+  await expectAccessible(page, 'the hotel details opened from the favourites');
   // the loaded details name the hotel and its picture
   const name = await page.getByTestId('hotel-name').textContent();
   expect(name).toMatch(/^Dublin /);
@@ -178,6 +220,7 @@ test('from the favourites: the details by the favourite\'s code and price, witho
   await expect(page.getByTestId('hotel-price')).toHaveText('$120.00');
   await expect(page.getByTestId('hotel-rating-text')).toHaveText('N/A');
   await expect(page.getByTestId('progress-overlay')).toHaveCount(0);
+  await expectAccessible(page, 'the hotel details without details, with the snack bar');
 });
 
 testBackendFaults('hotel details', {
@@ -221,5 +264,6 @@ test('offers answered 400 only show the message; the list stays empty and the sc
   await expect(page.getByTestId('room-listing-page').getByTestId('snack-bar')).toHaveText('No rooms left for these dates.');
   await expect(page.getByTestId('progress-overlay')).toHaveCount(0);
   await expect(page.getByTestId('room-list-empty')).toBeVisible();
+  await expectAccessible(page, 'the room list without offers, with the snack bar');
   expect(await routeStack(page)).toEqual(['/HOME_SCREEN', '/HOTEL_LISTING_WITH_FILTER_SCREEN', '/HOTEL_DETAILS_SCREEN', '/ROOM_LISTING_SCREEN']);
 });

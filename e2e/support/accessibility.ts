@@ -20,6 +20,10 @@ export const KEPT_COLOURS: readonly { selector: string; look: string }[] = [
   { selector: '[data-testid="rate-us-maybe-later"]', look: 'rate-us "Maybe later": grey, size 15' },
   { selector: '[data-testid$="-description-link"]', look: 'read-more link: pink 0xFFE91E63' },
   { selector: '[data-testid="snack-bar"]', look: 'snack bar: white, size 12, on the accent yellow' },
+  { selector: '[data-testid^="step-"][data-testid$="-label"]', look: 'booking step bar labels: the current step in the accent yellow 0xFFFDCB39, the others black at 26 %, both with a shadow' },
+  { selector: '[data-testid="review-change"]', look: 'review "Change" link: the accent yellow 0xFFFDCB39' },
+  { selector: '[data-testid="coupon-applied"]', look: 'guest details "Coupon Applied": green 0xFF1EC364, bold' },
+  { selector: '[data-testid="confirmation-numbers"]', look: 'confirmation and PNR numbers: green 0xFF1EC364, size 16, bold' },
 ];
 
 function describe(violations: Result[]): string {

@@ -1,4 +1,4 @@
-import type { BuildContext } from '../../common/app_config/app_config';
+import { ScreenActionManager } from '../../common/app_bloc_utilities/bloc_helpers/screen_action_manager';
 import type { ScaffoldState } from '../../common/common_widget/scaffold';
 import { DialogSnackBarUtils } from '../../common/utils/dialog_snackbar_utils';
 import { NetworkConnectionUtils } from '../../common/utils/network_connection_utils';
@@ -8,26 +8,7 @@ import type { BookingHistoryState } from '../bloc/booking_history_state';
 import type { BookingEnum } from '../enum/booking_enum';
 
 /** Turns the booking history's actions into events and shows its messages. */
-export class BookingHistoryManager {
-  context?: BuildContext;
-  bloc?: BookingHistoryBloc;
-  state?: BookingHistoryState;
-
-  setContext(context: BuildContext): void {
-    this.context = context;
-  }
-
-  setBloc(bloc: BookingHistoryBloc): void {
-    this.bloc = bloc;
-  }
-
-  /** Keeps `state` as the latest one; false when it is the one already kept. */
-  takeState(state: BookingHistoryState): boolean {
-    if (state === this.state) return false;
-    this.state = state;
-    return true;
-  }
-
+export class BookingHistoryManager extends ScreenActionManager<BookingHistoryBloc, BookingHistoryState> {
   /** A tab tap: the last state now belongs to that kind of list (both tab pages are built from it). */
   selectKind(kind: BookingEnum): void {
     if (this.state) this.state.bookingEnum = kind;

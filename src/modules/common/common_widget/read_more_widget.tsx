@@ -1,6 +1,7 @@
 import { useCallback, useState } from 'react';
 import { Platform, Text, View, type LayoutChangeEvent, type TextLayoutEvent, type TextStyle } from 'react-native';
 
+import { enterPressesText } from '../accessibility/text_press_keys';
 import { readMoreLayout, TrimMode, type TextMeasure } from './read_more_logic';
 
 export { TrimMode } from './read_more_logic';
@@ -64,6 +65,7 @@ export function ReadMoreTextWidget({
   const [nativeLines, setNativeLines] = useState<{ text: string; width: number }[] | undefined>();
   const [linkWidth, setLinkWidth] = useState(0);
 
+  const toggle = () => setCollapsed((value) => !value);
   const onLayout = useCallback((event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width), []);
   const onTextLayout = useCallback(
     (event: TextLayoutEvent) => setNativeLines(event.nativeEvent.lines.map((l) => ({ text: l.text, width: l.width }))),
@@ -111,7 +113,8 @@ export function ReadMoreTextWidget({
             testID={testID ? `${testID}-link` : 'read-more-link'}
             accessibilityRole="link"
             style={{ color: linkColor }}
-            onPress={() => setCollapsed((value) => !value)}
+            onPress={toggle}
+            {...enterPressesText(toggle)}
           >
             {result.link}
           </Text>

@@ -2,6 +2,7 @@ import { useEffect, useSyncExternalStore, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { addBackListener } from '../../../platform/browser_history';
+import { addEscapeKeyListener } from '../../../platform/escape_key';
 import { HiddenBehindModal } from '../accessibility/hidden_behind_modal';
 
 export interface DialogHandle {
@@ -82,13 +83,20 @@ export function DialogHost() {
 
   useEffect(() => {
     // The back action (the system button, or the browser's Back) never reaches the screen below
-    // an open dialog: it closes a dismissible dialog and is refused by the others.
-    return addBackListener(() => {
+    // an open dialog: it closes a dismissible dialog and is refused by the others. The Escape key
+    // of a keyboard does the same.
+    const onBack = () => {
       const top = entries[entries.length - 1];
       if (!top) return false;
       if (top.barrierDismissible) top.handle.close();
       return true;
-    });
+    };
+    const removeBack = addBackListener(onBack);
+    const removeEscape = addEscapeKeyListener(onBack);
+    return () => {
+      removeBack();
+      removeEscape();
+    };
   }, []);
 
   return (

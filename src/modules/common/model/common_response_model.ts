@@ -1,4 +1,5 @@
 import { englishLabels } from '../../../localizations';
+import { isJsonMap } from '../utils/json_read';
 
 /** The backend's answer envelope: "status_code" (0 when missing) and "message". */
 export class CommonResponseModel {
@@ -9,7 +10,7 @@ export class CommonResponseModel {
 
   /** Never throws: a code that is not a number reads as 0, a message that is not a text as "". */
   static fromJson(json: Record<string, unknown>): CommonResponseModel {
-    const map = typeof json === 'object' && json !== null && !Array.isArray(json) ? json : {};
+    const map = isJsonMap(json) ? json : {};
     const code = map['status_code'];
     const message = map['message'];
     // an object or a list is not a message: "[object Object]" must never reach a screen
@@ -42,8 +43,8 @@ export class CommonResponseModel {
  * none (or null), and the general error text for anything else.
  */
 export function failureMessageOf(json: unknown): string | undefined {
-  if (typeof json !== 'object' || json === null || Array.isArray(json)) return undefined;
-  const message = (json as Record<string, unknown>)['message'];
+  if (!isJsonMap(json)) return undefined;
+  const message = json['message'];
   if (message === undefined || message === null) return undefined;
   return typeof message === 'string' ? message : englishLabels.common.error.somethingWentWrong;
 }

@@ -142,7 +142,8 @@ export interface RatingBarIndicatorProps {
 export function RatingBarIndicator({ rating, itemCount = 5, itemSize = 40, itemPadding, itemBuilder, testID = 'rating-indicator' }: RatingBarIndicatorProps) {
   const rtl = I18nManager.isRTL;
   return (
-    <View testID={testID} accessibilityLabel={`Rated ${rating} of ${itemCount}`} style={[styles.row, rtl && styles.rowRtl]}>
+    // one picture for screen readers, named by the rating; the glyphs inside are not read one by one
+    <View testID={testID} accessible accessibilityRole="image" accessibilityLabel={`Rated ${rating} of ${itemCount}`} style={[styles.row, rtl && styles.rowRtl]}>
       {Array.from({ length: itemCount }, (_, index) => (
         <View key={index} style={paddingStyle(itemPadding)} testID={`${testID}-item-${index + 1}`}>
           <RatingItem

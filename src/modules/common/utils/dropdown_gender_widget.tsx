@@ -18,7 +18,7 @@ export function DropDownGenderTitleWidget({ items, onChanged, value, testID = 't
   const [open, setOpen] = useState(false);
   return (
     <View style={styles.box}>
-      <Pressable testID={testID} accessibilityRole="button" accessibilityLabel={`Title ${selectedValue}`} onPress={() => setOpen(!open)} style={styles.row}>
+      <Pressable testID={testID} accessibilityRole="button" accessibilityLabel={`Title ${selectedValue}`} aria-expanded={open} onPress={() => setOpen(!open)} style={styles.row}>
         <Text style={textStyleSize16BlackNormal}>{selectedValue}</Text>
         <AppIcon name="arrow-drop-down" size={24} color="#000000" />
       </Pressable>

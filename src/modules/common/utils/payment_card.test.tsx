@@ -54,7 +54,9 @@ describe('card brands', () => {
     [CardTypeEnum.Visa, 'card-icon-Visa'],
   ])('icon of %s', async (type, testID) => {
     const screen = await render(CardUtils.getCardIcon(type));
-    expect(screen.getByTestId(testID)).toBeTruthy();
+    // a brand's picture is named by the brand; the generic icons are decoration that screen readers skip
+    expect(screen.getByTestId(testID, { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.queryByTestId(testID) === null).toBe(type === undefined || type === CardTypeEnum.Invalid || type === CardTypeEnum.Others);
   });
 });
 

@@ -3,6 +3,9 @@ import { Image } from 'react-native';
 import { AppMaterialIcons } from '../common_widget/app_icon';
 import { AppColors } from '../theme/app_colors';
 
+/** The generic card icons only decorate the number field (a brand's picture names the brand): screen readers skip them. */
+const DECORATIVE_ICON = { 'aria-hidden': true, accessibilityElementsHidden: true, importantForAccessibility: 'no-hide-descendants' } as const;
+
 /** Card brands, told apart by the leading digits of the number. */
 export enum CardTypeEnum {
   Master = 'Master',
@@ -94,9 +97,9 @@ export const CardUtils = {
       return <Image testID={`card-icon-${type}`} accessibilityLabel={type} source={image} style={{ width: 40, height: 25 }} resizeMode="contain" />;
     }
     if (type === CardTypeEnum.Others) {
-      return <AppMaterialIcons testID="card-icon-credit-card" name="credit-card" size={40} color={AppColors.grey600} />;
+      return <AppMaterialIcons testID="card-icon-credit-card" name="credit-card" size={40} color={AppColors.grey600} {...DECORATIVE_ICON} />;
     }
-    return <AppMaterialIcons testID="card-icon-warning" name="warning" size={40} color={AppColors.grey600} />;
+    return <AppMaterialIcons testID="card-icon-warning" name="warning" size={40} color={AppColors.grey600} {...DECORATIVE_ICON} />;
   },
 
   /** At least 8 digits that pass the Luhn check. */

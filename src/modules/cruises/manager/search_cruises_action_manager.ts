@@ -1,30 +1,11 @@
-import type { BuildContext } from '../../common/app_config/app_config';
+import { ScreenActionManager } from '../../common/app_bloc_utilities/bloc_helpers/screen_action_manager';
 import type { ScaffoldState } from '../../common/common_widget/scaffold';
 import { NetworkConnectionUtils } from '../../common/utils/network_connection_utils';
 import { GetDestinationListFromApiEvent, ShowDestinationViewEvent, type SearchCruisesBloc, type SearchCruisesState } from '../bloc/search_cruises_bloc';
 import type { DestinationModel } from '../model/search_cruises_data_model';
 
 /** The form's actions: load the list, open it, choose a destination. */
-export class SearchCruisesActionManager {
-  context?: BuildContext;
-  bloc?: SearchCruisesBloc;
-  state?: SearchCruisesState;
-
-  setContext(context: BuildContext): void {
-    this.context = context;
-  }
-
-  setBloc(bloc: SearchCruisesBloc): void {
-    this.bloc = bloc;
-  }
-
-  /** Keeps `state` as the latest one; false when it is the one already kept. */
-  takeState(state: SearchCruisesState): boolean {
-    if (state === this.state) return false;
-    this.state = state;
-    return true;
-  }
-
+export class SearchCruisesActionManager extends ScreenActionManager<SearchCruisesBloc, SearchCruisesState> {
   async actionOnGetDestinationList(scaffoldState?: ScaffoldState): Promise<void> {
     const online = await NetworkConnectionUtils.networkConnectionUtilsInstance.getConnectivityStatus(this.context, scaffoldState);
     const data = this.state?.searchCruisesDataModel;

@@ -1,4 +1,4 @@
-import type { BuildContext } from '../../common/app_config/app_config';
+import { ScreenActionManager } from '../../common/app_bloc_utilities/bloc_helpers/screen_action_manager';
 import type { ScaffoldState } from '../../common/common_widget/scaffold';
 import { DialogSnackBarUtils } from '../../common/utils/dialog_snackbar_utils';
 import { NetworkConnectionUtils } from '../../common/utils/network_connection_utils';
@@ -7,26 +7,7 @@ import { GetFavoritesListEvent, RemoveItemEvent } from '../bloc/favorites_event'
 import type { FavoritesState } from '../bloc/favorites_state';
 
 /** Turns the Favourites tab's actions into events and shows its messages. */
-export class FavoritesManager {
-  context?: BuildContext;
-  bloc?: FavoritesBloc;
-  state?: FavoritesState;
-
-  setContext(context: BuildContext): void {
-    this.context = context;
-  }
-
-  setBloc(bloc: FavoritesBloc): void {
-    this.bloc = bloc;
-  }
-
-  /** Keeps `state` as the latest one; false when it is the one already kept. */
-  takeState(state: FavoritesState): boolean {
-    if (state === this.state) return false;
-    this.state = state;
-    return true;
-  }
-
+export class FavoritesManager extends ScreenActionManager<FavoritesBloc, FavoritesState> {
   /** Checks connectivity, then asks for the list. */
   async getFavoritesList(scaffoldState?: ScaffoldState): Promise<void> {
     const online = await NetworkConnectionUtils.networkConnectionUtilsInstance.getConnectivityStatus(this.context, scaffoldState);

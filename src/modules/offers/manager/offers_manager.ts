@@ -1,30 +1,11 @@
-import type { BuildContext } from '../../common/app_config/app_config';
+import { ScreenActionManager } from '../../common/app_bloc_utilities/bloc_helpers/screen_action_manager';
 import type { ScaffoldState } from '../../common/common_widget/scaffold';
 import { DialogSnackBarUtils } from '../../common/utils/dialog_snackbar_utils';
 import { NetworkConnectionUtils } from '../../common/utils/network_connection_utils';
 import { GetOfferListEvent, type OffersBloc, type OffersState } from '../bloc/offers_bloc';
 
 /** Asks for the offers once online and shows the messages of the offer states. */
-export class OffersManager {
-  context?: BuildContext;
-  bloc?: OffersBloc;
-  state?: OffersState;
-
-  setContext(context: BuildContext): void {
-    this.context = context;
-  }
-
-  setBloc(bloc: OffersBloc): void {
-    this.bloc = bloc;
-  }
-
-  /** Keeps `state` as the latest one; false when it is the one already kept. */
-  takeState(state: OffersState): boolean {
-    if (state === this.state) return false;
-    this.state = state;
-    return true;
-  }
-
+export class OffersManager extends ScreenActionManager<OffersBloc, OffersState> {
   async getOfferList(scaffoldState?: ScaffoldState): Promise<void> {
     const online = await NetworkConnectionUtils.networkConnectionUtilsInstance.getConnectivityStatus(this.context, scaffoldState);
     if (!online || !this.bloc || this.bloc.isDisposed) return;

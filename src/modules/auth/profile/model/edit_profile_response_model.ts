@@ -1,4 +1,4 @@
-import { JsonDecodeError } from '../../../common/utils/json_read';
+import { JsonDecodeError, isJsonMap } from '../../../common/utils/json_read';
 function optionalText(json: Record<string, unknown>, key: string): string | undefined {
   const value = json[key];
   if (value === undefined || value === null) return undefined;
@@ -24,7 +24,7 @@ export class EditProfileResponseModel {
 
   static fromMap(json: Record<string, unknown>): EditProfileResponseModel {
     // any JSON at all may arrive here: only an object is read
-    if (typeof json !== 'object' || json === null || Array.isArray(json)) throw new JsonDecodeError('the answer must be an object');
+    if (!isJsonMap(json)) throw new JsonDecodeError('the answer must be an object');
     const data = json['data'];
     if (data !== undefined && data !== null && (typeof data !== 'object' || Array.isArray(data))) {
       throw new JsonDecodeError('"data" must be an object');

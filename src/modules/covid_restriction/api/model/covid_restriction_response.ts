@@ -5,6 +5,7 @@ import {
   readObjects,
   readText,
   type JsonMap,
+  isJsonMap,
 } from '../../../common/utils/json_read';
 import { putPresent, readAny, readTextList, readWholeNumber, type JsonAny } from './report_json';
 
@@ -569,7 +570,7 @@ export class CovidRestrictionResponse {
 
   static fromJson(json: JsonMap): CovidRestrictionResponse {
     // any JSON at all may arrive here: only an object is read
-    if (typeof json !== 'object' || json === null || Array.isArray(json)) throw new JsonDecodeError('the answer must be an object');
+    if (!isJsonMap(json)) throw new JsonDecodeError('the answer must be an object');
     const response = new CovidRestrictionResponse();
     response.data = readObject(json, 'data', Data.fromJson);
     response.message = readText(json, 'message');

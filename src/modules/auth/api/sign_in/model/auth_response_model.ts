@@ -1,6 +1,6 @@
 /** The signed-in user's record: the answer of the account calls and the stored session. */
 
-import { readInteger, readList, readObject, readText, type JsonMap } from '../../../../common/utils/json_read';
+import { readInteger, readList, readObject, readText, type JsonMap, isJsonMap } from '../../../../common/utils/json_read';
 import { JsonDecodeError } from '../../../../common/utils/json_read';
 
 export class UserData {
@@ -62,7 +62,7 @@ export class AuthResponseModel {
 
   static fromJson(json: JsonMap): AuthResponseModel {
     // any JSON at all may arrive here: only an object is read
-    if (typeof json !== 'object' || json === null || Array.isArray(json)) throw new JsonDecodeError('the answer must be an object');
+    if (!isJsonMap(json)) throw new JsonDecodeError('the answer must be an object');
     const data = readObject(json, 'data');
     return new AuthResponseModel(
       data ? UserData.fromJson(data) : undefined,

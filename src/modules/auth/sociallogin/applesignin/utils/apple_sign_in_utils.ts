@@ -1,8 +1,9 @@
-import { englishLabels, type HasLabels } from '../../../../../localizations';
+import type { HasLabels } from '../../../../../localizations';
 import { socialSignInServices, type AppleSignInService } from '../../../../../platform/social_sign_in';
 import { ApiStatus, ApiStatusExtension } from '../../../../common/enum/api_status';
 
 import { AppLogger } from '../../../../common/utils/app_logger';
+import { somethingWentWrong } from '../../../../common/utils/answer_messages';
 import { AppleData, AppleResponseModel } from '../model/apple_response_model';
 
 
@@ -25,7 +26,7 @@ export class AppleSignInUtils {
   }
 
   async appleSignIn(context?: HasLabels): Promise<AppleResponseModel> {
-    const failure = (context?.labels ?? englishLabels).common.error.somethingWentWrong;
+    const failure = somethingWentWrong(context);
     try {
       const credential = await this.apple.requestCredential();
       if (typeof credential.user !== 'string' || credential.user === '') {

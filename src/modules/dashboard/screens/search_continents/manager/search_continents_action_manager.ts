@@ -1,7 +1,7 @@
 import { SignOutEvent, AuthResponseModel, AuthDataModel } from '../../../../auth';
 import type { AuthBloc } from '../../../../auth';
 import { AmplitudeLog } from '../../../../common/amplitude_log';
-import type { BuildContext } from '../../../../common/app_config/app_config';
+import { ScreenActionManager } from '../../../../common/app_bloc_utilities/bloc_helpers/screen_action_manager';
 import type { ScaffoldState } from '../../../../common/common_widget/scaffold';
 import { DialogSnackBarUtils } from '../../../../common/utils/dialog_snackbar_utils';
 import { NavigatorUtils } from '../../../../common/utils/navigator_utils';
@@ -16,29 +16,7 @@ export const SIGN_IN_RETURN_DELAY_MS = 4000;
 export const EXPIRED_SESSION_MARK = 'Unauthenticated';
 
 /** Turns the Explore tab's actions into events and reacts to its states. */
-export class SearchContinentsActionManager {
-  context?: BuildContext;
-  bloc?: SearchContinentsBloc;
-  /** The last state the page has shown. */
-  state?: SearchContinentsState;
-
-  /** Set by the page at every build. */
-  setContext(context: BuildContext): void {
-    this.context = context;
-  }
-
-  /** Set by the page when it starts. */
-  setBloc(bloc: SearchContinentsBloc): void {
-    this.bloc = bloc;
-  }
-
-  /** Keeps `state` as the last one shown; false when it is the one already kept. */
-  takeState(state: SearchContinentsState): boolean {
-    if (state === this.state) return false;
-    this.state = state;
-    return true;
-  }
-
+export class SearchContinentsActionManager extends ScreenActionManager<SearchContinentsBloc, SearchContinentsState> {
   actionOnContinentSelect(continent: ContinentModel): void {
     const { state, bloc, context } = this;
     if (!state || !bloc || !context) return;

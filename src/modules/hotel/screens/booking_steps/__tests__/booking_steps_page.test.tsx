@@ -191,7 +191,9 @@ describe('booking screen', () => {
 
     await fireEvent.press(screen.getByTestId('payment-next'));
     expect(screen.getByTestId('card-number').props.value).toBe('');
-    expect(screen.getByTestId('card-icon-warning')).toBeTruthy();
+    // the generic icon is decoration: screen readers skip it
+    expect(screen.getByTestId('card-icon-warning', { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.queryByTestId('card-icon-warning')).toBeNull();
     // the card typed before is gone with its form: "Pay Now" asks for it again
     await fireEvent.press(screen.getByTestId('pay-now'));
     expect(snackText()).toHaveTextContent('Please enter Card Number');

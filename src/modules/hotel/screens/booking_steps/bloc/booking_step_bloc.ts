@@ -1,6 +1,6 @@
-import { englishLabels } from '../../../../../localizations';
 import { BlocEventStateBase } from '../../../../common/app_bloc_utilities/bloc_helpers/bloc_event_state_base';
 import { ApiStatus, ApiStatusExtension } from '../../../../common/enum/api_status';
+import { somethingWentWrong } from '../../../../common/utils/answer_messages';
 import { AppLogger } from '../../../../common/utils/app_logger';
 import { CardUtils } from '../../../../common/utils/payment_card';
 import type { CallOutcome } from '../../../../common/base_api/call_outcome';
@@ -23,7 +23,7 @@ export class BookingStepBLoc extends BlocEventStateBase<BookingStepEvent, Bookin
 
   async *eventHandler(event: BookingStepEvent): AsyncGenerator<BookingStepState, void, unknown> {
     const model = event.dataModel;
-    const failed = (event.context.labels ?? englishLabels).common.error.somethingWentWrong;
+    const failed = somethingWentWrong(event.context);
     if (event instanceof UpdateBookStepEvent) {
       yield BookingStepState.updateUi(model, false, '');
       return;

@@ -1,4 +1,5 @@
 import { RouteNames } from '../../../../../route_names';
+import { ScreenActionManager } from '../../../../common/app_bloc_utilities/bloc_helpers/screen_action_manager';
 import type { BuildContext } from '../../../../common/app_config/app_config';
 import type { ScaffoldState } from '../../../../common/common_widget/scaffold';
 import { CommonUtils } from '../../../../common/utils/common_utils';
@@ -22,20 +23,9 @@ const NEXT_STEP: Record<BookingStepEnums, BookingStepEnums> = {
 };
 
 /** The one way the booking step views change the step, check the forms and send events. */
-export class BookingActionManager {
-  context?: BuildContext;
-  state?: BookingStepState;
-  bloc?: BookingStepBLoc;
+export class BookingActionManager extends ScreenActionManager<BookingStepBLoc, BookingStepState> {
   /** Set from the tap on "Pay Now" until the attempt's result arrives, so a second tap books nothing. */
   private bookingAttemptRunning = false;
-
-  setContext(context: BuildContext): void {
-    this.context = context;
-  }
-
-  setBloc(bloc: BookingStepBLoc): void {
-    this.bloc = bloc;
-  }
 
   get dataModel(): BookingStepDataModel | undefined {
     return this.state?.dataModel ?? this.bloc?.initialState.dataModel;
@@ -47,9 +37,8 @@ export class BookingActionManager {
   }
 
   /** Keeps `state` as the latest one; false when it is the one already kept. */
-  takeState(state: BookingStepState): boolean {
-    if (state === this.state) return false;
-    this.state = state;
+  override takeState(state: BookingStepState): boolean {
+    if (!super.takeState(state)) return false;
     if (!state.isLoading) this.bookingAttemptRunning = false;
     return true;
   }

@@ -18,7 +18,8 @@ import { ADULT_GUEST, DEFAULT_PHONE_COUNTRY } from '../model/billing_user_model'
 import { priceOf } from '../model/booking_inputs';
 import { money } from '../model/booking_texts';
 import { bookingStyles as styles } from './booking_widget_styles';
-import { PhoneCountryPicker } from './phone_country_picker';
+import { useFieldOrder } from './field_order';
+import { openPhoneCountryPicker } from './phone_country_picker';
 
 const TITLES = ['Mr.', 'Mrs.'] as const;
 
@@ -35,7 +36,6 @@ export function BookingStep1Widget({ manager, scaffoldKey, state }: Props) {
   // the code as last typed, trimmed; it stays after the field is cleared, so "Apply" again resends it
   const [promoCode, setPromoCode] = useState<string | undefined>(undefined);
   const [promoText, setPromoText] = useState('');
-  const [pickerShown, setPickerShown] = useState(false);
   const model = state.dataModel;
   const search = model.searchData;
   const price = priceOf(search);
@@ -66,6 +66,23 @@ export function BookingStep1Widget({ manager, scaffoldKey, state }: Props) {
     CommonUtils.commonUtilsInstance.hideKeyboard(context);
     manager.createPnrRequest();
   };
+
+  // Enter walks the contact and the guests' names and sends the form from the last name
+  const field = useFieldOrder(
+    ['guest-mobile', 'guest-email', ...guestList.guestInfo.flatMap((_guest, index) => [`guest-first-name-${index}`, `guest-last-name-${index}`])],
+    validateGuestDetails,
+  );
+
+  const pickPhoneCountry = () =>
+    openPhoneCountryPicker((item) => {
+      manager.editGuestList((list) => {
+        list.country = item;
+        list.countyCode = item.dial_code;
+      });
+      manager.updateUI();
+    });
+
+  const phoneCountryText = `${guestList.country?.flag ?? ''} ${guestList.countyCode ?? ''}`;
 
   return (
     <ScrollView style={styles.scroll} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled" testID="booking-guest-details">
@@ -116,10 +133,12 @@ export function BookingStep1Widget({ manager, scaffoldKey, state }: Props) {
               setPromoText(text);
               setPromoCode(text.trim());
             }}
+            returnKeyType="done"
+            onSubmitEditing={applyPromoCode}
             style={[styles.field, { flex: 1 }]}
           />
           <Pressable testID="promo-apply" accessibilityRole="button" accessibilityLabel={labels.text.apply} onPress={applyPromoCode}>
-            <Text style={[styles.link, { marginLeft: 12 }]}>{labels.text.apply}</Text>
+            <Text style={[styles.action, { marginLeft: 12 }]}>{labels.text.apply}</Text>
           </Pressable>
         </View>
       </View>
@@ -131,17 +150,20 @@ export function BookingStep1Widget({ manager, scaffoldKey, state }: Props) {
           <Pressable
             testID="phone-country"
             accessibilityRole="button"
-            accessibilityLabel={`Phone country ${guestList.country?.code ?? DEFAULT_PHONE_COUNTRY}`}
-            onPress={() => setPickerShown(true)}
+            // the name holds what the button shows (the dial code) and the country it stands for
+            accessibilityLabel={`Phone country ${guestList.countyCode ?? ''} ${guestList.country?.code ?? DEFAULT_PHONE_COUNTRY}`}
+            accessibilityHint="Opens the list of countries"
+            onPress={pickPhoneCountry}
             style={{ paddingRight: 10 }}
           >
-            <Text style={styles.value}>{`${guestList.country?.flag ?? ''} ${guestList.countyCode ?? ''}`}</Text>
+            <Text style={styles.value}>{phoneCountryText}</Text>
           </Pressable>
           <TextInput
             testID="guest-mobile"
             accessibilityLabel={labels.text.mobileNumber}
             keyboardType="number-pad"
             defaultValue={guestList.number}
+            {...field('guest-mobile')}
             onChangeText={(text) => manager.editGuestList((list) => (list.number = text.trim()))}
             style={[styles.field, { flex: 1 }]}
           />
@@ -154,6 +176,7 @@ export function BookingStep1Widget({ manager, scaffoldKey, state }: Props) {
           keyboardType="email-address"
           autoCapitalize="none"
           defaultValue={guestList.email}
+          {...field('guest-email')}
           onChangeText={(text) => manager.editGuestList((list) => (list.email = text.trim()))}
           style={styles.field}
         />
@@ -175,6 +198,7 @@ export function BookingStep1Widget({ manager, scaffoldKey, state }: Props) {
               accessibilityLabel={`Guest ${index + 1} first name`}
               placeholder={labels.hint.firstName}
               defaultValue={guest.firstName}
+              {...field(`guest-first-name-${index}`)}
               onChangeText={(text) => manager.editGuestList((list) => (list.guestInfo[index].firstName = text.trim()))}
               style={[styles.field, { flex: 1 }]}
             />
@@ -183,6 +207,7 @@ export function BookingStep1Widget({ manager, scaffoldKey, state }: Props) {
               accessibilityLabel={`Guest ${index + 1} last name`}
               placeholder={labels.hint.lastName}
               defaultValue={guest.lastName}
+              {...field(`guest-last-name-${index}`)}
               onChangeText={(text) => manager.editGuestList((list) => (list.guestInfo[index].lastName = text.trim()))}
               style={[styles.field, { flex: 1 }]}
             />
@@ -191,19 +216,6 @@ export function BookingStep1Widget({ manager, scaffoldKey, state }: Props) {
       ))}
 
       <View style={styles.buttonBox}>{normalButton(validateGuestDetails, context, labels.button.continueToPayment, 60, 'continue-to-payment')}</View>
-
-      <PhoneCountryPicker
-        show={pickerShown}
-        onClose={() => setPickerShown(false)}
-        onPick={(item) => {
-          manager.editGuestList((list) => {
-            list.country = item;
-            list.countyCode = item.dial_code;
-          });
-          setPickerShown(false);
-          manager.updateUI();
-        }}
-      />
     </ScrollView>
   );
 }

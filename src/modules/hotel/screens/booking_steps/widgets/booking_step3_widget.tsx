@@ -14,8 +14,9 @@ import type { BookingActionManager } from '../manager/booking_action_manager';
 import { BookingAnalytics } from '../model/booking_analytics';
 import { priceOf, selectedCategory } from '../model/booking_inputs';
 import { money } from '../model/booking_texts';
-import { CardWidget } from './card_widget';
+import { CARD_FIELD_ORDER, CardWidget } from './card_widget';
 import { bookingStyles as styles } from './booking_widget_styles';
+import { useFieldOrder } from './field_order';
 
 interface Props {
   manager: BookingActionManager;
@@ -23,7 +24,8 @@ interface Props {
   state: BookingStepState;
 }
 
-type AddressField = 'addressLine1' | 'addressCity' | 'addressPostCode' | 'addressCountryCode';
+const ADDRESS_FIELDS = ['addressLine1', 'addressCity', 'addressPostCode', 'addressCountryCode'] as const;
+type AddressField = (typeof ADDRESS_FIELDS)[number];
 
 /** The payment step: amounts, the one payment option, the billing address, then the card form and "Pay Now". */
 export function BookingStep3Widget({ manager, scaffoldKey, state }: Props) {
@@ -43,18 +45,6 @@ export function BookingStep3Widget({ manager, scaffoldKey, state }: Props) {
   // drawn from the state; between the tap and the attempt's first state the manager refuses a second tap itself
   const payDisabled = state.isLoading || model.isBooked;
 
-  const addressField = (field: AddressField, hint: string, options: { numeric?: boolean; flex?: number } = {}) => (
-    <TextInput
-      testID={`billing-${field}`}
-      accessibilityLabel={hint}
-      placeholder={hint}
-      keyboardType={options.numeric ? 'number-pad' : 'default'}
-      defaultValue={request[field]}
-      onChangeText={(text) => manager.editBookingRequest((entry) => (entry[field] = text))}
-      style={[styles.field, options.flex ? { flex: options.flex } : null]}
-    />
-  );
-
   const onNext = () =>
     manager.actionOnStep3NextClick(() => {
       BookingAnalytics.payment(model, 'Checkout - Select Payment Method');
@@ -67,6 +57,25 @@ export function BookingStep3Widget({ manager, scaffoldKey, state }: Props) {
     BookingAnalytics.payment(model, 'Checkout - Add Credit Card');
     void manager.bookingHotelRequest(scaffoldKey);
   };
+
+  // Enter walks the address (and the card, once shown) and sends the form from its last field
+  const fieldKeys = useFieldOrder(
+    [...ADDRESS_FIELDS.map((field) => `billing-${field}`), ...(model.isCardFormShown ? CARD_FIELD_ORDER : [])],
+    model.isCardFormShown ? onPayNow : onNext,
+  );
+
+  const addressField = (field: AddressField, hint: string, options: { numeric?: boolean; flex?: number } = {}) => (
+    <TextInput
+      testID={`billing-${field}`}
+      {...fieldKeys(`billing-${field}`)}
+      accessibilityLabel={hint}
+      placeholder={hint}
+      keyboardType={options.numeric ? 'number-pad' : 'default'}
+      defaultValue={request[field]}
+      onChangeText={(text) => manager.editBookingRequest((entry) => (entry[field] = text))}
+      style={[styles.field, options.flex ? { flex: options.flex } : null]}
+    />
+  );
 
   return (
     <ScrollView style={styles.scroll} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled" testID="booking-payment">
@@ -91,7 +100,7 @@ export function BookingStep3Widget({ manager, scaffoldKey, state }: Props) {
         style={[styles.card, styles.row]}
         testID="payment-option-card"
         accessibilityRole="radio"
-        accessibilityState={{ checked: selectedRadio === 1 }}
+        aria-checked={selectedRadio === 1}
         accessibilityLabel={labels.text.creditDebitCard}
         onPress={() => setSelectedRadio(1)}
       >
@@ -115,7 +124,7 @@ export function BookingStep3Widget({ manager, scaffoldKey, state }: Props) {
         <View style={styles.buttonBox}>{normalButton(onNext, context, labels.button.next, 60, 'payment-next')}</View>
       ) : (
         <>
-          <CardWidget manager={manager} />
+          <CardWidget manager={manager} fieldKeys={fieldKeys} />
           <View style={styles.card} testID="price-details">
             <Text style={textStyleSize18WithboldBlack}>{labels.text.priceDetails}</Text>
             <View style={styles.row}>
@@ -129,9 +138,9 @@ export function BookingStep3Widget({ manager, scaffoldKey, state }: Props) {
           </View>
           <Text style={styles.value}>
             {labels.text.termsPrefix}
-            <Text style={styles.link} accessibilityRole="link">{labels.text.termsAndConditions}</Text>
+            <Text style={styles.action} accessibilityRole="link">{labels.text.termsAndConditions}</Text>
             {labels.text.and}
-            <Text style={styles.link} accessibilityRole="link">{labels.text.privacyPolicy}</Text>
+            <Text style={styles.action} accessibilityRole="link">{labels.text.privacyPolicy}</Text>
           </Text>
           <View style={styles.buttonBox}>{normalButton(payDisabled ? undefined : onPayNow, context, labels.button.payNow, 60, 'pay-now')}</View>
         </>

@@ -23,8 +23,11 @@ export const bookingStyles = StyleSheet.create({
   heading: { fontSize: 14, fontWeight: '600', color: AppColors.grey600 },
   value: { fontSize: 16, color: AppColors.black },
   link: { color: AppColors.accent, fontSize: 15, fontWeight: '600' },
+  // an action beside a field ("Apply") or a link in a sentence: dark and underlined, readable on the white card
+  action: { color: AppColors.black, fontSize: 15, fontWeight: '600', textDecorationLine: 'underline' },
   field: { height: 42, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: AppColors.grey500, fontSize: 16, paddingHorizontal: 4, color: AppColors.black },
-  struck: { textDecorationLine: 'line-through', color: AppColors.red },
+  // the fee before the coupon: struck through in a grey dark enough to read on the white card
+  struck: { textDecorationLine: 'line-through', color: AppColors.grey600 },
   green: { color: AppColors.green, fontWeight: '700' },
   buttonBox: { alignItems: 'center', marginTop: 8 },
 });

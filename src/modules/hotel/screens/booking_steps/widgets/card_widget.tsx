@@ -14,6 +14,10 @@ import {
 } from '../../../../common/utils/payment_card';
 import type { BookingActionManager } from '../manager/booking_action_manager';
 import { bookingStyles as styles } from './booking_widget_styles';
+import type { OrderedFieldProps } from './field_order';
+
+/** The card form's text fields in the order Enter walks them. */
+export const CARD_FIELD_ORDER = ['card-number', 'card-expiry', 'card-cvv', 'card-first-name', 'card-last-name'] as const;
 
 const TITLES = ['Mr.', 'Mrs.'] as const;
 const numberFormatter = new CardNumberInputFormatter();
@@ -25,7 +29,8 @@ const blank: TextEditingValue = { text: '', selection: { start: 0, end: 0 } };
  * itself. The number, expiry and security code are shown only in their own fields; the fields
  * start empty every time the form is shown.
  */
-export function CardWidget({ manager }: { manager: BookingActionManager }) {
+export function CardWidget({ manager, fieldKeys }: { manager: BookingActionManager; fieldKeys?: (id: string) => OrderedFieldProps }) {
+  const keys = (id: (typeof CARD_FIELD_ORDER)[number]) => fieldKeys?.(id) ?? {};
   const labels = useLabels().booking;
   const [cardType, setCardType] = useState<CardTypeEnum | undefined>(undefined);
   const [cardNumber, setCardNumber] = useState(blank);
@@ -52,6 +57,7 @@ export function CardWidget({ manager }: { manager: BookingActionManager }) {
         {CardUtils.getCardIcon(cardType)}
         <TextInput
           testID="card-number"
+          {...keys('card-number')}
           accessibilityLabel={labels.hint.creditCardNumber}
           placeholder={labels.hint.creditCardNumber}
           keyboardType="number-pad"
@@ -64,6 +70,7 @@ export function CardWidget({ manager }: { manager: BookingActionManager }) {
       <View style={[styles.row, { gap: 12 }]}>
         <TextInput
           testID="card-expiry"
+          {...keys('card-expiry')}
           accessibilityLabel={labels.hint.expiry}
           placeholder={labels.hint.expiry}
           keyboardType="number-pad"
@@ -77,6 +84,7 @@ export function CardWidget({ manager }: { manager: BookingActionManager }) {
         />
         <TextInput
           testID="card-cvv"
+          {...keys('card-cvv')}
           accessibilityLabel={labels.hint.cvv}
           placeholder={labels.hint.cvv}
           keyboardType="number-pad"
@@ -96,6 +104,7 @@ export function CardWidget({ manager }: { manager: BookingActionManager }) {
           <DropDownGenderTitleWidget testID="card-title" items={TITLES} value={request?.title} onChanged={(title) => edit((entry) => (entry.title = title))} />
           <TextInput
             testID="card-first-name"
+            {...keys('card-first-name')}
             accessibilityLabel={`Card holder ${labels.hint.firstName}`}
             placeholder={labels.hint.firstName}
             onChangeText={(text) => edit((entry) => (entry.firstName = text.trim()))}
@@ -104,6 +113,7 @@ export function CardWidget({ manager }: { manager: BookingActionManager }) {
         </View>
         <TextInput
           testID="card-last-name"
+          {...keys('card-last-name')}
           accessibilityLabel={`Card holder ${labels.hint.lastName}`}
           placeholder={labels.hint.lastName}
           onChangeText={(text) => edit((entry) => (entry.surname = text.trim()))}

@@ -1,18 +1,14 @@
 import { useMemo, useState } from 'react';
-import { FlatList, Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { countryCodes } from 'react-native-country-codes-picker/constants/countryCodes';
 import type { CountryItem } from 'react-native-country-codes-picker/types/Types';
 
+import { AppIcon } from '../../../../common/common_widget/app_icon';
+import { openDialog, type DialogHandle } from '../../../../common/dialog/dialog_host';
 import { AppColors } from '../../../../common/theme/app_colors';
 
-interface Props {
-  show: boolean;
-  onClose: () => void;
-  onPick: (item: CountryItem) => void;
-}
-
-/** A searchable list of phone countries with their flags and dial codes. */
-export function PhoneCountryPicker({ show, onClose, onPick }: Props) {
+/** A searchable list of phone countries with their flags and dial codes, in a sheet at the bottom. */
+function PhoneCountrySheet({ onPick, onClose }: { onPick: (item: CountryItem) => void; onClose: () => void }) {
   const [search, setSearch] = useState('');
   const items = useMemo(() => {
     const wanted = search.trim().toLowerCase();
@@ -20,39 +16,63 @@ export function PhoneCountryPicker({ show, onClose, onPick }: Props) {
     return countryCodes.filter((item) => (item.name['en'] ?? '').toLowerCase().includes(wanted) || item.dial_code.includes(wanted) || item.code.toLowerCase() === wanted);
   }, [search]);
   return (
-    <Modal visible={show} transparent animationType="slide" onRequestClose={onClose}>
-      <Pressable style={styles.backdrop} onPress={onClose} accessibilityLabel="Close" testID="phone-country-backdrop" />
-      <View style={styles.sheet} testID="phone-country-picker">
+    <View style={styles.sheet} testID="phone-country-picker">
+      <View style={styles.header}>
         <TextInput testID="phone-country-search" accessibilityLabel="Search country" placeholder="Search country" value={search} onChangeText={setSearch} style={styles.search} />
-        <FlatList
-          data={items}
-          keyExtractor={(item) => item.code}
-          keyboardShouldPersistTaps="handled"
-          initialNumToRender={20}
-          renderItem={({ item }) => (
-            <Pressable
-              testID={`phone-country-${item.code}`}
-              accessibilityRole="button"
-              accessibilityLabel={`${item.name['en'] ?? item.code} ${item.dial_code}`}
-              style={styles.item}
-              onPress={() => {
-                setSearch('');
-                onPick(item);
-              }}
-            >
-              <Text style={styles.itemText}>{`${item.flag}  ${item.dial_code}  ${item.name['en'] ?? item.code}`}</Text>
-            </Pressable>
-          )}
-        />
+        {/* the dimmed screen around the sheet closes it for the pointer; this closes it for the keyboard and screen readers */}
+        <Pressable testID="phone-country-close" accessibilityRole="button" accessibilityLabel="Close" hitSlop={8} onPress={onClose} style={styles.close}>
+          <AppIcon name="close" size={24} color={AppColors.black} />
+        </Pressable>
       </View>
-    </Modal>
+      <FlatList
+        data={items}
+        keyExtractor={(item) => item.code}
+        keyboardShouldPersistTaps="handled"
+        initialNumToRender={20}
+        renderItem={({ item }) => (
+          <Pressable
+            testID={`phone-country-${item.code}`}
+            accessibilityRole="button"
+            // read in the order shown, without the flag
+            accessibilityLabel={`${item.dial_code} ${item.name['en'] ?? item.code}`}
+            style={styles.item}
+            onPress={() => onPick(item)}
+          >
+            <Text style={styles.itemText}>{`${item.flag}  ${item.dial_code}  ${item.name['en'] ?? item.code}`}</Text>
+          </Pressable>
+        )}
+      />
+    </View>
   );
 }
 
+/**
+ * Opens the phone country list as a modal dialog (the screen behind is out of reach meanwhile);
+ * a pick closes it and reports the country; Back, the close button or a tap beside the sheet
+ * close it without a pick.
+ */
+export function openPhoneCountryPicker(onPick: (item: CountryItem) => void): DialogHandle {
+  const dialog = openDialog(
+    (handle) => (
+      <PhoneCountrySheet
+        onClose={handle.close}
+        onPick={(item) => {
+          handle.close();
+          onPick(item);
+        }}
+      />
+    ),
+    { barrierColor: 'rgba(0,0,0,0.3)' },
+  );
+  return dialog;
+}
+
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.3)' },
-  sheet: { height: '60%', backgroundColor: AppColors.white, borderTopLeftRadius: 14, borderTopRightRadius: 14, padding: 12 },
-  search: { height: 44, borderRadius: 10, backgroundColor: AppColors.grey100, paddingHorizontal: 12, fontSize: 16, marginBottom: 8 },
+  // offsets count from the dialog host's padding box, which is the whole screen
+  sheet: { position: 'absolute', left: 0, right: 0, bottom: 0, height: '60%', backgroundColor: AppColors.white, borderTopLeftRadius: 14, borderTopRightRadius: 14, padding: 12 },
+  header: { flexDirection: 'row', alignItems: 'center', gap: 8, marginBottom: 8 },
+  search: { flex: 1, height: 44, borderRadius: 10, backgroundColor: AppColors.grey100, paddingHorizontal: 12, fontSize: 16 },
+  close: { padding: 6 },
   item: { paddingVertical: 12, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: AppColors.grey300 },
   itemText: { fontSize: 16, color: AppColors.black },
 });

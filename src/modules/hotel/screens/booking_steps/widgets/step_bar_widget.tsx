@@ -18,12 +18,22 @@ const LABELS: Record<BookingStepEnums, string> = {
 export function StepBarWidget({ manager, step }: { manager: BookingActionManager; step?: BookingStepEnums }) {
   const current = BOOKING_STEP_ORDER.indexOf(step ?? manager.dataModel?.step ?? BookingStepEnums.Review);
   return (
-    <View style={styles.row} testID="step-bar" accessibilityRole="progressbar" accessibilityLabel={`Step ${current + 1} of 4`}>
+    // one progress bar for screen readers ("Step 2 of 4: Book"); the badges and labels inside only draw it
+    <View
+      style={styles.row}
+      testID="step-bar"
+      accessible
+      accessibilityRole="progressbar"
+      accessibilityLabel={`Step ${current + 1} of ${BOOKING_STEP_ORDER.length}: ${StepBarWidget.getText(BOOKING_STEP_ORDER[current])}`}
+      aria-valuemin={1}
+      aria-valuemax={BOOKING_STEP_ORDER.length}
+      aria-valuenow={current + 1}
+    >
       {BOOKING_STEP_ORDER.map((step, index) => {
         const done = index < current;
         const isCurrent = index === current;
         return (
-          <View key={step} style={styles.item} testID={`step-${index}`} accessibilityState={{ selected: isCurrent, checked: done }}>
+          <View key={step} style={styles.item} testID={`step-${index}`}>
             <View style={[styles.badge, { backgroundColor: isCurrent ? AMBER : done ? AppColors.transparent : AppColors.black26 }]}>
               {done ? (
                 <Text testID={`step-${index}-done`} style={styles.check}>
@@ -35,7 +45,9 @@ export function StepBarWidget({ manager, step }: { manager: BookingActionManager
                 </Text>
               )}
             </View>
-            <Text style={[isCurrent ? textStyleSize14AccentWithShadow : textStyleSize14GreyWithShadow, styles.label]}>{StepBarWidget.getText(step)}</Text>
+            <Text testID={`step-${index}-label`} style={[isCurrent ? textStyleSize14AccentWithShadow : textStyleSize14GreyWithShadow, styles.label]}>
+              {StepBarWidget.getText(step)}
+            </Text>
             {index < BOOKING_STEP_ORDER.length - 1 ? <View style={styles.divider} /> : null}
           </View>
         );

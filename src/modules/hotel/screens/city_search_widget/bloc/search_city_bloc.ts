@@ -1,8 +1,8 @@
-import { AppLocalizations, englishLabels } from '../../../../../localizations';
 import { BlocEvent, BlocEventStateBase, BlocState } from '../../../../common/app_bloc_utilities/bloc_helpers/bloc_event_state_base';
 import type { BuildContext } from '../../../../common/app_config/app_config';
 import { AppLogger } from '../../../../common/utils/app_logger';
 import type { CallOutcome } from '../../../../common/base_api/call_outcome';
+import { somethingWentWrong } from '../../../../common/utils/answer_messages';
 import type { SearchCityRequestModel } from '../api/model/notification_request_model';
 import { SearchCityResponseModel } from '../api/model/notification_response_model';
 import { SearchCityProvider } from '../api/provider/search_city_provider';
@@ -75,7 +75,7 @@ export class SearchCityBloc extends BlocEventStateBase<SearchCityEvent, SearchCi
       result = { kind: 'error', error };
     }
     if (serial !== this.latestRequest) return;
-    const wentWrong = (AppLocalizations.of(event.context) ?? englishLabels).common.error.somethingWentWrong;
+    const wentWrong = somethingWentWrong(event.context);
     if (result.kind !== 'success') {
       // a failure answer's own message; no answer, or one that cannot be read, the common one
       const message = result.kind === 'failure' && !result.notJson ? result.message?.trim() || wentWrong : wentWrong;

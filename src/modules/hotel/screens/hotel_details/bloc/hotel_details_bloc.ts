@@ -1,6 +1,6 @@
-import { englishLabels, AppLocalizations } from '../../../../../localizations';
 import { BlocEvent, BlocEventStateBase, BlocState } from '../../../../common/app_bloc_utilities/bloc_helpers/bloc_event_state_base';
 import type { BuildContext } from '../../../../common/app_config/app_config';
+import { somethingWentWrong } from '../../../../common/utils/answer_messages';
 import { GetHotelDetailsProvider } from '../api/provider/get_hotel_details_provider';
 import { HotelDetailsEventModel } from '../model/hotel_details_event_model';
 
@@ -53,7 +53,7 @@ export class HotelDetailsBloc extends BlocEventStateBase<HotelDetailsEvent, Hote
     if (!(event instanceof GetHotelDetailsDataEvent)) return;
 
     yield HotelDetailsState.updateUi(model, true, '');
-    const wentWrong = (AppLocalizations.of(event.context) ?? englishLabels).common.error.somethingWentWrong;
+    const wentWrong = somethingWentWrong(event.context);
     const outcome = await new GetHotelDetailsProvider().fetchHotelDetailsApiCall(event.context, model.codeToLoad);
     switch (outcome.kind) {
       case 'success':

@@ -2,7 +2,7 @@ import { Keyboard } from 'react-native';
 
 import { RouteNames } from '../../../../../route_names';
 import { isSignedIn, type StoredSessionRecord } from '../../../../common/session/app_session';
-import type { BuildContext } from '../../../../common/app_config/app_config';
+import { ScreenActionManager } from '../../../../common/app_bloc_utilities/bloc_helpers/screen_action_manager';
 import { AmplitudeLog } from '../../../../common/amplitude_log';
 import type { ScaffoldState } from '../../../../common/common_widget/scaffold';
 import { getAskSignInWidget } from '../../../../common/dialog/ask_sign_in_dialog';
@@ -102,26 +102,7 @@ export function sendProductEvent(eventName: string, counts: StayCounts, facts: P
 }
 
 /** Holds the screen's bloc and latest state, and runs the screen's actions. */
-export class HotelDetailsActionManager {
-  context?: BuildContext;
-  bloc?: HotelDetailsBloc;
-  state?: HotelDetailsState;
-
-  setContext(context: BuildContext): void {
-    this.context = context;
-  }
-
-  setBloc(bloc: HotelDetailsBloc): void {
-    this.bloc = bloc;
-  }
-
-  /** Keeps `state` as the latest one; false when it is the one already kept. */
-  takeState(state: HotelDetailsState): boolean {
-    if (state === this.state) return false;
-    this.state = state;
-    return true;
-  }
-
+export class HotelDetailsActionManager extends ScreenActionManager<HotelDetailsBloc, HotelDetailsState> {
   /** Opens or closes the details panel. */
   actionOnDrawerActionChange(): void {
     const model = this.state?.hotelDetailsEventModel;

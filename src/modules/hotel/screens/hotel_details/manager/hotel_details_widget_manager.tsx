@@ -1,9 +1,9 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
 import { useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { BuildContext } from '../../../../common/app_config/app_config';
+import { AppIcon } from '../../../../common/common_widget/app_icon';
 import { CurvePainter } from '../../../../common/common_widget/curve_painter';
 import { glyphItemBuilder, RatingBarIndicator } from '../../../../common/rating_bar_widget/rating_bar';
 import { AppColors } from '../../../../common/theme/app_colors';
@@ -16,7 +16,10 @@ import type { HotelDetailsActionManager } from './hotel_details_action_manager';
 const BACKGROUND = require('../../../../../../assets/images/hotel_back_from_explore.png') as number;
 const STAR = glyphItemBuilder('#FFC107', '\u2605', 22);
 
-/** The full-screen picture behind the screen, darkened; the built-in picture without an address or when it fails. */
+/**
+ * The full-screen picture behind the screen, darkened; the built-in picture without an address or
+ * when it fails. It is scenery behind the name, so screen readers skip it.
+ */
 function BackgroundPicture({ url }: { url: string }) {
   const [failed, setFailed] = useState<string | undefined>(undefined);
   const show = url !== '' && failed !== url;
@@ -24,7 +27,7 @@ function BackgroundPicture({ url }: { url: string }) {
     <View style={StyleSheet.absoluteFill} pointerEvents="none" testID="hotel-background">
       <Image
         source={show ? { uri: url } : BACKGROUND}
-        accessibilityLabel={show ? url : 'hotel_back_from_explore'}
+        accessibilityLabel=""
         style={StyleSheet.absoluteFill}
         contentFit="cover"
         cachePolicy="disk"
@@ -62,7 +65,7 @@ export class HotelDetailsWidgetManager {
         testID="hotel-details-handle"
         accessibilityRole="button"
         accessibilityLabel={isOpen ? 'Close the details' : 'Open the details'}
-        accessibilityState={{ expanded: isOpen }}
+        aria-expanded={isOpen}
         onPress={() => actionManager.actionOnDrawerActionChange()}
         style={{ width, height: handleHeight }}
       >
@@ -70,7 +73,7 @@ export class HotelDetailsWidgetManager {
           <CurvePainter width={width} height={handleHeight} />
         </View>
         <View style={[StyleSheet.absoluteFill, styles.handleArrow]}>
-          <MaterialIcons name={isOpen ? 'keyboard-arrow-down' : 'keyboard-arrow-up'} size={22} color={AppColors.black} />
+          <AppIcon name={isOpen ? 'keyboard-arrow-down' : 'keyboard-arrow-up'} size={22} color={AppColors.black} />
         </View>
       </Pressable>
     );

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
 import { useEffect, useRef, useState } from 'react';
 import { PixelRatio, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -9,6 +8,8 @@ import { useBlocState } from '../../../../common/app_bloc_utilities/bloc_widgets
 import { useBuildContext, useLabels } from '../../../../common/app_config/app_config';
 import { appSettings } from '../../../../common/app_config/app_settings';
 import { useRouteArgument } from '../../../../common/app_config/route_page';
+import { enterPressesText } from '../../../../common/accessibility/text_press_keys';
+import { AppIcon } from '../../../../common/common_widget/app_icon';
 import { ModalProgressHUD } from '../../../../common/common_widget/async_call_parent_widget';
 import { normalButton } from '../../../../common/common_widget/common_widget_methods';
 import { ReadMoreTextWidget, TrimMode } from '../../../../common/common_widget/read_more_widget';
@@ -130,6 +131,7 @@ export function HotelDetailsPage() {
       accessibilityLabel={`Call ${number}`}
       style={[textStyleSize16WhiteNormal, styles.underline]}
       onPress={() => actionManager.actionOnCall(number)}
+      {...enterPressesText(() => actionManager.actionOnCall(number))}
     >
       {number}
     </Text>
@@ -138,13 +140,13 @@ export function HotelDetailsPage() {
   const panel = (
     <View style={styles.panel} testID="hotel-details-panel">
       <View style={styles.row}>
-        <MaterialIcons name="location-on" size={20} color={AppColors.accent} />
+        <AppIcon name="location-on" size={20} color={AppColors.accent} />
         <Text style={[textStyleSize16WhiteNormal, styles.flex]} testID="hotel-address">
           {addressText(contact?.addressline, contact?.cityName)}
         </Text>
       </View>
       <View style={styles.row}>
-        <MaterialIcons name="call" size={20} color={AppColors.accent} />
+        <AppIcon name="call" size={20} color={AppColors.accent} />
         <Text style={[textStyleSize16WhiteNormal, styles.flex]} testID="hotel-phones">
           {phones.length > 0 ? phoneLink(phones[0], 0) : null}
           {phones.length > 1 ? ' , ' : null}
@@ -188,7 +190,8 @@ export function HotelDetailsPage() {
         <ScrollView horizontal testID="hotel-facilities" contentContainerStyle={styles.strip} showsHorizontalScrollIndicator={false}>
           {(hotel.amenity ?? []).map((amenity, index) => (
             <View key={index} style={styles.amenity}>
-              {amenity.url ? <Image source={{ uri: amenity.url }} style={styles.amenityIcon} tintColor={AppColors.white} contentFit="contain" /> : null}
+              {/* the amenity's name stands beside its icon */}
+              {amenity.url ? <Image source={{ uri: amenity.url }} accessibilityLabel="" style={styles.amenityIcon} tintColor={AppColors.white} contentFit="contain" /> : null}
               <Text style={textStyleSize14WithNormalWhite}>{amenity.name ?? ''}</Text>
             </View>
           ))}
@@ -200,12 +203,14 @@ export function HotelDetailsPage() {
           <Pressable
             key={index}
             testID={`hotel-photo-${index}`}
-            accessibilityRole="imagebutton"
+            accessibilityRole="button"
             accessibilityLabel={`Photo ${index + 1}`}
+            accessibilityHint="Opens the photos"
             onPress={() => openPhotoCarousel(photos, index, context.screen.width - 48)}
             style={styles.photoCard}
           >
-            <Image source={photo ? { uri: photo } : PHOTO_PLACEHOLDER} placeholder={PHOTO_PLACEHOLDER} style={StyleSheet.absoluteFill} contentFit="cover" cachePolicy="disk" />
+            {/* the card is named for the photo it opens */}
+            <Image source={photo ? { uri: photo } : PHOTO_PLACEHOLDER} placeholder={PHOTO_PLACEHOLDER} accessibilityLabel="" style={StyleSheet.absoluteFill} contentFit="cover" cachePolicy="disk" />
           </Pressable>
         ))}
       </ScrollView>

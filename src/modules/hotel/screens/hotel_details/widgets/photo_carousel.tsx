@@ -25,6 +25,8 @@ function CarouselPhoto({ url, width, height }: { url: string; width: number; hei
     <View style={[styles.photo, { width, height }]}>
       <Image
         source={url ? { uri: url } : PLACEHOLDER}
+        // the carousel as a whole tells which photo shows
+        accessibilityLabel=""
         style={StyleSheet.absoluteFill}
         contentFit="cover"
         cachePolicy="disk"
@@ -121,6 +123,8 @@ export function PhotoCarousel({ photos, initialIndex, width }: PhotoCarouselProp
   return (
     <View
       testID="photo-carousel"
+      accessible
+      accessibilityRole="image"
       accessibilityLabel={`Photo ${index + 1} of ${count}`}
       style={[styles.carousel, { width, height: pageHeight }]}
       {...swipe.panHandlers}

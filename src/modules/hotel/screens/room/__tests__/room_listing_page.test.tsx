@@ -1,4 +1,5 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import { http, HttpResponse } from 'msw';
 
 import { RouteNames } from '../../../../../route_names';
@@ -19,7 +20,7 @@ beforeEach(() => {
   MixpanelManager.resetForTest();
 });
 
-const checked = (index: number): boolean => Boolean(screen.getByTestId(`room-checkbox-${index}`).props.accessibilityState?.checked);
+const checked = (index: number): boolean => Boolean(screen.getByTestId(`room-card-${index}`).props.accessibilityState?.checked);
 const currentArgument = () => (navigationRef.getCurrentRoute()?.params as { argument?: unknown } | undefined)?.argument;
 const priceChecks = () => recordedRequests().filter((r) => r.path.endsWith('hotelEnhancedPricing'));
 
@@ -58,7 +59,11 @@ describe('room list', () => {
     expect(screen.queryByTestId('room-badge-3')).toBeNull();
     expect(screen.getByTestId('room-category-1')).toHaveTextContent('N/A');
     expect(screen.getByTestId('room-rate-0')).toHaveTextContent('$120.00 Base Rate');
-    expect([0, 1, 2, 3].map((i) => screen.getByTestId(`room-picture-${i}`).props.accessibilityLabel)).toEqual(['city_default', 'city_default', 'city_default', 'city_default']);
+    const cityDefault = require('../../../../../../assets/images/city_default.png') as number;
+    expect([0, 1, 2, 3].map((i) => screen.getByTestId(`room-picture-${i}`).props.source)).toEqual([[cityDefault], [cityDefault], [cityDefault], [cityDefault]]);
+    // each card is one checkbox (named by what it shows); the gold badge's text is black to be readable
+    expect(screen.getAllByRole('checkbox').map((card) => card.props.testID)).toEqual(['room-card-0', 'room-card-1', 'room-card-2', 'room-card-3']);
+    expect(StyleSheet.flatten(within(screen.getByTestId('room-badge-1')).getByText('Velmora Rates').props.style).color).toBe('#000000');
     expect(screen.getByText('Book Now')).toBeOnTheScreen();
     expect(screen.getByText('Rooms and Suites')).toBeOnTheScreen();
   });

@@ -1,7 +1,7 @@
-import { englishLabels, AppLocalizations } from '../../../../../localizations';
 import { BlocEvent, BlocEventStateBase, BlocState } from '../../../../common/app_bloc_utilities/bloc_helpers/bloc_event_state_base';
 import type { BuildContext } from '../../../../common/app_config/app_config';
 import { ApiStatus, ApiStatusExtension } from '../../../../common/enum/api_status';
+import { somethingWentWrong } from '../../../../common/utils/answer_messages';
 import type { SearchHotelListingFilterModel } from '../../search_hotel_listing_with_filter/model/search_hotel_listing_with_filter_model';
 import type { RoomListingResponseModel } from '../api/model/room_listing_response_model';
 import { RoomListingProvider } from '../api/provider/room_listing_provider';
@@ -63,7 +63,7 @@ export class RoomListingBLoc extends BlocEventStateBase<RoomListingEvent, RoomLi
     const filter = event.searchHotelListingFilterModel;
     const shown = event.roomListingResponseModel;
     const state = (message: string | undefined, answer = shown, isLoading = false) => RoomListingState.updateUi(message, answer, filter, isLoading);
-    const wentWrong = (AppLocalizations.of(event.context) ?? englishLabels).common.error.somethingWentWrong;
+    const wentWrong = somethingWentWrong(event.context);
 
     if (event instanceof UpdateRoomDataEvent) {
       yield state('');

@@ -1,5 +1,5 @@
 import { RouteNames } from '../../../../../route_names';
-import type { BuildContext } from '../../../../common/app_config/app_config';
+import { ScreenActionManager } from '../../../../common/app_bloc_utilities/bloc_helpers/screen_action_manager';
 import { AmplitudeLog } from '../../../../common/amplitude_log';
 import type { ScaffoldState } from '../../../../common/common_widget/scaffold';
 import { DialogSnackBarUtils } from '../../../../common/utils/dialog_snackbar_utils';
@@ -14,26 +14,9 @@ import { GetRoomEnhancePriceApiEvent, UpdateRoomDataEvent, type RoomListingBLoc,
 export const CHOOSE_ROOM_CATEGORY_EVENT = 'Choose Room Category';
 
 /** Holds the room list's bloc and latest state, keeps the one selection and reacts to each new state. */
-export class RoomListingActionManager {
-  context?: BuildContext;
-  bloc?: RoomListingBLoc;
-  state?: RoomListingState;
-
-  constructor(readonly search: SearchHotelDataModel) {}
-
-  setContext(context: BuildContext): void {
-    this.context = context;
-  }
-
-  setBloc(bloc: RoomListingBLoc): void {
-    this.bloc = bloc;
-  }
-
-  /** Keeps `state` as the latest one; false when it is the one already kept. */
-  takeState(state: RoomListingState): boolean {
-    if (state === this.state) return false;
-    this.state = state;
-    return true;
+export class RoomListingActionManager extends ScreenActionManager<RoomListingBLoc, RoomListingState> {
+  constructor(readonly search: SearchHotelDataModel) {
+    super();
   }
 
   /** A fresh filter model around the search context, as every event but "Continue" carries. */

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
@@ -10,6 +9,7 @@ import { useBlocState } from '../../../../common/app_bloc_utilities/bloc_widgets
 import { useBuildContext, useLabels } from '../../../../common/app_config/app_config';
 import { appSettings } from '../../../../common/app_config/app_settings';
 import { useRouteArgument } from '../../../../common/app_config/route_page';
+import { AppIcon } from '../../../../common/common_widget/app_icon';
 import { ModalProgressHUD } from '../../../../common/common_widget/async_call_parent_widget';
 import { normalButton } from '../../../../common/common_widget/common_widget_methods';
 import { Scaffold, useScaffoldKey } from '../../../../common/common_widget/scaffold';
@@ -28,10 +28,13 @@ const CITY_DEFAULT = require('../../../../../../assets/images/city_default.png')
 export const OUTSIDE_RATES_COLOR = '#0047AB';
 export const VELMORA_RATES_COLOR = '#CF9B00';
 
-/** The badge of an offer's rate source: the outside source for "BK", Velmora's own for "AD", none otherwise. */
-export function rateSourceBadge(chainCode: string | undefined, velmoraRates: string): { label: string; color: string } | undefined {
-  if (chainCode === 'BK') return { label: appSettings.outsideRatesName, color: OUTSIDE_RATES_COLOR };
-  if (chainCode === 'AD') return { label: velmoraRates, color: VELMORA_RATES_COLOR };
+/**
+ * The badge of an offer's rate source: the outside source for "BK", Velmora's own for "AD", none
+ * otherwise. Its text is white on the blue and black on the gold, where white would not be readable.
+ */
+export function rateSourceBadge(chainCode: string | undefined, velmoraRates: string): { label: string; color: string; textColor: string } | undefined {
+  if (chainCode === 'BK') return { label: appSettings.outsideRatesName, color: OUTSIDE_RATES_COLOR, textColor: AppColors.white };
+  if (chainCode === 'AD') return { label: velmoraRates, color: VELMORA_RATES_COLOR, textColor: AppColors.black };
   return undefined;
 }
 
@@ -73,18 +76,18 @@ export function RoomListing() {
   const card = (offer: RoomListingModel, index: number) => {
     const badge = rateSourceBadge(offer.hotelAttributes.chainCode, text.velmoraRates);
     const category = offer.roomCategory ?? text.notAvailable;
+    // the whole card is the offer's one checkbox, named by what it shows (rate source, category, rate)
     return (
       <Pressable
         testID={`room-card-${index}`}
-        accessibilityRole="button"
-        accessibilityLabel={category}
-        accessibilityState={{ selected: offer.isSelected }}
+        accessibilityRole="checkbox"
+        aria-checked={offer.isSelected}
         onPress={() => actionManager.onRoomSelect(index, !offer.isSelected)}
         style={[styles.card, { width: side, height: side }]}
       >
         <Image
           testID={`room-picture-${index}`}
-          accessibilityLabel={picture ? picture : 'city_default'}
+          accessibilityLabel=""
           source={picture ? { uri: picture } : CITY_DEFAULT}
           placeholder={CITY_DEFAULT}
           style={StyleSheet.absoluteFill}
@@ -95,20 +98,13 @@ export function RoomListing() {
         <View style={[StyleSheet.absoluteFill, styles.darken]} />
         {badge ? (
           <View style={[styles.badge, { backgroundColor: badge.color }]} testID={`room-badge-${index}`}>
-            <Text style={styles.badgeText}>{badge.label}</Text>
+            <Text style={[styles.badgeText, { color: badge.textColor }]}>{badge.label}</Text>
           </View>
         ) : null}
-        <Pressable
-          testID={`room-checkbox-${index}`}
-          accessibilityRole="checkbox"
-          accessibilityLabel={`Select ${category}`}
-          accessibilityState={{ checked: offer.isSelected }}
-          hitSlop={8}
-          onPress={() => actionManager.onRoomSelect(index, !offer.isSelected)}
-          style={styles.checkbox}
-        >
-          <MaterialIcons name={offer.isSelected ? 'check-box' : 'check-box-outline-blank'} size={24} color={AppColors.white} />
-        </Pressable>
+        {/* the box only shows the card's state; a tap on it is a tap on the card */}
+        <View testID={`room-checkbox-${index}`} style={styles.checkbox}>
+          <AppIcon name={offer.isSelected ? 'check-box' : 'check-box-outline-blank'} size={24} color={AppColors.white} />
+        </View>
         <View style={styles.strip}>
           <Text style={[textStyleSize14WithNormalWhite, styles.category]} numberOfLines={3} testID={`room-category-${index}`}>
             {category}
@@ -127,7 +123,7 @@ export function RoomListing() {
       <ModalProgressHUD busy={state.isLoading}>
         <SafeAreaView style={styles.safe}>
           <View style={[StyleSheet.absoluteFill, styles.center]} pointerEvents="none">
-            <Image source={LOGO} style={styles.logo} contentFit="contain" tintColor={AppColors.white} />
+            <Image source={LOGO} accessibilityLabel="" style={styles.logo} contentFit="contain" tintColor={AppColors.white} />
           </View>
           <View style={styles.heading}>
             <View style={styles.row}>
@@ -181,7 +177,7 @@ const styles = StyleSheet.create({
   card: { borderRadius: 14, overflow: 'hidden', backgroundColor: AppColors.grey600 },
   darken: { backgroundColor: 'rgba(0,0,0,0.3)' },
   badge: { position: 'absolute', top: 8, left: 8, borderRadius: 6, paddingHorizontal: 6, paddingVertical: 3, maxWidth: '70%' },
-  badgeText: { color: AppColors.white, fontSize: 11, fontWeight: '600' },
+  badgeText: { fontSize: 11, fontWeight: '600' },
   checkbox: { position: 'absolute', top: 6, right: 6 },
   strip: { position: 'absolute', left: 0, right: 0, bottom: 0, flexDirection: 'row', alignItems: 'center', padding: 8, gap: 6, backgroundColor: 'rgba(97,97,97,0.75)' },
   category: { flex: 1 },

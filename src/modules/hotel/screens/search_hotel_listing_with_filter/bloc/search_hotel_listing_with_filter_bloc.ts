@@ -1,9 +1,9 @@
-import { AppLocalizations, englishLabels } from '../../../../../localizations';
 import { BlocEvent, BlocEventStateBase, BlocState } from '../../../../common/app_bloc_utilities/bloc_helpers/bloc_event_state_base';
 import type { BuildContext } from '../../../../common/app_config/app_config';
 import { AppLogger } from '../../../../common/utils/app_logger';
 import { FavoriteProvider } from '../../../../favourites';
 import type { CallOutcome } from '../../../../common/base_api/call_outcome';
+import { somethingWentWrong } from '../../../../common/utils/answer_messages';
 import { FavoriteModel, type SearchHotelResponseModel, type SearchHotelModel } from '../../search_hotel/api/model/search_hotel_response_model';
 import { SearchHotelListProvider } from '../api/provider/search_hotel_list_provider';
 import type { SearchHotelListingFilterModel } from '../model/search_hotel_listing_with_filter_model';
@@ -70,7 +70,7 @@ export class SearchHotelListingWithFilterBloc extends BlocEventStateBase<SearchH
     const { filterModel, searchHotelResponseModel: shown } = event;
     const state = (loading: boolean, message: string | undefined, answer = shown) =>
       SearchHotelListingWithFilterState.updateUi(loading, message, filterModel, answer);
-    const wentWrong = (AppLocalizations.of(event.context) ?? englishLabels).common.error.somethingWentWrong;
+    const wentWrong = somethingWentWrong(event.context);
 
     if (event instanceof UpdateDataEvent) {
       yield state(false, '');

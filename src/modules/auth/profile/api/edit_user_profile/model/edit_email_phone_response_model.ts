@@ -1,4 +1,4 @@
-import { JsonDecodeError } from '../../../../../common/utils/json_read';
+import { JsonDecodeError, isJsonMap } from '../../../../../common/utils/json_read';
 /** The answer of the registration check and of the code request. */
 export class EditEmailPhoneResponseModel {
   constructor(
@@ -9,7 +9,7 @@ export class EditEmailPhoneResponseModel {
 
   static fromMap(json: Record<string, unknown>): EditEmailPhoneResponseModel {
     // any JSON at all may arrive here: only an object is read
-    if (typeof json !== 'object' || json === null || Array.isArray(json)) throw new JsonDecodeError('the answer must be an object');
+    if (!isJsonMap(json)) throw new JsonDecodeError('the answer must be an object');
     const code = json['status_code'];
     const message = json['message'];
     return new EditEmailPhoneResponseModel(

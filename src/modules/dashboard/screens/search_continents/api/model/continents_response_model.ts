@@ -8,6 +8,7 @@ import {
   readObjects,
   readTexts,
   orNull,
+  isJsonMap,
 } from '../../../../../common/utils/json_read';
 
 /** The answer of "getContinents": the destinations the Explore tab browses. */
@@ -239,7 +240,7 @@ export class ContinentsResponseModel {
 
   static fromJson(json: JsonMap): ContinentsResponseModel {
     // any JSON at all may arrive here: only an object is read
-    if (typeof json !== 'object' || json === null || Array.isArray(json)) throw new JsonDecodeError('the answer must be an object');
+    if (!isJsonMap(json)) throw new JsonDecodeError('the answer must be an object');
     return new ContinentsResponseModel(
       readObjects(json, 'data', ContinentModel.fromJson),
       readText(json, 'message'),

@@ -1,18 +1,6 @@
-import { isJsonMap, readInteger, readList, asJsonMap, readText, type JsonMap, JsonDecodeError } from '../../../../../common/utils/json_read';
-
-/** A nested object that may also come as null or the empty text, both meaning "none". */
-function nestedObject(json: JsonMap, key: string): JsonMap | undefined {
-  const value = json[key];
-  if (value === undefined || value === null || value === '') return undefined;
-  return asJsonMap(value, key);
-}
-
-function readTexts(json: JsonMap, key: string): string[] | undefined {
-  return readList(json, key)?.map((item) => {
-    if (typeof item !== 'string') throw new JsonDecodeError(`"${key}" must hold texts`);
-    return item;
-  });
-}
+import { isJsonMap, readInteger, asJsonMap, readText, readTexts, type JsonMap, JsonDecodeError } from '../../../../../common/utils/json_read';
+// the address, telephones and position, and nested objects that may come empty, read as in the result list
+import { ContactInfo, nestedObject } from '../../../search_hotel/api/model/search_hotel_response_model';
 
 /**
  * The star rating of the details answer. Unlike the result list's rating it has no default:
@@ -32,44 +20,6 @@ export class StarRating {
 
   toJson(): JsonMap {
     return { Provider: this.provider ?? null, Rating: this.rating ?? null, RatingSymbol: this.ratingSymbol ?? null };
-  }
-}
-
-/** Address, telephones and position of the hotel. */
-export class ContactInfo {
-  constructor(
-    public addressline?: string,
-    public cityName?: string,
-    public phoneNumber?: string[],
-    public email?: string,
-    public url?: string,
-    /** Decimal degrees, as text. */
-    public latitude?: string,
-    public longitude?: string,
-  ) {}
-
-  static fromJson(json: JsonMap): ContactInfo {
-    return new ContactInfo(
-      readText(json, 'addressline'),
-      readText(json, 'CityName'),
-      readTexts(json, 'phoneNumber'),
-      readText(json, 'email'),
-      readText(json, 'URL'),
-      readText(json, 'latitude'),
-      readText(json, 'longitude'),
-    );
-  }
-
-  toJson(): JsonMap {
-    return {
-      addressline: this.addressline ?? null,
-      CityName: this.cityName ?? null,
-      phoneNumber: this.phoneNumber ? [...this.phoneNumber] : null,
-      email: this.email ?? null,
-      URL: this.url ?? null,
-      latitude: this.latitude ?? null,
-      longitude: this.longitude ?? null,
-    };
   }
 }
 

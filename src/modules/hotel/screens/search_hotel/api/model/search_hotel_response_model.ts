@@ -1,7 +1,10 @@
 import { isJsonMap, readInteger, asJsonMap, readDecimal, readText, type JsonMap, JsonDecodeError, readObjects, readTexts } from '../../../../../common/utils/json_read';
 
-/** A nested object that the backend may also send as null or the empty text, both meaning "none". */
-function nestedObject(json: JsonMap, key: string): JsonMap | undefined {
+/**
+ * A nested object that the backend may also send as null or the empty text, both meaning "none".
+ * The hotel details answer reads its nested objects the same way.
+ */
+export function nestedObject(json: JsonMap, key: string): JsonMap | undefined {
   const value = json[key];
   if (value === undefined || value === null || value === '') return undefined;
   return asJsonMap(value, key);
@@ -23,6 +26,7 @@ export class StarRating {
   }
 }
 
+/** Address, telephones and position of a hotel, read the same in the result list and in the details answer. */
 export class ContactInfo {
   constructor(
     public addressline?: string,
@@ -148,7 +152,7 @@ export class DataModel {
 
   static fromJson(json: JsonMap): DataModel {
     // any JSON at all may arrive here: only an object is read
-    if (typeof json !== 'object' || json === null || Array.isArray(json)) throw new JsonDecodeError('the answer must be an object');
+    if (!isJsonMap(json)) throw new JsonDecodeError('the answer must be an object');
     return new DataModel(
       readObjects(json, 'hotelList', SearchHotelModel.fromJson),
       readText(json, 'MoreIndicator'),
