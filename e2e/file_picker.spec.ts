@@ -1,5 +1,6 @@
 import { expect, test } from './support/fixtures';
 import { waitForApp } from './support/app';
+import { expectAccessible, focusStaysIn } from './support/accessibility';
 
 type Hooks = {
   SingleFilePickerDialog: { singleFilePickerDialogInstance: { showFilePickerDialog(c: unknown, cb: (path?: string) => void, model?: unknown): void } };
@@ -29,6 +30,9 @@ test.describe('picture picking', () => {
       w.__picked = new Promise((resolve) => w.__velmoraTest.SingleFilePickerDialog.singleFilePickerDialogInstance.showFilePickerDialog({}, resolve));
     });
     await expect(page.getByRole('button', { name: 'Camera' })).toBeVisible();
+    await expect(page.getByRole('dialog')).toHaveAttribute('aria-modal', 'true');
+    expect(await focusStaysIn(page, '[role="dialog"]', 4)).toBe(true);
+    await expectAccessible(page, 'the picture source sheet');
     const chooser = page.waitForEvent('filechooser');
     await page.getByRole('button', { name: 'Gallery' }).click();
     await (await chooser).setFiles({ name: 'photo.png', mimeType: 'image/png', buffer: Buffer.from(png, 'base64') });

@@ -4,6 +4,8 @@ import { expect, test } from './support/fixtures';
 import { SAMPLE_TOKEN } from '../mock_backend/src/accounts';
 import { recordedRequests, resetBackend } from './support/backend';
 import { routeStack, storeSession, waitForApp } from './support/app';
+import { expectAccessible } from './support/accessibility';
+import { injectBackendFault } from './support/faults';
 
 interface Hooks {
   __velmoraTest: {
@@ -61,12 +63,16 @@ test.beforeEach(async () => {
 test('a signed-in user searches Dublin from the Hotel tab, pages, filters, hearts a hotel and opens it with the same search context', async ({ page }) => {
   await storeSession(page, SAMPLE_TOKEN);
   await openHome(page);
+  await expectAccessible(page, 'the hotel search form');
 
   // destination search
   await page.getByTestId('destination-field').click();
   await expect(page).toHaveURL(/HOTEL_SCREEN_WIDGET/);
+  await expect(page.getByTestId('destination-search-input')).toBeFocused();
+  await expectAccessible(page, 'the destination search');
   await page.getByTestId('destination-search-input').pressSequentially('Dubl');
   await expect(page.getByText('Dublin (DUB)', { exact: true })).toBeVisible();
+  await expectAccessible(page, 'the destination search with its results');
   await page.getByText('Dublin (DUB)', { exact: true }).click();
   await expect(page.getByTestId('search-hotel-page')).toBeVisible();
   await expect(page.getByTestId('destination-text')).toHaveText('Dublin');
@@ -80,8 +86,13 @@ test('a signed-in user searches Dublin from the Hotel tab, pages, filters, heart
   const start = new Date(today.getFullYear(), today.getMonth(), today.getDate() + 2);
   const end = new Date(today.getFullYear(), today.getMonth(), today.getDate() + 5);
   await page.getByTestId('choose-date').click();
+  await expect(page.getByTestId('calendar-month-title')).toBeVisible();
+  await expectAccessible(page, 'the stay calendar');
   await pickDay(page, start);
   await pickDay(page, end);
+  // the stay's days are pressed buttons for the browser's screen readers
+  await expect(page.getByTestId(dayId(start)).last()).toHaveAttribute('aria-pressed', 'true');
+  await expectAccessible(page, 'the stay calendar with a stay');
   await page.getByTestId('apply').click();
   const short = (d: Date) => `${String(d.getDate()).padStart(2, '0')} ${d.toLocaleString('en-US', { month: 'short' })}`;
   await expect(page.getByTestId('stay-text')).toHaveText(`${short(start)} - ${short(end)}`);
@@ -93,12 +104,17 @@ test('a signed-in user searches Dublin from the Hotel tab, pages, filters, heart
   await page.getByTestId('room-2-children-plus').click();
   await page.waitForTimeout(400);
   await expect(page.getByTestId('rooms-text')).toHaveText('2 R - 2 Ad - 1 Ch');
+  // a stepper at its limit says so
+  await expect(page.getByTestId('room-1-adults-minus')).toHaveAttribute('aria-disabled', 'true');
+  await expect(page.getByTestId('room-1-adults-plus')).not.toHaveAttribute('aria-disabled', 'true');
+  await expectAccessible(page, 'the rooms and guests');
   await page.getByTestId('apply').click();
   await expect(page.getByTestId('rooms-text')).toHaveText('2 R - 2 Ad - 1 Ch');
 
   await page.getByTestId('search-now').click();
   await expect(page.getByTestId('hotel-card-0')).toBeVisible();
   await page.waitForTimeout(500);
+  await expectAccessible(page, 'the results');
   const iso = (d: Date) => `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
   await expect.poll(async () => (await searchBodies()).length).toBe(1);
   expect((await searchBodies())[0]).toEqual({
@@ -116,9 +132,11 @@ test('a signed-in user searches Dublin from the Hotel tab, pages, filters, heart
 
   // filters: 4 stars and 50 km start a new first search
   await page.getByTestId('filter-handle').click();
+  await expectAccessible(page, 'the results with the filter panel');
   await page.getByTestId('filters-button').click();
   await page.getByTestId('stars-input-item-4').click();
   await page.getByTestId('radius-input').fill('50');
+  await expectAccessible(page, 'the inner filters');
   await page.getByTestId('filter-apply').click();
   await page.getByTestId('done-button').click();
   await expect.poll(async () => (await searchBodies()).length).toBe(3);
@@ -147,4 +165,23 @@ test('a signed-in user searches Dublin from the Hotel tab, pages, filters, heart
   expect(sameContext.first).toBe(false);
   expect(sameContext.same).toBe(true);
   expect(sameContext.chosen).toMatch(/^DUB\d{3}$/);
+});
+
+test('the failure texts of the destination search and of the results pass the accessibility check', async ({ page }) => {
+  await openHome(page);
+  const cities = await injectBackendFault(page, 'searchCities', 'HTML 500');
+  await page.getByTestId('destination-field').click();
+  await page.getByTestId('destination-search-input').pressSequentially('Dub');
+  await expect(page.getByTestId('destination-failure')).toBeVisible();
+  expect(cities.calls()).toBeGreaterThan(0);
+  await expectAccessible(page, 'the destination search after a failure');
+  await page.unrouteAll({ behavior: 'ignoreErrors' });
+
+  await page.getByTestId('destination-search-input').pressSequentially('l');
+  await page.getByText('Dublin (DUB)', { exact: true }).click();
+  await injectBackendFault(page, 'searchHotels', 'HTML 500');
+  await page.getByTestId('search-now').click();
+  await expect(page.getByTestId('listing-message')).toBeVisible();
+  await expect(page.getByTestId('progress-overlay')).toHaveCount(0);
+  await expectAccessible(page, 'the results after a failure');
 });

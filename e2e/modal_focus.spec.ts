@@ -1,7 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { clearStackTo, waitForApp } from './support/app';
-import { expectAccessible } from './support/accessibility';
+import { SAMPLE_TOKEN } from '../mock_backend/src/accounts';
+import { clearStackTo, storeSession, waitForApp } from './support/app';
+import { expectAccessible, focusStaysIn } from './support/accessibility';
 import { resetBackend } from './support/backend';
 
 async function openGuestHome(page: Page) {
@@ -9,20 +10,6 @@ async function openGuestHome(page: Page) {
   await waitForApp(page);
   await clearStackTo(page, '/HOME_SCREEN');
   await expect(page.getByTestId('app-bar-title')).toHaveText('Hotel');
-}
-
-/** Presses Tab a number of times and tells whether focus ever left the given element. */
-async function focusStaysIn(page: Page, selector: string, presses: number): Promise<boolean> {
-  for (let press = 0; press < presses; press += 1) {
-    await page.keyboard.press('Tab');
-    const inside = await page.evaluate((sel) => {
-      const active = document.activeElement;
-      // focus may rest on the document between the last element and the browser's own controls
-      return !active || active === document.body || Boolean(active.closest(sel));
-    }, selector);
-    if (!inside) return false;
-  }
-  return true;
 }
 
 test.beforeEach(async () => {
@@ -59,4 +46,28 @@ test('the open drawer is modal: its menu is the only thing Tab reaches, and the 
   await expect(page.getByRole('tablist').getByRole('tab')).toHaveCount(5);
   await page.getByTestId('drawer-menu-button').focus();
   await expect(page.getByTestId('drawer-menu-button')).toBeFocused();
+});
+
+test('the open filter panel of the results is modal: Tab stays in it and the cards come back when it closes', async ({ page }) => {
+  await storeSession(page, SAMPLE_TOKEN);
+  await page.goto('/');
+  await waitForApp(page);
+  await clearStackTo(page, '/HOTEL_LISTING_SCREEN');
+  await page.getByTestId('see-all-featured-hotels').click();
+  await expect(page.getByTestId('hotel-card-0')).toBeVisible();
+
+  await page.getByTestId('filter-handle').click();
+  const panel = page.getByRole('dialog', { name: 'Search filters' });
+  await expect(panel).toHaveAttribute('aria-modal', 'true');
+  await expect(panel.getByRole('button', { name: 'Close filters' })).toBeVisible();
+  // the cards and the header behind are hidden from assistive technology
+  await expect(page.getByRole('button', { name: 'Search by name' })).toHaveCount(0);
+  expect(await focusStaysIn(page, '[role="dialog"]', 10)).toBe(true);
+  await expectAccessible(page, 'the results with the filter panel');
+
+  await panel.getByRole('button', { name: 'Close filters' }).click();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Search by name' })).toBeVisible();
+  await page.getByTestId('hotel-card-0').focus();
+  await expect(page.getByTestId('hotel-card-0')).toBeFocused();
 });

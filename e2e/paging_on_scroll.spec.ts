@@ -4,6 +4,7 @@ import { expect, test } from './support/fixtures';
 import { SAMPLE_TOKEN } from '../mock_backend/src/accounts';
 import { storeSession, waitForApp } from './support/app';
 import { recordedRequests, resetBackend } from './support/backend';
+import { expectAccessible } from './support/accessibility';
 
 interface Hooks {
   __velmoraTest: { navigatorUtils: { navigatorClearStack(c: unknown, n: string): Promise<unknown> } };
@@ -42,6 +43,7 @@ test('typing a name filter on the results never asks the backend for the next pa
   await expect(page.getByTestId('name-filter-input')).toBeFocused();
   await page.keyboard.type('zzz');
   await expect(page.getByTestId('hotel-card-0')).toHaveCount(0);
+  await expectAccessible(page, 'the results filtered by a name that matches none');
   await page.getByTestId('name-filter-close').click();
   await expect(page.getByTestId('hotel-card-0')).toBeVisible();
   expect(await calls('searchHotels')).toHaveLength(1);
@@ -59,5 +61,6 @@ test('destination search asks for no next page when its first page does not fill
   // ten rows that do not fill the screen: nothing to scroll, so no second page
   await expect(page.getByTestId('destination-list').getByRole('button')).toHaveCount(10);
   await expect(page.getByTestId('destination-busy')).toHaveCount(0);
+  await expectAccessible(page, 'the destination search with its results');
   expect((await calls('searchCities')).map((r) => [r.query['searchText'], r.query['page']])).toEqual([['Dub', '1']]);
 });

@@ -5,6 +5,7 @@ import { TEST_OTP } from '../mock_backend/src/routes/otp';
 import { pushRoute, routeStack, storeSession, waitForApp } from './support/app';
 import { BACKEND_URL, GUEST_API_KEY, recordedRequests, resetBackend } from './support/backend';
 import { testBackendFaults } from './support/faults';
+import { expectAccessible } from './support/accessibility';
 
 const NEW_PASSWORD = 'Newpass1!';
 const at = (page: Page, route: string) => expect(page).toHaveURL((url) => url.pathname === route);
@@ -49,24 +50,29 @@ test('forgotten password: request a code, check it, set a new password, then sig
   await openApp(page);
   await page.getByTestId('forgot-password').click();
   await at(page, '/FORGOT_PASSWORD_SCREEN');
+  await expectAccessible(page, 'forgotten password: the e-mail');
 
   await page.getByTestId('forgot-password-email').fill('a@b.c');
   await page.getByTestId('forgot-password-next').click();
   await expect(page.getByTestId('snack-bar')).toHaveText('Enter valid email');
+  await expectAccessible(page, 'forgotten password: the e-mail refused');
   await page.getByTestId('forgot-password-email').fill(' ava@example.com ');
   await page.getByTestId('forgot-password-next').click();
   await at(page, '/VERIFY_OTP_SCREEN');
   expect(await bodiesOf('auth/send-otp')).toEqual([{ email: 'ava@example.com', type: '2' }]);
   await expect(page.getByText('OTP sent successfully')).toHaveCount(0);
   await expect(page.getByTestId('resend-otp')).toBeDisabled();
+  await expectAccessible(page, 'forgotten password: the code entry');
 
   // a paste of the code with blanks fills the four cells with its digits
   await page.getByTestId('verify-otp-code-input').fill(` ${TEST_OTP.split('').join(' ')} `);
   for (const [index, digit] of TEST_OTP.split('').entries()) {
     await expect(page.getByTestId(`verify-otp-code-cell-${index}`)).toHaveText(digit);
   }
+  await expectAccessible(page, 'forgotten password: the code entered');
   await page.getByTestId('verify-otp-next').click();
   await at(page, '/RESET_PASSWORD_SCREEN');
+  await expectAccessible(page, 'forgotten password: the new password');
   // the stand-in's request record masks secrets as the app's log does: codes, passwords, tokens and the
   // authorization flag; the provider tests check their values, the later sign-in that the reset took
   expect(await bodiesOf('auth/verify-otp')).toEqual([{ otp: '***', email: 'ava@example.com', type: '2', action: '1' }]);
@@ -85,6 +91,7 @@ test('forgotten password: request a code, check it, set a new password, then sig
     reset_token: '***',
   });
   await expect(page.getByText('Password Changed')).toBeVisible();
+  await expectAccessible(page, 'password changed');
 
   await page.getByTestId('password-changed-login').click();
   await at(page, '/sign_in_screen');
@@ -115,12 +122,14 @@ test('password change: the current password and the new one twice; "Back" return
   await at(page, '/profile_screen');
   await page.getByTestId('profile-change-password').click();
   await at(page, '/change_password_root');
+  await expectAccessible(page, 'password change');
 
   await page.getByTestId('change-password-current').fill(SAMPLE_PASSWORD);
   await page.getByTestId('change-password-new').fill(NEW_PASSWORD);
   await page.getByTestId('change-password-re-enter').fill('Newpass2!');
   await page.getByTestId('change-password-submit').click();
   await expect(page.getByTestId('snack-bar')).toHaveText('Password Mismatch');
+  await expectAccessible(page, 'password change: the passwords differ');
 
   await page.getByTestId('change-password-re-enter').fill(NEW_PASSWORD);
   await page.getByTestId('change-password-submit').click();
@@ -132,6 +141,42 @@ test('password change: the current password and the new one twice; "Back" return
   expect((await routeStack(page)).slice(-1)).toEqual(['/profile_screen']);
   expect(await backendSignIn(NEW_PASSWORD)).toBe(200);
   expect(await backendSignIn(SAMPLE_PASSWORD)).toBe(401);
+});
+
+test.describe('keyboard', () => {
+  test('forgotten password: Enter sends the e-mail, checks the code, and walks the new password to the reset', async ({ page }) => {
+    await openScreen(page, '/FORGOT_PASSWORD_SCREEN');
+    await page.getByTestId('forgot-password-email').fill('ava@example.com');
+    await page.getByTestId('forgot-password-email').press('Enter');
+    await at(page, '/VERIFY_OTP_SCREEN');
+
+    await page.getByTestId('verify-otp-code-input').fill(TEST_OTP);
+    await page.getByTestId('verify-otp-code-input').press('Enter');
+    await at(page, '/RESET_PASSWORD_SCREEN');
+
+    await page.getByTestId('reset-password-new').fill(NEW_PASSWORD);
+    await page.getByTestId('reset-password-new').press('Enter');
+    await expect(page.getByTestId('reset-password-re-enter')).toBeFocused();
+    await page.keyboard.type(NEW_PASSWORD);
+    await page.keyboard.press('Enter');
+    await at(page, '/PASSWORD_CHANGED_SUCCESS_SCREEN');
+    expect(await bodiesOf('auth/forget-password')).toHaveLength(1);
+    expect(await backendSignIn(NEW_PASSWORD)).toBe(200);
+  });
+
+  test('password change: Enter walks current → new → re-entered and submits from the last', async ({ page }) => {
+    await openScreen(page, '/change_password_root', { signedIn: true });
+    await page.getByTestId('change-password-current').fill(SAMPLE_PASSWORD);
+    await page.getByTestId('change-password-current').press('Enter');
+    await expect(page.getByTestId('change-password-new')).toBeFocused();
+    await page.keyboard.type(NEW_PASSWORD);
+    await page.keyboard.press('Enter');
+    await expect(page.getByTestId('change-password-re-enter')).toBeFocused();
+    await page.keyboard.type(NEW_PASSWORD);
+    await page.keyboard.press('Enter');
+    await at(page, '/PASSWORD_CHANGED_SUCCESS_SCREEN');
+    expect(await bodiesOf('auth/forget-password-login')).toHaveLength(1);
+  });
 });
 
 /** Opens `route` on top of sign-in, or of the home shell of the signed-in sample user, and waits until it shows. */

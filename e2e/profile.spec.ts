@@ -5,6 +5,7 @@ import { SAMPLE_TOKEN } from '../mock_backend/src/accounts';
 import { TEST_OTP } from '../mock_backend/src/routes/otp';
 import { BACKEND_URL, recordedRequests, resetBackend } from './support/backend';
 import { routeStack, storeSession, waitForApp } from './support/app';
+import { expectAccessible } from './support/accessibility';
 import { testBackendFaults } from './support/faults';
 
 interface Hooks {
@@ -48,9 +49,13 @@ async function drawnPng(page: Page): Promise<Buffer> {
   return Buffer.from(base64, 'base64');
 }
 
-async function pickPicture(page: Page) {
+async function pickPicture(page: Page, check = false) {
   const png = await drawnPng(page);
   await page.getByRole('button', { name: 'Change profile picture' }).click();
+  if (check) {
+    await expect(page.getByRole('button', { name: 'Gallery' })).toBeVisible();
+    await expectAccessible(page, 'the picture source sheet');
+  }
   const chooser = page.waitForEvent('filechooser');
   await page.getByRole('button', { name: 'Gallery' }).click();
   await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: png });
@@ -63,6 +68,10 @@ test.beforeEach(async () => {
 test.describe('profile', () => {
   test('drawer header → profile → rename: the name is saved trimmed and the drawer shows it at once', async ({ page }) => {
     await openProfile(page);
+    await expectAccessible(page, 'profile');
+    await page.getByTestId('profile-name-row').click();
+    await expect(page.getByTestId('profile-name-input')).toBeVisible();
+    await expectAccessible(page, 'profile, name being edited');
     await rename(page, '  Ava Rose ');
     await expect(page.getByTestId('snack-bar')).toHaveText('Profile updated successfully');
     await expect(page.getByTestId('profile-header-name')).toHaveText('Ava Rose');
@@ -80,12 +89,13 @@ test.describe('profile', () => {
     await openProfile(page);
     await rename(page, 'a1b');
     await expect(page.getByTestId('snack-bar')).toHaveText('Please enter valid name.');
+    await expectAccessible(page, 'profile, name refused');
     expect(await bodiesOf('auth/update-profile')).toHaveLength(0);
   });
 
   test('the photo goes through the file chooser, is uploaded as a JPEG "image" and shows on the profile and in the drawer', async ({ page }) => {
     await openProfile(page);
-    await pickPicture(page);
+    await pickPicture(page, true);
     await expect(page.getByTestId('snack-bar')).toHaveText('Profile picture updated successfully');
     const [upload] = await bodiesOf('auth/upload-image');
     expect(upload.headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
@@ -125,10 +135,17 @@ async function requestEmailCode(page: Page, email: string) {
 test.describe('change of e-mail or phone', () => {
   test('e-mail change with the code: checked, sent, confirmed, and the profile shows the new address', async ({ page }) => {
     await openProfile(page);
-    await requestEmailCode(page, 'ava.new@example.com');
+    await page.getByTestId('profile-email-row').click();
+    await expect(page.getByText('Enter email to verifiy')).toBeVisible();
+    await expectAccessible(page, 'e-mail change');
+    await page.getByTestId('edit-contact-email').fill('ava.new@example.com');
+    await page.getByRole('button', { name: 'Send Otp' }).click();
+    await expect(page.getByText('Otp Verification')).toBeVisible();
     await expect(page.getByTestId('contact-otp-value')).toHaveText('ava.new@example.com');
     await expect(page.getByRole('button', { name: 'RESEND OTP in 30 s' })).toBeDisabled();
+    await expectAccessible(page, 'contact code entry');
     await page.getByTestId('contact-otp-input').fill(TEST_OTP);
+    await expectAccessible(page, 'contact code entered');
     await page.getByRole('button', { name: 'VERIFY AND PROCEED' }).click();
 
     await expect(page.getByTestId('profile-header-email')).toHaveText('ava.new@example.com');
@@ -149,6 +166,7 @@ test.describe('change of e-mail or phone', () => {
     await page.getByTestId('edit-contact-email').fill('ben@example.com');
     await page.getByRole('button', { name: 'Send Otp' }).click();
     await expect(page.getByTestId('snack-bar')).toHaveText('User already exists');
+    await expectAccessible(page, 'e-mail change, address refused');
     await expect.poll(() => routeStack(page)).toEqual(['/HOME_SCREEN', '/profile_screen', '/edit_phone_email_screen']);
   });
 
@@ -158,12 +176,32 @@ test.describe('change of e-mail or phone', () => {
     await expect(page.getByText('Enter number to verify')).toBeVisible();
     const picker = page.getByTestId('country-code-picker');
     await expect(picker).toHaveText('US +1');
+    await expectAccessible(page, 'phone change');
     await picker.click();
     await page.getByTestId('country-code-search').fill('United Kingdom');
-    await page.getByRole('button', { name: 'United Kingdom +44' }).click();
+    await expectAccessible(page, 'phone change, country list open');
+    await page.getByRole('button', { name: '+44 United Kingdom' }).click();
     await expect(picker).toHaveText('GB +44');
     await expect(page.getByTestId('edit-contact-phone')).toHaveValue('5550101');
   });
+});
+
+test('keyboard: Enter saves the name; Enter sends the e-mail\'s code and confirms the code; the e-mail icon is only a picture', async ({ page }) => {
+  await openProfile(page);
+  await page.getByTestId('profile-name-row').click();
+  await page.getByTestId('profile-name-input').fill('Ava Rose');
+  await page.getByTestId('profile-name-input').press('Enter');
+  await expect(page.getByTestId('profile-header-name')).toHaveText('Ava Rose');
+  expect((await bodiesOf('auth/update-profile')).map((r) => r.body)).toEqual([{ name: 'Ava Rose', user_type: '2' }]);
+
+  await page.getByTestId('profile-email-row').click();
+  await expect(page.getByTestId('edit-contact-page').getByTestId('icon-email')).toHaveAttribute('aria-hidden', 'true');
+  await page.getByTestId('edit-contact-email').fill('ava.new@example.com');
+  await page.getByTestId('edit-contact-email').press('Enter');
+  await expect(page.getByText('Otp Verification')).toBeVisible();
+  await page.getByTestId('contact-otp-input').fill(TEST_OTP);
+  await page.getByTestId('contact-otp-input').press('Enter');
+  await expect(page.getByTestId('profile-header-email')).toHaveText('ava.new@example.com');
 });
 
 const snackBarOf = (pageTestId: string) => (page: Page) => page.getByTestId(pageTestId).getByTestId('snack-bar');

@@ -4,6 +4,7 @@ import { expect, test } from './support/fixtures';
 import { SAMPLE_TOKEN } from '../mock_backend/src/accounts';
 import { resetBackend } from './support/backend';
 import { storeSession, waitForApp } from './support/app';
+import { expectAccessible } from './support/accessibility';
 
 interface Hooks {
   __velmoraTest: { navigatorUtils: { navigatorClearStack(c: unknown, n: string, o?: object): Promise<unknown> } };
@@ -45,6 +46,7 @@ test('the stay calendar of the Hotel tab is a whole month grid on a phone screen
   const today = TODAY;
   await expect(page.getByTestId('calendar-month-title')).toHaveText(monthTitle(today));
   await page.screenshot({ path: testInfo.outputPath('stay-calendar.png') });
+  await expectAccessible(page, 'the stay calendar');
 
   // the whole calendar lies on the screen
   const calendar = await page.getByTestId('stay-calendar').boundingBox();
@@ -78,6 +80,7 @@ test('the stay calendar of the Hotel tab is a whole month grid on a phone screen
   const nextMonth = new Date(today.getFullYear(), today.getMonth() + 1, 1);
   await page.getByTestId('calendar-next-month').click();
   await expect(page.getByTestId('calendar-month-title')).toHaveText(monthTitle(nextMonth));
+  await expect(page.getByTestId('calendar-previous-month')).toBeEnabled();
   await expect(page.getByTestId(`calendar-month-${nextMonth.getFullYear()}-${nextMonth.getMonth() + 1}`).getByTestId(dayId(nextMonth))).toBeInViewport();
   await page.screenshot({ path: testInfo.outputPath('stay-calendar-next-month.png') });
   await page.getByTestId('calendar-previous-month').click();
@@ -101,10 +104,16 @@ test('days of the stay calendar pick a stay and days before today take no tap', 
   const none = 'rgba(0, 0, 0, 0)';
   const day = (d: number) => new Date(start.getFullYear(), start.getMonth(), d);
   await expect.poll(async () => Promise.all([9, 10, 11, 12, 13].map((d) => look(day(d))))).toEqual([none, solid, 'rgba(253, 203, 57, 0.2)', solid, none]);
+  // screen readers hear the same: the three days of the stay are pressed, the days around them not
+  const pressed = (d: number) => page.getByTestId(dayId(day(d))).last().getAttribute('aria-pressed');
+  expect(await Promise.all([9, 10, 11, 12, 13].map(pressed))).toEqual(['false', 'true', 'true', 'true', 'false']);
+  await expectAccessible(page, 'the stay calendar with a stay');
 
   // back on this month, a day before today is grey, no button, and a tap on it changes nothing
   await page.getByTestId('calendar-previous-month').click();
   await expectMonthShown(page, today);
+  await expect(page.getByTestId(dayId(today)).last()).toHaveAttribute('aria-current', 'date');
+  await expectAccessible(page, 'the stay calendar on the month of today');
   const first = new Date(today.getFullYear(), today.getMonth(), 1);
   const before = today.getDate() > 1 ? new Date(today.getFullYear(), today.getMonth(), today.getDate() - 1) : new Date(first.getTime() - 24 * 3_600_000);
   const cell = page.getByTestId(dayId(before)).last();

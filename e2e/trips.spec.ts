@@ -4,6 +4,7 @@ import { expect, test } from './support/fixtures';
 import { SAMPLE_PASSWORD } from '../mock_backend/src/accounts';
 import { BACKEND_URL, recordedRequests, resetBackend } from './support/backend';
 import { clearStackTo, routeStack, signInThroughForm } from './support/app';
+import { expectAccessible, focusStaysIn } from './support/accessibility';
 import { BACKEND_FAULTS, clientTimeoutMs, expectReadableFailure, injectBackendFault, testBackendFaults, type BackendFault } from './support/faults';
 
 async function signInAsAva(page: Page) {
@@ -31,10 +32,12 @@ test.describe('Bookings tab', () => {
     const first = page.getByTestId('upcoming-booking-0');
     await expect(first).toContainText('Upcoming');
     await expect(first).toContainText(/\d{2}-\d{2}-\d{4} -> \d{2}-\d{2}-\d{4}/);
+    await expectAccessible(page, 'upcoming bookings');
 
     await page.getByRole('tab', { name: 'Completed' }).click();
     const done = page.getByTestId('completed-booking-0');
     await expect(done).toContainText('Completed');
+    await expectAccessible(page, 'completed bookings');
     await done.click();
     await page.getByRole('tab', { name: 'Completed' }).click();
     await expect.poll(bookingCalls).toEqual(['GET getUpcomingBooking', 'GET getCompletedBooking', 'GET getCompletedBooking']);
@@ -88,8 +91,12 @@ test.describe('Booking detail', () => {
     await expect(page.getByTestId('booking-confirmation-no')).toHaveText(/^Confirmation No : \d{8}$/);
     await expect(page.getByTestId('booking-status')).toHaveText('Confirmed');
     await expect(page.getByText(/contact customer service at \S+@\S+/)).toBeVisible();
+    await expectAccessible(page, 'booking detail');
 
     await page.getByTestId('cancel-booking').click();
+    await expect(page.getByRole('dialog')).toHaveAttribute('aria-modal', 'true');
+    expect(await focusStaysIn(page, '[role="dialog"]', 4)).toBe(true);
+    await expectAccessible(page, 'the cancellation dialog');
     await page.getByTestId('cancel-booking-dialog-no').click();
     await expect(page.getByTestId('cancel-booking-dialog')).toHaveCount(0);
     await page.getByTestId('cancel-booking').click();
@@ -129,6 +136,7 @@ test.describe('Support Chat tab', () => {
     const chat = page.frameLocator('iframe');
     await expect(chat.locator('#chat-visitor')).toHaveText('Chatting as Ava Traveller (ava@example.com, 5550101)');
     expect(await frame.getAttribute('sandbox')).not.toContain('allow-top-navigation');
+    await expectAccessible(page, 'support chat');
   });
 });
 
@@ -137,4 +145,5 @@ test('"/WRITE_REVIEW_SCREEN" shows only its heading', async ({ page }) => {
   await expect(page).toHaveURL((url) => url.pathname === '/splash_screen');
   await clearStackTo(page, '/WRITE_REVIEW_SCREEN');
   await expect(page.getByRole('heading', { name: 'Select Continents' })).toBeVisible();
+  await expectAccessible(page, 'write review');
 });

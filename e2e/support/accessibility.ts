@@ -20,6 +20,16 @@ export const KEPT_COLOURS: readonly { selector: string; look: string }[] = [
   { selector: '[data-testid="rate-us-maybe-later"]', look: 'rate-us "Maybe later": grey, size 15' },
   { selector: '[data-testid$="-description-link"]', look: 'read-more link: pink 0xFFE91E63' },
   { selector: '[data-testid="snack-bar"]', look: 'snack bar: white, size 12, on the accent yellow' },
+  { selector: '[data-testid^="stay-day-"][aria-pressed="true"]', look: 'stay calendar, days of the stay: white numbers on the accent yellow pill and its 0.2 band' },
+  { selector: '[data-testid^="stay-day-"][aria-current="date"][aria-pressed="false"]', look: 'stay calendar, today when not in the stay: the primary colour (black)' },
+  {
+    selector: '[data-testid^="booking-kind-"]',
+    look: 'booking kind on a trips card: "Upcoming" in the theme\'s subtitle1, accent 0xFFFDCB39 size 12; "Completed" in the primary overline, light blue 0xFF03A9F4 size 12',
+  },
+  {
+    selector: '[data-testid="booking-detail-page"] [data-testid^="booking-"]:not([data-testid$="-card"])',
+    look: 'booking detail values: textStyleSize16WithboldGreen, green 0xFF1EC364',
+  },
   { selector: '[data-testid^="step-"][data-testid$="-label"]', look: 'booking step bar labels: the current step in the accent yellow 0xFFFDCB39, the others black at 26 %, both with a shadow' },
   { selector: '[data-testid="review-change"]', look: 'review "Change" link: the accent yellow 0xFFFDCB39' },
   { selector: '[data-testid="coupon-applied"]', look: 'guest details "Coupon Applied": green 0xFF1EC364, bold' },
@@ -37,6 +47,23 @@ function describe(violations: Result[]): string {
           .join('\n'),
     )
     .join('\n');
+}
+
+/**
+ * Presses Tab a number of times and tells whether focus ever left the elements `selector` finds
+ * (a modal dialog keeps it inside while it is open).
+ */
+export async function focusStaysIn(page: Page, selector: string, presses: number): Promise<boolean> {
+  for (let press = 0; press < presses; press += 1) {
+    await page.keyboard.press('Tab');
+    const inside = await page.evaluate((sel) => {
+      const active = document.activeElement;
+      // focus may rest on the document between the last element and the browser's own controls
+      return !active || active === document.body || Boolean(active.closest(sel));
+    }, selector);
+    if (!inside) return false;
+  }
+  return true;
 }
 
 /**

@@ -9,7 +9,7 @@ import { useBuildContext } from '../../common/app_config/app_config';
 import { ModalProgressHUD } from '../../common/common_widget/async_call_parent_widget';
 import { Scaffold, useScaffoldKey } from '../../common/common_widget/scaffold';
 import { AppColors } from '../../common/theme/app_colors';
-import { appTheme, textStyleSize16WithMediumBlack } from '../../common/theme/app_themes';
+import { appTheme, interFamily, textStyleSize16WithMediumBlack } from '../../common/theme/app_themes';
 import { CommonDateUtils } from '../../common/utils/common_date_utils';
 import { CommonUtils } from '../../common/utils/common_utils';
 import { ImageUtils } from '../../common/utils/image_utils';
@@ -73,7 +73,7 @@ export function BookingHistoryPage() {
       <Pressable
         testID={`${prefix}-booking-${index}`}
         accessibilityRole={isCompleted ? 'text' : 'button'}
-        accessibilityLabel={`${booking.hotelName ?? ''}, ${stay}`}
+        // named by the texts it shows (hotel, stay, kind), so speech and what a voice-control user reads agree
         disabled={isCompleted}
         style={styles.card}
         onPress={() => {
@@ -90,7 +90,9 @@ export function BookingHistoryPage() {
           <Text style={appTheme.textTheme.headline2} numberOfLines={1}>
             {stay}
           </Text>
-          <Text style={kind.style}>{kind.label}</Text>
+          <Text style={kind.style} testID={`booking-kind-${index}`}>
+            {kind.label}
+          </Text>
         </View>
       </Pressable>
     );
@@ -152,8 +154,9 @@ const styles = StyleSheet.create({
   tabBar: { flexDirection: 'row', backgroundColor: AppColors.white },
   tab: { flex: 1, alignItems: 'center', paddingVertical: 14, borderBottomWidth: 2, borderBottomColor: 'transparent' },
   tabSelected: { borderBottomColor: AppColors.accent },
-  tabText: { fontSize: 14, color: AppColors.grey },
-  tabTextSelected: { color: AppColors.black, fontWeight: '600' },
+  // grey shade 600 is the lightest grey that stays readable on white
+  tabText: { fontFamily: interFamily('400'), fontSize: 14, color: AppColors.grey600 },
+  tabTextSelected: { fontFamily: interFamily('600'), color: AppColors.black, fontWeight: '600' },
   body: { flex: 1 },
   list: { padding: 10, gap: 10 },
   card: {
@@ -171,5 +174,5 @@ const styles = StyleSheet.create({
   column: { flex: 1, marginLeft: 10, gap: 6, justifyContent: 'center' },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 20 },
   gap: { height: 30 },
-  emptyText: { textAlign: 'center', fontSize: 16, color: AppColors.black },
+  emptyText: { textAlign: 'center', fontFamily: interFamily('400'), fontSize: 16, color: AppColors.black },
 });

@@ -11,7 +11,7 @@ import { ModalProgressHUD } from '../../common/common_widget/async_call_parent_w
 import { RaisedButtonGradient } from '../../common/common_widget/raised_button_gradient';
 import { Scaffold, useScaffoldKey } from '../../common/common_widget/scaffold';
 import { AppColors } from '../../common/theme/app_colors';
-import { textStyleSize16BlackNormal, textStyleSize16WithboldGreen, textStyleSize18WithboldBlack, textStyleSize16WithMediumBlack } from '../../common/theme/app_themes';
+import { interFamily, textStyleSize16BlackNormal, textStyleSize16WithboldGreen, textStyleSize18WithboldBlack, textStyleSize16WithMediumBlack } from '../../common/theme/app_themes';
 import { CommonUtils } from '../../common/utils/common_utils';
 import { DialogSnackBarUtils } from '../../common/utils/dialog_snackbar_utils';
 import type { Data } from '../api/model/booking_detail_response_model';
@@ -169,6 +169,6 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row' },
   label: { flex: 1 },
   value: { flex: 3, flexWrap: 'wrap' },
-  buttonText: { color: AppColors.black, fontSize: 16, fontWeight: '600', textAlign: 'center' },
+  buttonText: { color: AppColors.black, fontFamily: interFamily('600'), fontSize: 16, fontWeight: '600', textAlign: 'center' },
   support: { textAlign: 'center' },
 });

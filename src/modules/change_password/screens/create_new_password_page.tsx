@@ -1,5 +1,5 @@
-import { useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useState, type ComponentRef } from 'react';
+import { ScrollView, StyleSheet, Text, View, type TextInput } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useScreenBloc } from '../../common/app_bloc_utilities/bloc_widgets/use_screen_bloc';
@@ -28,6 +28,8 @@ export function ChangePasswordPage() {
   const [currentPassword, setCurrentPassword] = useState('');
   const [newPassword, setNewPassword] = useState('');
   const [reEntered, setReEntered] = useState('');
+  const [newField, setNewField] = useState<ComponentRef<typeof TextInput> | null>(null);
+  const [reEnterField, setReEnterField] = useState<ComponentRef<typeof TextInput> | null>(null);
   const { bloc, state, context, scaffoldKey } = useScreenBloc(
     () => new ChangePasswordBloc(ChangePasswordState.initiating()),
     (next, screen) => page.actions.actionChangePasswordStateChanged(next, screen.context, screen.scaffoldKey),
@@ -72,6 +74,8 @@ export function ChangePasswordPage() {
             hidden={hiddenWhile(flags?.showCurrentPassword)}
             onEyePressed={() => page.eyes.makeCurrentPasswordVisible(bloc, page.widgetActionModel)}
             testID="change-password-current"
+            returnKeyType="next"
+            onSubmitEditing={() => newField?.focus()}
           />
           <View style={styles.gap} />
           <PasswordOutlineField
@@ -81,6 +85,9 @@ export function ChangePasswordPage() {
             hidden={hiddenWhile(flags?.showPassword)}
             onEyePressed={() => page.eyes.makePasswordVisible(bloc, page.widgetActionModel)}
             testID="change-password-new"
+            inputRef={setNewField}
+            returnKeyType="next"
+            onSubmitEditing={() => reEnterField?.focus()}
           />
           <View style={styles.gap} />
           <PasswordOutlineField
@@ -90,6 +97,11 @@ export function ChangePasswordPage() {
             hidden={hiddenWhile(flags?.showReEnterPassword)}
             onEyePressed={() => page.eyes.makeRenterPasswordVisible(bloc, page.widgetActionModel)}
             testID="change-password-re-enter"
+            inputRef={setReEnterField}
+            returnKeyType="go"
+            onSubmitEditing={() => {
+              if (!state.isLoading) change();
+            }}
           />
           <View style={styles.beforeButton} />
           <View style={styles.buttonBox}>

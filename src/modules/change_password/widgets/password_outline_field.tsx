@@ -1,3 +1,4 @@
+import type { ComponentRef, Ref } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { AppIcon } from '../../common/common_widget/app_icon';
@@ -13,13 +14,18 @@ interface PasswordOutlineFieldProps {
   hidden: boolean;
   onEyePressed: () => void;
   testID: string;
+  inputRef?: Ref<ComponentRef<typeof TextInput>>;
+  /** Enter (the keyboard's return key): move to the next field, or submit from the last one. */
+  onSubmitEditing?: () => void;
+  returnKeyType?: 'next' | 'go';
 }
 
 /** An outlined password field with its eye at the end. */
-export function PasswordOutlineField({ value, onChangeText, hintText, hidden, onEyePressed, testID }: PasswordOutlineFieldProps) {
+export function PasswordOutlineField({ value, onChangeText, hintText, hidden, onEyePressed, testID, inputRef, onSubmitEditing, returnKeyType }: PasswordOutlineFieldProps) {
   return (
     <View style={styles.field}>
       <TextInput
+        ref={inputRef}
         testID={testID}
         accessibilityLabel={hintText}
         value={value}
@@ -30,6 +36,10 @@ export function PasswordOutlineField({ value, onChangeText, hintText, hidden, on
         keyboardType="default"
         autoCapitalize="none"
         autoCorrect={false}
+        returnKeyType={returnKeyType}
+        onSubmitEditing={onSubmitEditing}
+        // a field that hands on to the next one keeps the keyboard up
+        submitBehavior={returnKeyType === 'next' ? 'submit' : undefined}
         style={[textStyleSize14Black, styles.input]}
       />
       <Pressable

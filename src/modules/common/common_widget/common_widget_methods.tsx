@@ -1,4 +1,4 @@
-import type { ComponentRef, Ref } from 'react';
+import { useState, type ComponentRef, type Ref } from 'react';
 import { Image, Pressable, StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
 
 import type { BuildContext } from '../app_config/app_config';
@@ -16,6 +16,12 @@ export type WidgetContext = Pick<BuildContext, 'screen'>;
 export interface TextFieldController {
   value: string;
   onChangeText: (text: string) => void;
+}
+
+/** A field's text held in the view's state, starting empty. */
+export function useTextFieldController(): TextFieldController {
+  const [value, onChangeText] = useState('');
+  return { value, onChangeText };
 }
 
 const percentOf = (context: WidgetContext, percent: number, ofWidth = true) =>

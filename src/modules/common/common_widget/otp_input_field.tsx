@@ -33,7 +33,10 @@ export interface OtpInputFieldProps {
   width?: DimensionValue;
   /** The whole field; the cells are `${testID}-cell-${index}` and the text input `${testID}-input`. */
   testID?: string;
+  /** The text input's name for screen readers; the cells only draw what it holds. */
   accessibilityLabel?: string;
+  /** Enter (the keyboard's return key): the code is complete, go on. */
+  onSubmitEditing?: () => void;
 }
 
 const useNativeDriver = Platform.OS !== 'web';
@@ -56,7 +59,14 @@ function OtpCell({ digit, borderColor, borderRadius, duration, testID }: {
     return () => animation.stop();
   }, [digit, duration, opacity]);
   return (
-    <View testID={testID} style={[styles.cell, { borderColor, borderRadius }]}>
+    // the input over the cells reads out the code; the cells would only say it again digit by digit
+    <View
+      testID={testID}
+      style={[styles.cell, { borderColor, borderRadius }]}
+      aria-hidden
+      accessibilityElementsHidden
+      importantForAccessibility="no-hide-descendants"
+    >
       <Animated.Text style={[appTheme.textTheme.headline1, styles.digit, { opacity }]}>{digit}</Animated.Text>
     </View>
   );
@@ -81,6 +91,7 @@ export function OtpInputField({
   width = '100%',
   testID = 'otp-field',
   accessibilityLabel = 'One-time code',
+  onSubmitEditing,
 }: OtpInputFieldProps) {
   const [focused, setFocused] = useState(false);
   const [shake] = useState(() => new Animated.Value(0));
@@ -132,6 +143,8 @@ export function OtpInputField({
         textContentType="oneTimeCode"
         autoComplete="one-time-code"
         caretHidden
+        returnKeyType="done"
+        onSubmitEditing={onSubmitEditing}
         style={styles.input}
       />
     </Animated.View>

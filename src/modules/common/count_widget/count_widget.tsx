@@ -11,6 +11,13 @@ import { AppIcon } from '../common_widget/app_icon';
  */
 const START_PRESS_AT_ONCE = { delayPressIn: 0 } as object;
 
+/**
+ * The browser's pressable reads no `accessibilityState`, and its `disabled` would also stop the held
+ * press's repeat; this marks a button at its limit for screen readers alone (it still takes the
+ * press, which steps nothing there).
+ */
+const browserDisabled = (disabled: boolean) => ({ accessibilityDisabled: disabled }) as object;
+
 export interface CountWidgetProps {
   maxValue: number;
   minValue: number;
@@ -73,6 +80,7 @@ export function CountWidget({ maxValue, minValue, counter, repeatMilliseconds = 
         accessibilityRole="button"
         accessibilityLabel={`Decrease ${accessibilityLabel}`}
         accessibilityState={{ disabled: !minusEnabled }}
+        {...browserDisabled(!minusEnabled)}
         {...START_PRESS_AT_ONCE}
         onPressIn={() => start(false)}
         onPressOut={stop}
@@ -88,6 +96,7 @@ export function CountWidget({ maxValue, minValue, counter, repeatMilliseconds = 
         accessibilityRole="button"
         accessibilityLabel={`Increase ${accessibilityLabel}`}
         accessibilityState={{ disabled: !plusEnabled }}
+        {...browserDisabled(!plusEnabled)}
         {...START_PRESS_AT_ONCE}
         onPressIn={() => start(true)}
         onPressOut={stop}

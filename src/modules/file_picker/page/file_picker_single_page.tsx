@@ -49,7 +49,7 @@ export function FilePickerSinglePage({ filePickerModel, onFilePicked }: { filePi
   const button = (source: ImageSource, label: string) => (
     <Pressable testID={`file-picker-${source}`} accessibilityRole="button" accessibilityLabel={label} accessibilityState={{ busy }} style={styles.button} onPress={() => run(source)}>
       <View style={styles.icon}>
-        <Svg width={24} height={24} viewBox="0 0 24 24" accessibilityElementsHidden importantForAccessibility="no">
+        <Svg width={24} height={24} viewBox="0 0 24 24" aria-hidden accessibilityElementsHidden importantForAccessibility="no">
           <Path d={ICONS[source]} fill={AppColors.black} />
         </Svg>
       </View>

@@ -7,7 +7,7 @@ import { RouteNames } from '../../../route_names';
 import { apiUrl, mockState, recordedRequests, server, setupMockBackend } from '../../../test_support/mock_backend';
 import { renderRoute, routeStack } from '../../../test_support/render_app';
 import { CommonPassDataModel, PASS_DATA_EMAIL, PASSWORD_RULE_MESSAGE } from '../../auth';
-import { RESEND_WAIT_SECONDS } from '../../common/common_widget/resend_code_row';
+import { RESEND_WAIT_SECONDS } from '../../common/utils/resend_wait';
 import { NavigatorUtils, navigationRef, type RouteParams } from '../../common/utils/navigator_utils';
 
 setupMockBackend();

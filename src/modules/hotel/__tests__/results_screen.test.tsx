@@ -194,6 +194,8 @@ describe('favourite hearts', () => {
     await openResults();
     const heart = await screen.findByTestId('hotel-fav-0');
     expect(filled(0)).toBe(false);
+    // the heart is a button beside the card's button, never one inside it
+    expect(within(screen.getByTestId('hotel-card-0')).queryByTestId('hotel-fav-0')).toBeNull();
     await fireEvent.press(heart);
     await waitFor(() => expect(filled(0)).toBe(true));
     expect(filled(1)).toBe(false);
@@ -220,11 +222,29 @@ describe('filter panel', () => {
     await fireEvent.press(screen.getByTestId('filter-destination'));
     await fireEvent.changeText(await screen.findByTestId('destination-search-input'), 'Lond');
     await fireEvent.press(await screen.findByText('London (LON)'));
-    expect(await screen.findByText('LONDON')).toBeTruthy();
+    expect(await screen.findByTestId('filter-destination-text')).toHaveTextContent('London');
+    // the header waits behind the open panel, out of reach of screen readers
+    expect(await screen.findByText('LONDON', { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.queryByText('LONDON')).toBeNull();
     expect(search.destination?.cityModel?.code).toBe('LON');
     expect(searches()).toHaveLength(1);
     await fireEvent.press(screen.getByTestId('done-button'));
     await waitFor(() => expect(searches().map((body) => body['cityCode'])).toEqual(['DXB', 'LON']));
+  });
+
+  it('the open panel is a modal dialog: the header and the cards behind it are hidden until it closes', async () => {
+    answerPages({ '': { hotelList: [hotel('A')], MoreIndicator: '' } });
+    await openResults();
+    expect(screen.getByTestId('filter-dialog').props.role).toBeUndefined();
+    await fireEvent.press(screen.getByTestId('filter-handle'));
+    const dialog = screen.getByTestId('filter-dialog');
+    expect(dialog.props).toMatchObject({ role: 'dialog', 'aria-modal': true, accessibilityViewIsModal: true });
+    expect(within(dialog).getByTestId('filter-handle')).toBeTruthy();
+    expect(screen.queryByTestId('hotel-card-0')).toBeNull();
+    expect(screen.getByTestId('hotel-card-0', { includeHiddenElements: true })).toBeTruthy();
+    await fireEvent.press(screen.getByTestId('filter-handle'));
+    expect(screen.getByTestId('hotel-card-0')).toBeTruthy();
+    expect(screen.getByTestId('filter-dialog').props['aria-modal']).toBeUndefined();
   });
 
   it('radius 101 shows "Radius should not greater than 100 KM." and keeps the stored radius', async () => {

@@ -63,6 +63,12 @@ function cellLook(type: DayType, styles: DatePickerRangeStyles, isToday: boolean
   }
 }
 
+/**
+ * The browser has no selected state for a button (phones read `accessibilityState.selected`): there a
+ * day of the stay is a pressed button, and today is the current date.
+ */
+const browserDayState = (selected: boolean, isToday: boolean) => ({ 'aria-pressed': selected, 'aria-current': isToday ? 'date' : undefined }) as object;
+
 export const dayTestID = (d: Date) => `stay-day-${d.getFullYear()}-${d.getMonth() + 1}-${d.getDate()}`;
 
 export interface DayCellProps {
@@ -120,7 +126,7 @@ const DayCellView = memo(function DayCellView({ date, type, isToday, selectableP
   };
   if (type === DayType.disabled) return <View {...a11y}>{body}</View>;
   return (
-    <Pressable {...a11y} accessibilityRole="button" onPress={() => selectablePicker.onDayTapped(date)}>
+    <Pressable {...a11y} {...browserDayState(selected, isToday)} accessibilityRole="button" onPress={() => selectablePicker.onDayTapped(date)}>
       {body}
     </Pressable>
   );

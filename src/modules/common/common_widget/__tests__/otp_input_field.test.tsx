@@ -9,7 +9,8 @@ function Harness({ onCompleted, start = '' }: { onCompleted?: (code: string) => 
   return <OtpInputField value={code} onChanged={setCode} onCompleted={onCompleted} />;
 }
 
-const cells = () => [0, 1, 2, 3].map((index) => screen.getByTestId(`otp-field-cell-${index}`));
+// the cells are hidden from screen readers (the input reads out the code), so the query includes hidden elements
+const cells = () => [0, 1, 2, 3].map((index) => screen.getByTestId(`otp-field-cell-${index}`, { includeHiddenElements: true }));
 
 describe('OtpInputField', () => {
   it.each([

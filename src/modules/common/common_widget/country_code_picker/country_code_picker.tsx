@@ -26,11 +26,13 @@ function CountryRow({ item, name, onPress }: ItemTemplateProps) {
     <Pressable
       testID={`country-${item.code}`}
       accessibilityRole="button"
-      accessibilityLabel={`${name} ${item.dial_code}`}
+      // named by the texts it shows (dial code, then name); the flag is only a picture
       onPress={onPress}
       style={styles.row}
     >
-      <Text style={styles.flag}>{item.flag}</Text>
+      <Text style={styles.flag} aria-hidden accessibilityElementsHidden importantForAccessibility="no">
+        {item.flag}
+      </Text>
       <Text style={[textStyleSize14Black, styles.dial]}>{item.dial_code}</Text>
       <Text style={[textStyleSize14Black, styles.name]}>{name}</Text>
     </Pressable>

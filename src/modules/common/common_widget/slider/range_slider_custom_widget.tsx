@@ -66,7 +66,11 @@ export function RangeSliderCustomWidget({ onChanged, testID = 'price-range-slide
           accessible
           accessibilityRole="adjustable"
           accessibilityLabel={end === 0 ? 'Lowest price' : 'Highest price'}
-          accessibilityValue={{ min: 1, max: 100000, now: Math.round(range[end]), text: rangeLabel(range[end]) }}
+          // the value props both phones and the browser read (a slider without a value is no slider to a screen reader)
+          aria-valuemin={1}
+          aria-valuemax={100000}
+          aria-valuenow={Math.round(range[end])}
+          aria-valuetext={rangeLabel(range[end])}
           onAccessibilityAction={(event) => step(end, event.nativeEvent.actionName === 'increment' ? 1 : -1)}
           accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
           style={[styles.thumb, { left: end === 0 ? left : right }]}

@@ -1,13 +1,10 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useEffect, useRef, useState, type ComponentProps, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { useBloc } from '../../../../common/app_bloc_utilities/bloc_helpers/bloc_provider';
-import { useBlocState } from '../../../../common/app_bloc_utilities/bloc_widgets/bloc_event_state_builder';
-import { useBuildContext } from '../../../../common/app_config/app_config';
+import { AppIcon, type MaterialIconName } from '../../../../common/common_widget/app_icon';
 import { ModalProgressHUD } from '../../../../common/common_widget/async_call_parent_widget';
-import { normalButton, type TextFieldController } from '../../../../common/common_widget/common_widget_methods';
-import { Scaffold, useScaffoldKey } from '../../../../common/common_widget/scaffold';
+import { normalButton, useTextFieldController } from '../../../../common/common_widget/common_widget_methods';
+import { Scaffold } from '../../../../common/common_widget/scaffold';
 import { AppColors } from '../../../../common/theme/app_colors';
 import { appTheme } from '../../../../common/theme/app_themes';
 import { CommonUtils } from '../../../../common/utils/common_utils';
@@ -15,44 +12,37 @@ import { ImageUtils } from '../../../../common/utils/image_utils';
 import { NavigatorUtils } from '../../../../common/utils/navigator_utils';
 import { defaultCountryCode } from '../../../../constants/app_constants';
 import { RouteNames } from '../../../../../route_names';
-import { AuthBloc } from '../../../auth_bloc/auth_bloc';
 import { EnableUserProfileEditing } from '../../bloc/profile_bloc/profile_event';
-import { ProfileBloc } from '../../bloc/profile_bloc/profile_bloc';
-import { ProfileState } from '../../bloc/profile_bloc/profile_state';
-import { ProfileManager } from '../../manager/profile_manager';
 import { CommonPassDataModel, PASS_DATA_EMAIL, PASS_DATA_PHONE } from '../../model/common_pass_data_model';
+import { useProfileScreen } from '../use_profile_screen';
 
 const PROFILE = require('../../../../../../assets/images/profile.png') as number;
 
-type IconName = ComponentProps<typeof MaterialIcons>['name'];
-
-function useController(): TextFieldController {
-  const [value, onChangeText] = useState('');
-  return { value, onChangeText };
-}
-
 interface ProfileRowProps {
-  icon: IconName;
+  icon: MaterialIconName;
   raised: boolean;
   pencil?: boolean;
   onTap?: () => void;
   testID: string;
-  accessibilityLabel: string;
+  /** What a screen reader says for a row that takes a tap; a row without a tap is read from its texts. */
+  accessibilityLabel?: string;
   children: ReactNode;
 }
 
 function ProfileRow({ icon, raised, pencil = false, onTap, testID, accessibilityLabel, children }: ProfileRowProps) {
   const content = (
     <>
-      <MaterialIcons name={icon} size={22} color={appTheme.primaryColor} style={styles.rowIcon} />
+      <View style={styles.rowIcon}>
+        <AppIcon name={icon} size={22} color={appTheme.primaryColor} />
+      </View>
       <View style={styles.rowField}>{children}</View>
-      {pencil ? <MaterialIcons name="edit" size={16} color={AppColors.grey600} /> : null}
+      {pencil ? <AppIcon name="edit" size={16} color={AppColors.grey600} /> : null}
     </>
   );
   const style = [styles.row, raised ? styles.raised : null];
   if (!onTap) {
     return (
-      <View style={style} testID={testID} accessibilityLabel={accessibilityLabel}>
+      <View style={style} testID={testID}>
         {content}
       </View>
     );
@@ -66,41 +56,17 @@ function ProfileRow({ icon, raised, pencil = false, onTap, testID, accessibility
 
 /** The signed-in user's picture, name, e-mail address and phone number; name and picture change here. */
 export function ProfilePage() {
-  const context = useBuildContext();
-  const labels = context.labels!;
-  const authBloc = useBloc(AuthBloc);
-  if (!authBloc) throw new Error('AuthBloc is missing above this page');
-  const authState = useBlocState(authBloc);
-  const [profileBloc] = useState(() => new ProfileBloc(ProfileState.initiating()));
-  const profileState = useBlocState(profileBloc);
-  const [manager] = useState(() => new ProfileManager());
-  const scaffoldKey = useScaffoldKey();
-  const name = useController();
-  const email = useController();
-  const phone = useController();
+  const name = useTextFieldController();
+  const email = useTextFieldController();
+  const phone = useTextFieldController();
   const [phoneCountry] = useState(defaultCountryCode);
-  const seenAuth = useRef<typeof authState | undefined>(undefined);
-  const seenProfile = useRef<ProfileState | undefined>(undefined);
-  const latest = useRef({ authState, context, name, email, phone });
-  useEffect(() => {
-    latest.current = { authState, context, name, email, phone };
+  const { authBloc, authState, profileBloc, profileState, manager, context, scaffoldKey } = useProfileScreen({
+    onAuthState: (state) => {
+      if (state.authResponseModel) manager.setUserData(state.authResponseModel, { name, email, phone }, context.labels);
+    },
+    onProfileState: (state) => manager.actionOnProfileStateChange(authBloc, authState, context, profileBloc, state, scaffoldKey),
   });
-
-  useEffect(() => () => profileBloc.dispose(), [profileBloc]);
-
-  useEffect(() => {
-    if (authState === seenAuth.current) return;
-    seenAuth.current = authState;
-    const { name: n, email: e, phone: p, context: c } = latest.current;
-    if (authState.authResponseModel) manager.setUserData(authState.authResponseModel, { name: n, email: e, phone: p }, c.labels);
-  }, [authState, manager]);
-
-  useEffect(() => {
-    if (profileState === seenProfile.current) return;
-    seenProfile.current = profileState;
-    const current = latest.current;
-    manager.actionOnProfileStateChange(authBloc, current.authState, current.context, profileBloc, profileState, scaffoldKey);
-  }, [profileState, authBloc, manager, profileBloc, scaffoldKey]);
+  const labels = context.labels!;
 
   const record = authState.authResponseModel;
   const user = record?.data;
@@ -111,6 +77,9 @@ export function ProfilePage() {
   const picture = user?.profilePicture ?? '';
   const hasPassword = !user?.socialId;
   const navigator = NavigatorUtils.navigatorUtilsInstance;
+
+  const save = () =>
+    void manager.actionOnContinueButton(record, context, profileState.enableProfileEditing ?? false, name.value, profileBloc, scaffoldKey);
 
   const openContactChange = (type: number, value: string) =>
     void navigator.navigatorPushedName(context, RouteNames.edit_phone_email_screen, {
@@ -126,7 +95,7 @@ export function ProfilePage() {
           <View style={{ width: avatar + camera / 3, height: avatar + camera / 3 }}>
             <Pressable
               testID="profile-avatar"
-              accessibilityRole="imagebutton"
+              accessibilityRole="button"
               accessibilityLabel={labels.profile.text.viewPhoto}
               onPress={() => ImageUtils.imageUtilsInstance.showFullScreenImage(context, picture, PROFILE)}
               style={[styles.avatar, { width: avatar, height: avatar, borderRadius: avatar / 2 }]}
@@ -140,7 +109,7 @@ export function ProfilePage() {
               onPress={() => manager.onProfileImageUpdate(record, context, profileBloc, profileState, scaffoldKey)}
               style={[styles.camera, { width: camera, height: camera, borderRadius: camera / 2 }]}
             >
-              <MaterialIcons name="photo-camera" size={camera * 0.55} color={AppColors.white} />
+              <AppIcon name="photo-camera" size={camera * 0.55} color={AppColors.white} />
             </Pressable>
           </View>
           <View style={styles.headerText}>
@@ -160,7 +129,7 @@ export function ProfilePage() {
               pencil
               raised={editing}
               testID="profile-name-row"
-              accessibilityLabel={editing ? name.value : `${name.value}, edit name`}
+              accessibilityLabel={editing ? undefined : `${name.value}, edit name`}
               onTap={editing ? undefined : () => profileBloc.emitEvent(new EnableUserProfileEditing({ context, authResponseModel: record, enableProfileEditing: true }))}
             >
               {editing ? (
@@ -170,6 +139,8 @@ export function ProfilePage() {
                   value={name.value}
                   onChangeText={name.onChangeText}
                   autoFocus
+                  returnKeyType="done"
+                  onSubmitEditing={save}
                   style={[appTheme.textTheme.headline2, styles.input]}
                 />
               ) : (
@@ -209,26 +180,12 @@ export function ProfilePage() {
             ) : (
               <View />
             )}
-            <ProfileRow icon="chat-bubble" raised={editing} testID="profile-help" accessibilityLabel={labels.profile.text.needHelp}>
+            <ProfileRow icon="chat-bubble" raised={editing} testID="profile-help">
               <Text style={appTheme.textTheme.headline2}>{labels.profile.text.needHelp}</Text>
             </ProfileRow>
             {editing ? (
               <View style={styles.save}>
-                {normalButton(
-                  () =>
-                    void manager.actionOnContinueButton(
-                      record,
-                      context,
-                      profileState.enableProfileEditing ?? false,
-                      name.value,
-                      profileBloc,
-                      scaffoldKey,
-                    ),
-                  context,
-                  labels.common.text.save,
-                  42,
-                  'profile-save',
-                )}
+                {normalButton(save, context, labels.common.text.save, 42, 'profile-save')}
               </View>
             ) : null}
           </ScrollView>

@@ -27,6 +27,8 @@ export function ForgotPasswordPage() {
       <Text style={appTheme.primaryTextTheme.headline3}>{labels.verifyOtp.text.verificationCodeInfo}</Text>
       {textFieldForm(context, { value: email, onChangeText: setEmail }, labels.common.hint.email, {
         testID: 'forgot-password-email',
+        returnKeyType: 'go',
+        onSubmitEditing: _validateEmail,
       })}
       {normalButton(_validateEmail, context, labels.common.text.next, Infinity, 'forgot-password-next')}
     </PasswordStepsLayout>

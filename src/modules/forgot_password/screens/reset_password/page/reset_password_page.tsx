@@ -1,5 +1,5 @@
-import { useState } from 'react';
-import { Text } from 'react-native';
+import { useState, type ComponentRef } from 'react';
+import { Text, type TextInput } from 'react-native';
 
 import { useScreenBloc } from '../../../../common/app_bloc_utilities/bloc_widgets/use_screen_bloc';
 import { useRouteArgument } from '../../../../common/app_config/route_page';
@@ -20,6 +20,7 @@ export function ResetPasswordPage() {
   const [managers] = useState(() => ({ actions: new ResetPasswordActionsManager(), auth: new AuthManager() }));
   const [newPassword, setNewPassword] = useState('');
   const [reEntered, setReEntered] = useState('');
+  const [reEnterField, setReEnterField] = useState<ComponentRef<typeof TextInput> | null>(null);
   // the eyes of the two fields keep their flags in the application-wide authentication state
   const authPage = useAuthPage(noReaction);
   const { bloc, state, context, scaffoldKey } = useScreenBloc(
@@ -41,6 +42,8 @@ export function ResetPasswordPage() {
         showPassword: isHidden(flags?.hideNewPassword),
         passwordSuffixCallback: () => togglePasswordVisibility(authPage, managers.auth, 'hideNewPassword'),
         testID: 'reset-password-new',
+        returnKeyType: 'next',
+        onSubmitEditing: () => reEnterField?.focus(),
       })}
       {textFieldForm(context, { value: reEntered, onChangeText: setReEntered }, labels.changePassword.hint.reEnterNewPassword, {
         icon: 'visibility',
@@ -48,6 +51,9 @@ export function ResetPasswordPage() {
         showPassword: isHidden(flags?.hideReEnterPassword),
         passwordSuffixCallback: () => togglePasswordVisibility(authPage, managers.auth, 'hideReEnterPassword'),
         testID: 'reset-password-re-enter',
+        inputRef: setReEnterField,
+        returnKeyType: 'go',
+        onSubmitEditing: _validateFields,
       })}
       {normalButton(_validateFields, context, labels.forgotPassword.text.confirm, Infinity, 'reset-password-confirm')}
     </PasswordStepsLayout>

@@ -5,7 +5,8 @@ import { useScreenBloc } from '../../../../common/app_bloc_utilities/bloc_widget
 import { useRouteArgument } from '../../../../common/app_config/route_page';
 import { normalButton } from '../../../../common/common_widget/common_widget_methods';
 import { OtpInputField } from '../../../../common/common_widget/otp_input_field';
-import { ResendCodeRow, useResendWait } from '../../../../common/common_widget/resend_code_row';
+import { ResendCodeRow } from '../../../../common/common_widget/resend_code_row';
+import { useResendWait } from '../../../../common/utils/resend_wait';
 import { appTheme } from '../../../../common/theme/app_themes';
 import { CommonUtils } from '../../../../common/utils/common_utils';
 import { RouteNames } from '../../../../../route_names';
@@ -50,6 +51,7 @@ export function VerifyOtpPage() {
           animationDuration={300}
           testID="verify-otp-code"
           accessibilityLabel={labels.verifyOtp.text.enterVerificationCode}
+          onSubmitEditing={_validateOtp}
         />
       </View>
       <ResendCodeRow context={context} secondsLeft={wait.secondsLeft} onResend={_resendOtpCall} />

@@ -140,8 +140,9 @@ export function SearchCityWidget() {
                   void request(text, page.current + 1);
                 }}
                 renderItem={({ item }) => (
-                  <Pressable testID={`destination-item-${item.id}`} accessibilityRole="button" accessibilityLabel={item.name} style={styles.item} onPress={() => pick(item)}>
-                    <Image testID={`destination-icon-${item.id}`} accessibilityLabel={`${item.type ?? 'place'} icon`} source={destinationIcon(item.type)} style={styles.icon} />
+                  // named by its text, the name with the code; the kind's icon is decoration
+                  <Pressable testID={`destination-item-${item.id}`} accessibilityRole="button" style={styles.item} onPress={() => pick(item)}>
+                    <Image testID={`destination-icon-${item.id}`} accessibilityLabel="" source={destinationIcon(item.type)} style={styles.icon} />
                     <Text numberOfLines={2} style={styles.name}>{`${item.name ?? ''} (${item.code ?? ''})`}</Text>
                   </Pressable>
                 )}

@@ -5,6 +5,7 @@ import { useWindowDimensions } from 'react-native';
 import { useBuildContext, useLabels } from '../../../../common/app_config/app_config';
 import { useRouteArgument } from '../../../../common/app_config/route_page';
 import { BlocEventStateBuilder } from '../../../../common/app_bloc_utilities/bloc_widgets/bloc_event_state_builder';
+import { HiddenBehindModal } from '../../../../common/accessibility/hidden_behind_modal';
 import { ModalProgressHUD } from '../../../../common/common_widget/async_call_parent_widget';
 import { Scaffold, useScaffoldKey } from '../../../../common/common_widget/scaffold';
 import { isSignedIn, type StoredSessionRecord } from '../../../../common/session/app_session';
@@ -85,6 +86,8 @@ export function SearchHotelListingWithFilterPage() {
         return (
           <ModalProgressHUD busy={state.isLoading}>
             <Scaffold scaffoldKey={scaffoldKey} testID="hotel-listing-page">
+              {/* the open filter panel is modal: the header and the cards wait behind it */}
+              <HiddenBehindModal hidden={state.filterModel.isFilterOpen}>
               <ResultsHeader
                 context={context}
                 title={search.destination?.cityModel?.name ?? ''}
@@ -107,6 +110,7 @@ export function SearchHotelListingWithFilterPage() {
                 onOpen={openHotel}
                 onFavouriteChanged={setFavourite}
               />
+              </HiddenBehindModal>
               <ResultsFilterPanel
                 context={context}
                 actions={actions}

@@ -36,24 +36,28 @@ export interface HotelResultCardProps {
  */
 export const HotelResultCard = memo(function HotelResultCard({ hotel, index, width, height, showFavourite, favourite, onOpen, onFavouriteChanged }: HotelResultCardProps) {
   return (
-    <Pressable testID={`hotel-card-${index}`} accessibilityRole="button" accessibilityLabel={hotel.hotelName ?? 'Hotel'} style={{ height, width }} onPress={() => onOpen(hotel)}>
-      <Image source={hotel.hotelImage ? { uri: hotel.hotelImage } : PLACEHOLDER} defaultSource={PLACEHOLDER} resizeMode="cover" style={styles.picture} />
+    // the heart lies over the card but is a button of its own beside the card's button, not inside it
+    <View style={{ height, width }}>
+      {/* named by its texts: the hotel's name, its stars and its rate */}
+      <Pressable testID={`hotel-card-${index}`} accessibilityRole="button" style={StyleSheet.absoluteFill} onPress={() => onOpen(hotel)}>
+        <Image source={hotel.hotelImage ? { uri: hotel.hotelImage } : PLACEHOLDER} defaultSource={PLACEHOLDER} resizeMode="cover" style={styles.picture} accessibilityLabel="" />
+        <View style={styles.cardFooter}>
+          <View style={{ flex: 1 }}>
+            <Text style={styles.hotelName}>{(hotel.hotelName ?? '').toUpperCase()}</Text>
+            <RatingBarIndicator rating={hotel.starRating ? getDoubleRating(hotel.starRating.rating) : 0} itemSize={20} itemBuilder={CARD_STAR} />
+          </View>
+          <View style={styles.price}>
+            <Text style={styles.priceText}>{NumberFormatUtils.numberFormatUtilsInstance.formatPriceWithSymbol(hotel.currencyCode ?? '', hotel.hotelPrice)}</Text>
+            <Text style={styles.small}>Base Rate/night</Text>
+          </View>
+        </View>
+      </Pressable>
       {showFavourite ? (
         <View style={styles.heart}>
           <FavWidget testID={`hotel-fav-${index}`} isFavourite={favourite} onFavouriteChanged={(favourite) => onFavouriteChanged(hotel, favourite)} />
         </View>
       ) : null}
-      <View style={styles.cardFooter}>
-        <View style={{ flex: 1 }}>
-          <Text style={styles.hotelName}>{(hotel.hotelName ?? '').toUpperCase()}</Text>
-          <RatingBarIndicator rating={hotel.starRating ? getDoubleRating(hotel.starRating.rating) : 0} itemSize={20} itemBuilder={CARD_STAR} />
-        </View>
-        <View style={styles.price}>
-          <Text style={styles.priceText}>{NumberFormatUtils.numberFormatUtilsInstance.formatPriceWithSymbol(hotel.currencyCode ?? '', hotel.hotelPrice)}</Text>
-          <Text style={styles.small}>Base Rate/night</Text>
-        </View>
-      </View>
-    </Pressable>
+    </View>
   );
 });
 

@@ -12,6 +12,7 @@ import { RoomsGuestsPanel } from '../../../hotel_common/widgets/rooms_guests_pan
 import type { SearchHotelListingWithFilterActionManager } from '../manager/search_hotel_listing_with_filter_action_manager';
 import type { SearchHotelListingFilterModel } from '../model/search_hotel_listing_with_filter_model';
 import { AppIcon } from '../../../../common/common_widget/app_icon';
+import { AppColors } from '../../../../common/theme/app_colors';
 import { interFamily } from '../../../../common/theme/app_themes';
 
 const FILTER_ICON = require('../../../../../../assets/images/filter_icon.png');
@@ -39,7 +40,17 @@ export function ResultsFilterPanel(props: ResultsFilterPanelProps) {
   const { context, actions, filterModel, width, height } = props;
   const search = actions.search;
   return (
-    <View style={styles.panelWrap} pointerEvents="box-none">
+    // while open, the panel with its handle is a modal dialog: the results under it are out of reach
+    // (the page hides them) until the handle or DONE closes it
+    <View
+      style={styles.panelWrap}
+      pointerEvents="box-none"
+      role={filterModel.isFilterOpen ? 'dialog' : undefined}
+      aria-modal={filterModel.isFilterOpen || undefined}
+      accessibilityViewIsModal={filterModel.isFilterOpen}
+      accessibilityLabel={filterModel.isFilterOpen ? 'Search filters' : undefined}
+      testID="filter-dialog"
+    >
       {filterModel.isFilterOpen ? (
         <View style={styles.panel} testID="filter-panel">
           {search.isDateViewVisible ? (
@@ -71,9 +82,14 @@ export function ResultsFilterPanel(props: ResultsFilterPanelProps) {
           ) : null}
           {search.isSearchViewVisible ? (
             <View>
-              <Text style={styles.heading}>DESTINATION</Text>
-              <Pressable testID="filter-destination" accessibilityRole="button" accessibilityLabel="Destination" onPress={props.onOpenDestination}>
-                <TextInput pointerEvents="none" editable={false} value={props.destinationText} placeholder="Search" style={styles.field} />
+              {/* the field only shows the choice; the whole block is one button, named by its heading and value */}
+              <Pressable testID="filter-destination" accessibilityRole="button" onPress={props.onOpenDestination}>
+                <Text style={styles.heading}>DESTINATION</Text>
+                <View style={[styles.field, styles.fieldBox]}>
+                  <Text testID="filter-destination-text" numberOfLines={1} style={props.destinationText ? styles.fieldText : styles.fieldHint}>
+                    {props.destinationText || 'Search'}
+                  </Text>
+                </View>
               </Pressable>
               <View style={styles.row}>
                 <Pressable testID="filter-choose-date" accessibilityRole="button" style={{ flex: 1 }} onPress={() => actions.showView(context, 'date')}>
@@ -136,6 +152,9 @@ const styles = StyleSheet.create({
   heading: { fontFamily: interFamily('700'), color: 'white', fontSize: 13, fontWeight: '700', marginTop: 6 },
   value: { fontFamily: interFamily('400'), color: 'white', fontSize: 15, marginTop: 4 },
   field: { height: 45, borderRadius: 10, backgroundColor: 'white', paddingHorizontal: 12, marginVertical: 6 },
+  fieldBox: { justifyContent: 'center' },
+  fieldText: { fontFamily: interFamily('400'), color: AppColors.black, fontSize: 15 },
+  fieldHint: { fontFamily: interFamily('400'), color: AppColors.grey600, fontSize: 15 },
   row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginVertical: 8 },
   star: { color: '#FFC107', fontSize: 18 },
 });
