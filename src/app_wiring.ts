@@ -14,6 +14,7 @@ import { AppSession } from './modules/common/session/app_session';
 import { BookingFormRules } from './modules/common/utils/booking_form_rules';
 import { NavigatorUtils } from './modules/common/utils/navigator_utils';
 import { preloadRoutePage } from './routes';
+import { afterNextPaint } from './platform/after_paint';
 
 declare module './modules/common/session/app_session' {
   interface SessionRecordTypes {
@@ -26,5 +27,6 @@ export function wireApp(): void {
   FirebaseDynamicLinksUtils.setCitySearch((city) => citySearchContext(city));
   BookingFormRules.set(AuthValidator.authValidatorInstance);
   configurePlatformServices(appSettings);
-  NavigatorUtils.setRoutePreloader(preloadRoutePage);
+  // after the current screen has been painted, so the fetch does not hold it back
+  NavigatorUtils.setRoutePreloader((routeName) => void afterNextPaint().then(() => preloadRoutePage(routeName)));
 }

@@ -42,10 +42,12 @@ export function registerTestHooks(app: { baseApi: BaseApi }): void {
     MixpanelManager,
   });
   // the picture picker comes with the pages that use it, not with the start-up script; its hooks
-  // appear once its code is here
-  void import('./modules/file_picker').then(({ FilePickFromEnum, FilePickerModel, FilePickerTypeEnum, SingleFilePickerDialog }) =>
-    addHooks({ SingleFilePickerDialog, FilePickerModel, FilePickerTypeEnum, FilePickFromEnum }),
-  );
+  // appear once its code is here, after start-up
+  whenNavigatorReady(() => {
+    void import('./modules/file_picker').then(({ FilePickFromEnum, FilePickerModel, FilePickerTypeEnum, SingleFilePickerDialog }) =>
+      addHooks({ SingleFilePickerDialog, FilePickerModel, FilePickerTypeEnum, FilePickFromEnum }),
+    );
+  });
   const deliver = pushMessaging.deliverForTest;
   if (deliver) void FirebaseMessagingUtils.firebaseMessagingUtilsInstance.listening.then(() => addHooks({ deliverPushMessage: deliver }));
 }
