@@ -104,9 +104,11 @@ test('a signed-in user searches Dublin from the Hotel tab, pages, filters, heart
   await page.getByTestId('room-2-children-plus').click();
   await page.waitForTimeout(400);
   await expect(page.getByTestId('rooms-text')).toHaveText('2 R - 2 Ad - 1 Ch');
-  // a stepper at its limit says so
-  await expect(page.getByTestId('room-1-adults-minus')).toHaveAttribute('aria-disabled', 'true');
-  await expect(page.getByTestId('room-1-adults-plus')).not.toHaveAttribute('aria-disabled', 'true');
+  // a stepper at its limit keeps the keyboard focus: Enter there steps nothing and Tab goes on
+  await page.getByTestId('room-1-adults-minus').focus();
+  await page.keyboard.press('Enter');
+  await expect(page.getByTestId('room-1-adults-minus')).toBeFocused();
+  await expect(page.getByTestId('room-1-adults-value')).toHaveText('1');
   await expectAccessible(page, 'the rooms and guests');
   await page.getByTestId('apply').click();
   await expect(page.getByTestId('rooms-text')).toHaveText('2 R - 2 Ad - 1 Ch');
@@ -125,7 +127,8 @@ test('a signed-in user searches Dublin from the Hotel tab, pages, filters, heart
   // the next page comes at the end of the list
   await scrollListToEnd(page);
   await expect.poll(async () => (await searchBodies()).map((b) => b['moreIndicator'])).toEqual(['', 'p2']);
-  await expect(page.getByTestId('hotel-card-25')).toBeAttached();
+  // the appended page's first card is drawn right below the first page's last one (pages of 20)
+  await expect(page.getByTestId('hotel-card-20')).toBeAttached();
   // the appended page keeps the list where the user was
   await page.waitForTimeout(300);
   expect(await listScrollTop(page)).toBeGreaterThan(0);

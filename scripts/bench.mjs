@@ -13,6 +13,8 @@ import zlib from 'node:zlib';
 
 import { chromium } from '@playwright/test';
 
+import { countRenders, renderRows } from '../bench/render_counts.mjs';
+
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const out = path.join(root, 'bench-out');
 const RUNS = Number(process.env.BENCH_RUNS || 9);
@@ -37,12 +39,18 @@ function build() {
     EXPO_PUBLIC_MIXPANEL_SERVER_URL: `${backend}/analytics/mixpanel`,
     EXPO_PUBLIC_STATIC_MAP_URL: `${backend}/maps/staticmap.png`,
     EXPO_PUBLIC_CHAT_EMBED_HOST: backend,
-    // a local build: the measurements drive the app through the browser-test hook
+    // the benchmark drives the app through its browser-test hooks: a local build
     EXPO_PUBLIC_E2E_HOOKS: '1',
     VELMORA_LOCAL_BUILD: '1',
   };
   log('building the app (web export)…');
   execFileSync(bin('expo'), ['export', '--platform', 'web', '--output-dir', path.join(out, 'app')], { cwd: root, env, stdio: ['ignore', 'ignore', 'inherit'] });
+  log('building the render-count build (React DOM profiling)…');
+  execFileSync(bin('expo'), ['export', '--platform', 'web', '--output-dir', path.join(out, 'app-profiling')], {
+    cwd: root,
+    env: { ...env, VELMORA_REACT_PROFILING: '1' },
+    stdio: ['ignore', 'ignore', 'inherit'],
+  });
   log('building the yardstick…');
   execFileSync(bin('expo'), ['export', '--platform', 'web', '--output-dir', path.join(out, 'yardstick')], {
     cwd: path.join(root, 'bench', 'yardstick'),
@@ -296,14 +304,14 @@ function table(rows) {
 
 async function main() {
   mkdirSync(out, { recursive: true });
-  if (process.env.BENCH_SKIP_BUILD !== '1' || !existsSync(path.join(out, 'app', 'index.html'))) build();
+  if (process.env.BENCH_SKIP_BUILD !== '1' || !existsSync(path.join(out, 'app', 'index.html')) || !existsSync(path.join(out, 'app-profiling', 'index.html'))) build();
   const appDir = path.join(out, 'app');
   const yardDir = path.join(out, 'yardstick');
   const appJs = mainJs(appDir);
   const yardJs = mainJs(yardDir);
 
   start(bin('tsx'), ['bench/bench_backend.ts'], { BENCH_BACKEND_PORT: String(BACKEND_PORT), MOCK_BACKEND_PORT: String(BACKEND_PORT), EXPO_PUBLIC_API_BASE_URL: `http://localhost:${BACKEND_PORT}/api/v1/` });
-  start(process.execPath, ['scripts/serve_web.mjs'], { WEB_PORT: String(APP_PORT), WEB_DIST_DIR: appDir });
+  let appServer = start(process.execPath, ['scripts/serve_web.mjs'], { WEB_PORT: String(APP_PORT), WEB_DIST_DIR: appDir });
   start(process.execPath, ['scripts/serve_web.mjs'], { WEB_PORT: String(YARD_PORT), WEB_DIST_DIR: yardDir });
   await Promise.all([waitFor(`http://localhost:${BACKEND_PORT}/__bench/calls`), waitFor(`http://localhost:${APP_PORT}/`), waitFor(`http://localhost:${YARD_PORT}/`)]);
 
@@ -336,6 +344,18 @@ async function main() {
   } catch (error) {
     log('destination search not measured:', error.message);
   }
+  // the render counts, on the render-count build served in the app's place
+  log('counting renders…');
+  let renders = null;
+  try {
+    appServer.kill('SIGTERM');
+    await new Promise((resolve) => (appServer.exitCode === null ? appServer.once('exit', resolve) : resolve()));
+    appServer = start(process.execPath, ['scripts/serve_web.mjs'], { WEB_PORT: String(APP_PORT), WEB_DIST_DIR: path.join(out, 'app-profiling') });
+    await waitFor(`http://localhost:${APP_PORT}/`);
+    renders = await countRenders(browser, { phone: PHONE, open: openRoute, session: storeSession });
+  } catch (error) {
+    log('renders not counted:', error.message);
+  }
   await browser.close();
   const decode = decoding();
 
@@ -349,6 +369,7 @@ async function main() {
     startupLongestTaskMs: { app: m(app, 'startupLongest'), yardstick: m(yard, 'startupLongest') },
     results: scroll,
     dublinRequests: dublin,
+    renders,
     decoding: decode,
   };
   writeFileSync(path.join(out, 'bench.json'), JSON.stringify(figures, null, 2) + '\n');
@@ -372,6 +393,7 @@ async function main() {
     );
   }
   if (dublin !== null) rows.push({ figure: 'requests typing "Dublin"', value: String(dublin), against: '1', ratio: dublin, target: '1' });
+  if (renders) rows.push(...renderRows(renders));
   rows.push({ figure: 'decode 1,000 hotels', value: `${decode.decodeMs.toFixed(1)} ms`, against: `${decode.parseMs.toFixed(1)} ms (JSON.parse)`, ratio: ratio(decode.decodeMs, decode.parseMs), target: '≤ 1.5×' });
   const text = table(rows);
   writeFileSync(path.join(out, 'bench.md'), text + '\n');

@@ -5,6 +5,7 @@
 import { pushMessaging } from './platform/push_messaging';
 import { AmplitudeLog } from './modules/common/amplitude_log';
 import type { BaseApi } from './modules/common/base_api/base_api';
+import { setRenderRecorder } from './modules/common/render_probe/render_probe';
 import { FirebaseMessagingUtils } from './modules/common/utils/firebase_messaging_utils';
 import { NavigatorUtils, navigationRef } from './modules/common/utils/navigator_utils';
 import { MixpanelManager } from './modules/mix_panel';
@@ -34,6 +35,19 @@ function whenNavigatorReady(register: () => void): void {
  * stand-in once messages are listened to, so a test that waits for a hook can use it at once.
  */
 export function registerTestHooks(app: { baseApi: BaseApi }): void {
+  // renders of the probed components (and the probes' marks) by name, for the benchmark
+  let renders: Record<string, number> = {};
+  setRenderRecorder((id) => {
+    renders[id] = (renders[id] ?? 0) + 1;
+  });
+  addHooks({
+    renderCounts: {
+      read: () => ({ ...renders }),
+      reset: () => {
+        renders = {};
+      },
+    },
+  });
   whenNavigatorReady(() => addHooks({ navigatorUtils: NavigatorUtils.navigatorUtilsInstance }));
   addHooks({
     baseApi: app.baseApi,

@@ -1,22 +1,16 @@
-import { useEffect, useRef, useState } from 'react';
+import { memo, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppConfig } from '../app_config/app_config';
 import { AppColors } from '../theme/app_colors';
 import { AppIcon } from '../common_widget/app_icon';
+import { renderProbe } from '../render_probe/render_probe';
 
 /**
  * The browser's pressable waits 50 ms before it reports a press-in and drops the press-in of a
  * button released sooner, so a quick tap stepped nothing there. (Native presses start at once.)
  */
 const START_PRESS_AT_ONCE = { delayPressIn: 0 } as object;
-
-/**
- * The browser's pressable reads no `accessibilityState`, and its `disabled` would also stop the held
- * press's repeat; this marks a button at its limit for screen readers alone (it still takes the
- * press, which steps nothing there).
- */
-const browserDisabled = (disabled: boolean) => ({ accessibilityDisabled: disabled }) as object;
 
 export interface CountWidgetProps {
   maxValue: number;
@@ -32,8 +26,9 @@ export interface CountWidgetProps {
 /**
  * A minus / value / plus stepper. A press steps at once and then every `repeatMilliseconds`
  * while held; releasing, cancelling or leaving the button stops it. Limits report nothing.
+ * Drawn again only when one of its props changes (or it steps).
  */
-export function CountWidget({ maxValue, minValue, counter, repeatMilliseconds = 150, onChanged, testID = 'count', accessibilityLabel = 'Count' }: CountWidgetProps) {
+export const CountWidget = memo(function CountWidget({ maxValue, minValue, counter, repeatMilliseconds = 150, onChanged, testID = 'count', accessibilityLabel = 'Count' }: CountWidgetProps) {
   const theme = useAppConfig().themeData;
   // the last step, with the owner's value it was taken from: once the owner gives another value,
   // that value wins over the step shown. One state change a step, none when the owner follows.
@@ -71,16 +66,18 @@ export function CountWidget({ maxValue, minValue, counter, repeatMilliseconds = 
     step(up);
   };
 
+  // A button at its limit is marked disabled for the phones' screen readers only: in the browser the
+  // mark makes a disabled button, which drops the keyboard focus the moment a limit is reached.
   const minusEnabled = shown > minValue;
   const plusEnabled = shown < maxValue;
-  return (
+  return renderProbe(
+    'CountWidget',
     <View style={styles.row}>
       <Pressable
         testID={`${testID}-minus`}
         accessibilityRole="button"
         accessibilityLabel={`Decrease ${accessibilityLabel}`}
         accessibilityState={{ disabled: !minusEnabled }}
-        {...browserDisabled(!minusEnabled)}
         {...START_PRESS_AT_ONCE}
         onPressIn={() => start(false)}
         onPressOut={stop}
@@ -96,7 +93,6 @@ export function CountWidget({ maxValue, minValue, counter, repeatMilliseconds = 
         accessibilityRole="button"
         accessibilityLabel={`Increase ${accessibilityLabel}`}
         accessibilityState={{ disabled: !plusEnabled }}
-        {...browserDisabled(!plusEnabled)}
         {...START_PRESS_AT_ONCE}
         onPressIn={() => start(true)}
         onPressOut={stop}
@@ -104,9 +100,9 @@ export function CountWidget({ maxValue, minValue, counter, repeatMilliseconds = 
       >
         <AppIcon name="add" size={22} color={plusEnabled ? AppColors.accent : AppColors.grey500} />
       </Pressable>
-    </View>
+    </View>,
   );
-}
+});
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 10 },

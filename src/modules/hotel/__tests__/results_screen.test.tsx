@@ -14,6 +14,7 @@ import { SearchHotelDataModel } from '../screens/search_hotel/model/search_hotel
 import { SelectCountryDataModel } from '../screens/search_hotel/model/select_country_model';
 import { SearchHotelModel } from '../screens/search_hotel/api/model/search_hotel_response_model';
 import { hotelKeys } from '../screens/search_hotel_listing_with_filter/widgets/hotel_results_list';
+import { countRenders } from '../../../test_support/render_counts';
 
 // The star input is driven by drags for half stars; this stand-in reports the rating a drag would.
 jest.mock('../../common/rating_bar_widget/rating_bar', () => {
@@ -101,6 +102,23 @@ describe('results list', () => {
     await scrollToEnd();
     expect(screen.getByText('A')).toBeTruthy();
     expect(searches().map((body) => body['moreIndicator'])).toEqual(['', 'p2']);
+  });
+
+  it('a next page draws its own cards and leaves the cards, header and panel already drawn alone', async () => {
+    answerPages({ '': { hotelList: [hotel('A'), hotel('B')], MoreIndicator: 'p2' }, p2: { hotelList: [hotel('C')], MoreIndicator: '' } });
+    const renders = countRenders();
+    try {
+      await openResults();
+      const cardA = screen.getByTestId('hotel-card-0');
+      renders.reset();
+      await scrollToEnd();
+      expect(await screen.findByText('C')).toBeTruthy();
+      await waitFor(() => expect(screen.queryByTestId('progress-overlay')).toBeNull());
+      expect(['HotelResultCard', 'ResultsHeader', 'ResultsFilterPanel'].map(renders.of)).toEqual([1, 0, 0]);
+      expect(screen.getByTestId('hotel-card-0')).toBe(cardA);
+    } finally {
+      renders.stop();
+    }
   });
 
   it('"pLaZa" keeps the names containing "plaza" in any case, pages loaded later included, without a request', async () => {

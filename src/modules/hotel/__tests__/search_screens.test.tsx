@@ -5,6 +5,7 @@ import { clearRecordedAnalytics, recordedAnalyticsEvents } from '../../../platfo
 import { connectivity } from '../../../platform/connectivity';
 import { apiUrl, recordedRequests, server, setupMockBackend } from '../../../test_support/mock_backend';
 import { renderRoute, routeStack } from '../../../test_support/render_app';
+import { countRenders } from '../../../test_support/render_counts';
 import { RouteNames } from '../../../route_names';
 import { MixpanelManager } from '../../mix_panel';
 import { navigationRef } from '../../common/utils/navigator_utils';
@@ -77,6 +78,37 @@ describe('search form', () => {
     expect(screen.getByTestId('rooms-text')).toHaveTextContent('2 R - 3 Ad - 3 Ch');
     await fireEvent.press(screen.getByTestId('apply'));
     expect(screen.getByTestId('search-now')).toBeTruthy();
+  });
+});
+
+describe('search form: what a change draws', () => {
+  afterEach(() => renders?.stop());
+  let renders: ReturnType<typeof countRenders> | undefined;
+  const step = async (testID: string) => {
+    await fireEvent(screen.getByTestId(testID), 'pressIn');
+    await fireEvent(screen.getByTestId(testID), 'pressOut');
+  };
+
+  it('a step draws its stepper once, the neighbour whose limit moved and the rooms line: not the form, its panel or the stay', async () => {
+    renders = countRenders();
+    await renderRoute(RouteNames.HOTEL_SCREEN);
+    await fireEvent.press(screen.getByTestId('rooms-guests'));
+    renders.reset();
+    await step('room-1-adults-plus');
+    expect(screen.getByTestId('rooms-text')).toHaveTextContent('1 R - 2 Ad - 0 Ch');
+    expect(['CountWidget', 'RoomsSummary', 'RoomsGuestsPanel', 'SearchFormPanel', 'StaySummary'].map(renders.of)).toEqual([2, 1, 0, 0, 0]);
+  });
+
+  it('a day picked draws the changed day cells and the stay line, not the form or its panel', async () => {
+    renders = countRenders();
+    await renderRoute(RouteNames.HOTEL_SCREEN);
+    await fireEvent.press(screen.getByTestId('choose-date'));
+    await pageSettles();
+    renders.reset();
+    await fireEvent.press(day(3, 12));
+    expect(screen.getByTestId('stay-text')).toHaveTextContent('12 Mar - 13 Mar');
+    // 5 and 6 March lose their marks, 12 March gains one
+    expect(['DayCell', 'StaySummary', 'RoomsSummary', 'SearchFormPanel'].map(renders.of)).toEqual([3, 1, 0, 0]);
   });
 });
 

@@ -19,3 +19,8 @@ export function roomsText(search: SearchHotelDataModel): string {
   const children = rooms.reduce((sum, r) => sum + r.children, 0);
   return `${search.roomCount ?? rooms.length} R - ${adults} Ad - ${children} Ch`;
 }
+
+/** Every figure the rooms and guests panel shows, as one text: it changes whenever one of them does. */
+export function roomsDetail(search: SearchHotelDataModel): string {
+  return `${search.roomCount ?? ''}|${(search.rooms ?? []).map((r) => `${r.adults}.${r.children}`).join(',')}`;
+}

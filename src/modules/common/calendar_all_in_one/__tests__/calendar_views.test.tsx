@@ -2,6 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { renderWithApp } from '../../../../test_support/render_app';
+import { countRenders } from '../../../../test_support/render_counts';
 import { appTheme } from '../../theme/app_themes';
 import { AppLogger } from '../../utils/app_logger';
 import { DateTimeRangePickerWidget, lastSelectableDate, type DateTimeRangePickerWidgetProps } from '../ui/date_time_range_calendar_widget';
@@ -81,6 +82,21 @@ describe('calendar entry view', () => {
     expect([19, 20, 23, 24].map((d) => state(2025, 5, d).selected)).toEqual([false, true, true, false]);
   });
 
+  it('a day tap draws again only the day cells whose state changed', async () => {
+    const renders = countRenders();
+    try {
+      await openCalendar();
+      renders.reset();
+      await fireEvent.press(day(2025, 5, 20));
+      await act(async () => undefined);
+      // the stay 14-15 May gives way to 20 May alone: three cells change, the other 39 stay
+      expect([14, 15, 20].map((d) => state(2025, 5, d).selected)).toEqual([false, false, true]);
+      expect(renders.of('DayCell')).toBe(3);
+    } finally {
+      renders.stop();
+    }
+  });
+
   it('a tap on today carries the present time of day', async () => {
     const periods: DatePeriod[] = [];
     await renderWithApp(
@@ -93,7 +109,7 @@ describe('calendar entry view', () => {
     expect(periods[0]?.end).toEqual(new Date(2025, 4, 20));
   });
 
-  it('pages: previous disabled on the first month, tooltips with the month-year, paging forward reports the 1st then the stay', async () => {
+  it('pages: previous disabled on the first month, tooltips with the month-year, paging forward reports the stay once', async () => {
     const reports = await openCalendar();
     const prev = screen.getByTestId('calendar-previous-month');
     const next = screen.getByTestId('calendar-next-month');
@@ -105,15 +121,13 @@ describe('calendar entry view', () => {
     await settle();
     expect(title()).toBe('June 2025');
     expect(screen.getByTestId('calendar-previous-month').props.accessibilityLabel).toBe('Previous month May 2025');
-    expect(reports).toEqual([
-      ['Sun Jun 01 2025', 'Sun Jun 01 2025'],
-      ['Wed May 14 2025', 'Thu May 15 2025'],
-    ]);
+    // the selection as shown, once: never a stay on the month's 1st that the user did not pick
+    expect(reports).toEqual([['Wed May 14 2025', 'Thu May 15 2025']]);
 
     await fireEvent.press(screen.getByTestId('calendar-previous-month'));
     await settle();
     expect(title()).toBe('May 2025');
-    expect(reports).toHaveLength(2);
+    expect(reports).toHaveLength(1);
   });
 
   it('two quick presses of next move two months and report only where the pages rest', async () => {
@@ -123,8 +137,7 @@ describe('calendar entry view', () => {
     await fireEvent.press(screen.getByTestId('calendar-next-month'));
     await settle();
     expect(title()).toBe('July 2025');
-    expect(reports[0]).toEqual(['Tue Jul 01 2025', 'Tue Jul 01 2025']);
-    expect(reports).toHaveLength(2);
+    expect(reports).toEqual([['Wed May 14 2025', 'Thu May 15 2025']]);
   });
 
   it('a stay kept from yesterday is not marked; a pick reaching over yesterday is refused and logged', async () => {

@@ -1,4 +1,4 @@
-import { useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useAppConfig } from '../../app_config/app_config';
@@ -9,6 +9,7 @@ import { DatePeriod } from '../utils/date_period';
 import { calendarDecorations, DatePickerRangeStyles, DayHeaderStyle, withOpacity } from '../utils/date_picker_styles';
 import { DatePickerLayoutSettings } from '../utils/layout_settings';
 import { RangePicker } from '../widgets/range_picker';
+import { countProbe, renderProbe } from '../../render_probe/render_probe';
 
 /** A stay as the search context holds it. */
 export interface StayPeriodLike {
@@ -27,7 +28,7 @@ export interface ResultsStayOwner {
 }
 
 export interface DateTimeRangePickerWidgetProps {
-  /** Receives each picked period (and the reports of a month change). */
+  /** Receives each picked period (and, on a month change, the selection again). */
   onDateChanged?: (period: DatePeriod) => void;
   /** The search form's manager (leave empty on the results screen). */
   searchHotelActionManager?: SearchFormStayOwner;
@@ -113,8 +114,9 @@ const NEXT_ICON = (
  * Give exactly one manager, e.g. on the search form
  * `<DateTimeRangePickerWidget searchHotelActionManager={manager} onDateChanged={(p) => manager.actionOnDateChanged(p)} />`
  * (any object whose `state.searchHotelDataModel.datePeriod` holds the stay will do).
+ * An owner drawn again does not draw the calendar again unless it gives other props.
  */
-export function DateTimeRangePickerWidget(props: DateTimeRangePickerWidgetProps) {
+export const DateTimeRangePickerWidget = memo(function DateTimeRangePickerWidget(props: DateTimeRangePickerWidgetProps) {
   const { themeData } = useAppConfig();
   const [initial] = useState(() => {
     const source = sourceStay(props);
@@ -130,22 +132,29 @@ export function DateTimeRangePickerWidget(props: DateTimeRangePickerWidgetProps)
     period.current = selectedPeriod;
   });
 
-  const onSelectedDateChanged = (picked: DatePeriod) => {
-    onDateChanged.current?.(picked);
+  const report = (reported: DatePeriod) => {
+    countProbe('StayCalendarReport');
+    onDateChanged.current?.(reported);
+  };
+
+  const onSelectedDateChanged = useCallback((picked: DatePeriod) => {
+    report(picked);
     setSelectedPeriod(picked);
-  };
+  }, []);
 
-  const onMonthChanged = (firstDayOfMonth: Date) => {
+  // A later month reports the selection once more, so the owner ends holding what the calendar
+  // shows. It used to report a one-day stay on the month's 1st first, which the owner stored and
+  // then overwrote at once: a stay the user never picked, and a second redraw of the owner.
+  const onMonthChanged = useCallback((firstDayOfMonth: Date) => {
     if (firstDayOfMonth.getTime() <= Date.now()) return;
-    // the owner hears the month's first day and then the unchanged selection, both in the same
-    // task, so React draws the owner once for the month change rather than once for each report
-    onDateChanged.current?.(new DatePeriod(firstDayOfMonth, firstDayOfMonth));
-    onDateChanged.current?.(period.current);
-  };
+    report(period.current);
+  }, []);
 
-  return (
+  return renderProbe(
+    'StayCalendar',
     <View
       style={sheet.wrap}
+      role="group"
       accessibilityLabel="Stay calendar"
       onLayout={(event) => setAvailableWidth(event.nativeEvent.layout.width)}
     >
@@ -158,9 +167,9 @@ export function DateTimeRangePickerWidget(props: DateTimeRangePickerWidgetProps)
         datePickerStyles={calendarStyles(themeData)}
         onMonthChanged={onMonthChanged}
       />
-    </View>
+    </View>,
   );
-}
+});
 
 const sheet = StyleSheet.create({
   wrap: { alignItems: 'center' },

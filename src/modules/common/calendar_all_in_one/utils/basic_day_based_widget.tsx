@@ -1,4 +1,4 @@
-import { memo, useMemo } from 'react';
+import { memo, useCallback, useLayoutEffect, useMemo, useRef } from 'react';
 import { Pressable, StyleSheet, Text, View, type TextStyle, type ViewStyle } from 'react-native';
 
 import { englishCalendarLabels, type CalendarLabels } from './day_based_changeable_picker_presenter';
@@ -7,6 +7,7 @@ import { DayType } from './day_type';
 import type { DatePickerLayoutSettings } from './layout_settings';
 import type { RangeSelectable } from './range_selectable';
 import { CommonDatePickerFunctions, DatePickerUtils } from './utils';
+import { renderProbe } from '../../render_probe/render_probe';
 
 const SHORT_WEEKDAYS = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
 
@@ -88,7 +89,7 @@ export function DayCell({ date, selectablePicker, datePickerStyles, currentDate,
       date={date}
       type={selectablePicker.getDayType(date)}
       isToday={DatePickerUtils.sameDate(date, currentDate)}
-      selectablePicker={selectablePicker}
+      onTap={() => selectablePicker.onDayTapped(date)}
       datePickerStyles={datePickerStyles}
       width={width}
       height={height}
@@ -97,16 +98,18 @@ export function DayCell({ date, selectablePicker, datePickerStyles, currentDate,
   );
 }
 
-interface DayCellViewProps extends Omit<DayCellProps, 'currentDate'> {
+interface DayCellViewProps extends Omit<DayCellProps, 'currentDate' | 'selectablePicker'> {
   type: DayType;
   isToday: boolean;
+  /** The same function from build to build: it hands the tap to the latest selection logic. */
+  onTap: (date: Date) => void;
 }
 
 /**
- * The drawn cell, given its state rather than the selection: a tap redraws only the cells whose
- * state changed, not the whole month.
+ * The drawn cell, given its state rather than the selection (every build of the calendar brings
+ * a new selection logic): a tap redraws only the cells whose state changed, not the whole month.
  */
-const DayCellView = memo(function DayCellView({ date, type, isToday, selectablePicker, datePickerStyles, width, height, labels = englishCalendarLabels }: DayCellViewProps) {
+const DayCellView = memo(function DayCellView({ date, type, isToday, onTap, datePickerStyles, width, height, labels = englishCalendarLabels }: DayCellViewProps) {
   const look = cellLook(type, datePickerStyles, isToday);
   const selected = type !== DayType.disabled && type !== DayType.notSelected;
   const body = (
@@ -124,11 +127,12 @@ const DayCellView = memo(function DayCellView({ date, type, isToday, selectableP
     accessibilityState: { selected, disabled: type === DayType.disabled },
     style: [styles.cell, { width, height }],
   };
-  if (type === DayType.disabled) return <View {...a11y}>{body}</View>;
-  return (
-    <Pressable {...a11y} {...browserDayState(selected, isToday)} accessibilityRole="button" onPress={() => selectablePicker.onDayTapped(date)}>
+  if (type === DayType.disabled) return renderProbe('DayCell', <View {...a11y}>{body}</View>);
+  return renderProbe(
+    'DayCell',
+    <Pressable {...a11y} {...browserDayState(selected, isToday)} accessibilityRole="button" onPress={() => onTap(date)}>
       {body}
-    </Pressable>
+    </Pressable>,
   );
 });
 
@@ -152,7 +156,9 @@ export function DayBasedPicker(props: DayBasedPickerProps) {
   const firstDayOfWeekIndex = st.firstDayOfWeekIndex ?? labels.firstDayOfWeekIndex;
   const pad = settings.contentPadding;
   const { columnWidth, rowHeight } = settings.dayPickerGridDelegate.getLayout(props.width - 2 * pad.horizontal, props.height - 2 * pad.vertical);
-  const builder: DayHeaderStyleBuilder = st.dayHeaderStyleBuilder ?? ((): DayHeaderStyle | undefined => st.dayHeaderStyle);
+  const givenBuilder = st.dayHeaderStyleBuilder;
+  const headerStyle = st.dayHeaderStyle;
+  const builder: DayHeaderStyleBuilder = useMemo(() => givenBuilder ?? ((): DayHeaderStyle | undefined => headerStyle), [givenBuilder, headerStyle]);
   // the same dates from build to build, so the memoised cells compare equal (only the first and
   // last selectable days take the given dates themselves)
   const monthTime = props.displayedMonth.getTime();
@@ -161,27 +167,35 @@ export function DayBasedPicker(props: DayBasedPickerProps) {
     [monthTime, firstDayOfWeekIndex, settings.showPreviousMonthDays, settings.showNextMonthDays],
   );
   const cellDate = (d: Date) => (DatePickerUtils.sameDate(d, lastDate) ? lastDate : DatePickerUtils.sameDate(d, firstDate) ? firstDate : d);
-  const days = monthDays.map(cellDate);
-  return (
+  // a cell keeps its own date from build to build; its tap goes to the latest selection logic
+  // with the date the logic compares (the first selectable day is the present moment)
+  const latest = useRef({ selectablePicker, cellDate });
+  useLayoutEffect(() => {
+    latest.current = { selectablePicker, cellDate };
+  });
+  const onTap = useCallback((d: Date) => latest.current.selectablePicker.onDayTapped(latest.current.cellDate(d)), []);
+  const headers = useMemo(() => getDayHeaders(builder, firstDayOfWeekIndex, columnWidth, rowHeight), [builder, firstDayOfWeekIndex, columnWidth, rowHeight]);
+  return renderProbe(
+    'DayBasedPicker',
     <View style={[styles.grid, { paddingHorizontal: pad.horizontal, paddingVertical: pad.vertical }]} testID={`calendar-month-${props.displayedMonth.getFullYear()}-${props.displayedMonth.getMonth() + 1}`}>
-      {getDayHeaders(builder, firstDayOfWeekIndex, columnWidth, rowHeight)}
+      {headers}
       {Array.from({ length: leadingBlanks }, (_, i) => (
         <View key={`b${i}`} style={{ width: columnWidth, height: rowHeight }} />
       ))}
-      {days.map((d, i) => (
+      {monthDays.map((d) => (
         <DayCellView
-          key={monthDays[i].getTime()}
+          key={d.getTime()}
           date={d}
-          type={selectablePicker.getDayType(d)}
+          type={selectablePicker.getDayType(cellDate(d))}
           isToday={DatePickerUtils.sameDate(d, props.currentDate)}
-          selectablePicker={selectablePicker}
+          onTap={onTap}
           datePickerStyles={st}
           width={columnWidth}
           height={rowHeight}
           labels={labels}
         />
       ))}
-    </View>
+    </View>,
   );
 }
 

@@ -6,6 +6,7 @@ import { RatingBarIndicator, glyphItemBuilder } from '../../../../common/rating_
 import { NumberFormatUtils } from '../../../../common/utils/number_format_utils';
 import type { SearchHotelModel } from '../../search_hotel/api/model/search_hotel_response_model';
 import { interFamily } from '../../../../common/theme/app_themes';
+import { renderProbe } from '../../../../common/render_probe/render_probe';
 
 const PLACEHOLDER = require('../../../../../../assets/images/example_image.jpg');
 /** Rated stars gold, the rest in the indicator's silhouette tint. */
@@ -35,7 +36,8 @@ export interface HotelResultCardProps {
  * again only when one of its props changes, so an appended page draws only its own cards.
  */
 export const HotelResultCard = memo(function HotelResultCard({ hotel, index, width, height, showFavourite, favourite, onOpen, onFavouriteChanged }: HotelResultCardProps) {
-  return (
+  return renderProbe(
+    'HotelResultCard',
     // the heart lies over the card but is a button of its own beside the card's button, not inside it
     <View style={{ height, width }}>
       {/* named by its texts: the hotel's name, its stars and its rate */}
@@ -57,7 +59,7 @@ export const HotelResultCard = memo(function HotelResultCard({ hotel, index, wid
           <FavWidget testID={`hotel-fav-${index}`} isFavourite={favourite} onFavouriteChanged={(favourite) => onFavouriteChanged(hotel, favourite)} />
         </View>
       ) : null}
-    </View>
+    </View>,
   );
 });
 

@@ -5,6 +5,7 @@ import { StyleSheet, Text, View, type NativeScrollEvent, type NativeSyntheticEve
 import type { SearchHotelModel } from '../../search_hotel/api/model/search_hotel_response_model';
 import { HotelResultCard } from './hotel_result_card';
 import { interFamily } from '../../../../common/theme/app_themes';
+import { renderProbe } from '../../../../common/render_probe/render_probe';
 
 /**
  * The key of each hotel: its code, so an appended page or a filter keeps the cards already drawn;
@@ -41,6 +42,15 @@ export function searchIdOf(hotels: SearchHotelModel[]): number {
     searchIds.set(first, id);
   }
   return id;
+}
+
+/** The places of the hotels marked as favourites, as one text: it changes only when a mark does. */
+export function favouriteMarks(hotels: SearchHotelModel[]): string {
+  const marked: number[] = [];
+  hotels.forEach((hotel, i) => {
+    if (hotel.favorite?.isFav === 1) marked.push(i);
+  });
+  return marked.join(',');
 }
 
 /** Hotels whose name contains the text in any case; an empty text keeps all. */
@@ -105,16 +115,37 @@ export const HotelResultsList = memo(function HotelResultsList({
   const changeFavourite = useCallback((hotel: SearchHotelModel, favourite: boolean) => handlers.current.onFavouriteChanged(hotel, favourite), []);
   const shown = useMemo(() => filterByName(hotels ?? [], nameText), [hotels, nameText]);
   const keys = useMemo(() => hotelKeys(hotels ?? []), [hotels]);
+  const marks = useMemo(() => favouriteMarks(hotels ?? []), [hotels]);
+  const keyOf = useCallback((hotel: SearchHotelModel, i: number) => keys.get(hotel) ?? `index-${i}`, [keys]);
+  // the same card builder while the cards' size and heart stay, so the list's rows are not all
+  // drawn again when a page is appended
+  const renderItem = useCallback(
+    ({ item, index }: { item: SearchHotelModel; index: number }) => (
+      <HotelResultCard
+        hotel={item}
+        index={index}
+        width={cardWidth}
+        height={cardHeight}
+        showFavourite={showFavourite}
+        favourite={item.favorite?.isFav === 1}
+        onOpen={open}
+        onFavouriteChanged={changeFavourite}
+      />
+    ),
+    [cardWidth, cardHeight, showFavourite, open, changeFavourite],
+  );
   if (!hotels || hotels.length === 0) {
-    return (
+    return renderProbe(
+      'HotelResultsList',
       <View style={styles.center}>
         <Text testID="listing-message" style={styles.message}>
           {emptyMessage}
         </Text>
-      </View>
+      </View>,
     );
   }
-  return (
+  return renderProbe(
+    'HotelResultsList',
     <FlashList
       // a new search is a new list, drawn from its top: cards are keyed by hotel code, and the list
       // would otherwise hold on to a hotel of the old answer that the new one also has
@@ -122,26 +153,19 @@ export const HotelResultsList = memo(function HotelResultsList({
       ref={listRef}
       testID="hotel_listing_key_123"
       data={shown}
-      keyExtractor={(hotel, i) => keys.get(hotel) ?? `index-${i}`}
-      // after a short scroll the list keeps only a third of its buffer ahead: three screens keep about
-      // two screens of cards (and their pictures) ready below, so a freshly appended page shows no blanks
-      drawDistance={screenHeight * 3}
+      keyExtractor={keyOf}
+      // one screen of cards kept drawn on each side (more ahead in the direction of the scroll): a
+      // freshly appended page has its first cards ready below, while a fast scroll that leaves every
+      // drawn card behind redraws only about ten cards rather than two dozen
+      drawDistance={screenHeight}
       onEndReachedThreshold={0.2}
       onScroll={onScroll}
       onEndReached={onEnd}
-      renderItem={({ item, index }) => (
-        <HotelResultCard
-          hotel={item}
-          index={index}
-          width={cardWidth}
-          height={cardHeight}
-          showFavourite={showFavourite}
-          favourite={item.favorite?.isFav === 1}
-          onOpen={open}
-          onFavouriteChanged={changeFavourite}
-        />
-      )}
-    />
+      renderItem={renderItem}
+      // a favourite mark changes its hotel in place: the rows look at their cards again when the
+      // marks change (each memoised card then draws only when its own mark did), not for a new page
+      extraData={marks}
+    />,
   );
 });
 

@@ -14,6 +14,7 @@ import type { SearchHotelListingFilterModel } from '../model/search_hotel_listin
 import { AppIcon } from '../../../../common/common_widget/app_icon';
 import { AppColors } from '../../../../common/theme/app_colors';
 import { interFamily } from '../../../../common/theme/app_themes';
+import { renderProbe } from '../../../../common/render_probe/render_probe';
 
 const FILTER_ICON = require('../../../../../../assets/images/filter_icon.png');
 
@@ -39,7 +40,8 @@ export interface ResultsFilterPanelProps {
 export function ResultsFilterPanel(props: ResultsFilterPanelProps) {
   const { context, actions, filterModel, width, height } = props;
   const search = actions.search;
-  return (
+  return renderProbe(
+    'ResultsFilterPanel',
     // while open, the panel with its handle is a modal dialog: the results under it are out of reach
     // (the page hides them) until the handle or DONE closes it
     <View
@@ -138,7 +140,7 @@ export function ResultsFilterPanel(props: ResultsFilterPanelProps) {
           <AppIcon name={filterModel.isFilterOpen ? 'keyboard-arrow-up' : 'keyboard-arrow-down'} size={26} color="#000000" />
         </Pressable>
       </View>
-    </View>
+    </View>,
   );
 }
 

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import Svg, { Circle, Line } from 'react-native-svg';
 
@@ -5,6 +6,7 @@ import type { BuildContext } from '../../../../common/app_config/app_config';
 import { getBackButtonWidget } from '../../../../common/common_widget/common_widget_methods';
 import { AppIcon } from '../../../../common/common_widget/app_icon';
 import { interFamily } from '../../../../common/theme/app_themes';
+import { renderProbe } from '../../../../common/render_probe/render_probe';
 
 /** A magnifier drawn as a vector, so it shows without an emoji font. */
 function SearchGlyph() {
@@ -28,8 +30,9 @@ export interface ResultsHeaderProps {
 }
 
 /** The results' top bar: back, the city and the name search; in name mode the name field. */
-export function ResultsHeader({ context, title, nameMode, nameText, onNameModeChange, onNameTextChange, marginBottom }: ResultsHeaderProps) {
-  return (
+export const ResultsHeader = memo(function ResultsHeader({ context, title, nameMode, nameText, onNameModeChange, onNameTextChange, marginBottom }: ResultsHeaderProps) {
+  return renderProbe(
+    'ResultsHeader',
     <View style={[styles.header, { marginBottom }]}>
       {nameMode ? (
         <View style={styles.searchBar}>
@@ -67,9 +70,9 @@ export function ResultsHeader({ context, title, nameMode, nameText, onNameModeCh
           </Pressable>
         </>
       )}
-    </View>
+    </View>,
   );
-}
+});
 
 const styles = StyleSheet.create({
   header: { height: 50, marginTop: 20, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10 },
