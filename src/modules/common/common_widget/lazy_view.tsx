@@ -103,7 +103,8 @@ function LazyViewPlaceholder({ shape, failed, onRetry }: { shape: LazyViewShape;
   }
   return (
     <View style={box} testID="lazy-view-loading" accessibilityRole="progressbar" accessibilityLabel={labels.text.loading} aria-busy>
-      <ActivityIndicator size={shape === 'page' ? 'large' : 'small'} color={AppColors.black54} />
+      {/* the spinner is the box's picture; the box carries the role and the name */}
+      <ActivityIndicator size={shape === 'page' ? 'large' : 'small'} color={AppColors.black54} aria-hidden accessibilityElementsHidden importantForAccessibility="no-hide-descendants" />
     </View>
   );
 }
