@@ -5,6 +5,7 @@ import { SAMPLE_TOKEN } from '../mock_backend/src/accounts';
 import { EXPIRED_ACCESS_TOKEN } from '../mock_backend/src/routes/continents';
 import { BACKEND_URL, recordedRequests, resetBackend } from './support/backend';
 import { routeStack, storeSession, waitForApp } from './support/app';
+import { expectAccessible } from './support/accessibility';
 
 interface Hooks {
   __velmoraTest: { navigatorUtils: { navigatorClearStack(c: unknown, n: string, o?: object): Promise<unknown> } };
@@ -42,8 +43,11 @@ test.describe('Explore', () => {
     const picture = page.getByTestId('country-strip-item-0').locator('img').first();
     await expect(picture).toHaveAttribute('src', `${BACKEND_URL}/public/11/rome.jpg`);
     expect((await page.request.get(`${BACKEND_URL}/public/13/costa%20del%20sol.jpg`)).status()).toBe(200);
+    await expectAccessible(page, 'the continents');
 
     await page.getByTestId('continent-dropdown').click();
+    await expect(page.getByRole('menuitem', { name: 'Asia' })).toBeVisible();
+    await expectAccessible(page, 'the open continent menu');
     await page.getByRole('menuitem', { name: 'Asia' }).click();
     await expect(page.getByText('JAPAN', { exact: true })).toBeVisible();
 
@@ -52,6 +56,7 @@ test.describe('Explore', () => {
     await expect(page.getByText('Hi there', { exact: false })).toBeVisible();
     await expect(page.getByText('<p>')).toHaveCount(0);
     await expect.poll(continentsQueries).toEqual([{ viewAll: '0' }, { viewAll: '1' }]);
+    await expectAccessible(page, 'the full country list');
 
     await page.getByText('SEE LESS', { exact: true }).click();
     await expect(page.getByText('Search and Book Hotels')).toBeVisible();
@@ -64,6 +69,7 @@ test.describe('Explore', () => {
     await openTab(page, 'Explore');
     await expect(page.getByTestId('app-bar-title')).toHaveText('Explore');
     await expect(page.getByText('ITALY', { exact: true })).toBeVisible();
+    await expectAccessible(page, 'the Explore tab of a signed-in user');
     const [call] = (await recordedRequests()).filter((r) => r.path === '/api/v1/getContinents');
     expect(call.caller).toBe('user:1');
     expect(call.headers['authorization']).toBe('***');
@@ -96,6 +102,12 @@ test.describe('Favourites', () => {
     await openTab(page, 'Favorites');
     await expect(page.getByText('Harbour Inn')).toBeVisible();
     await expect(page.getByText('$120.50')).toBeVisible();
+    await expectAccessible(page, 'the favourites');
+    // the card and its heart are two buttons side by side, each named by what it shows or does
+    const card = page.getByTestId('favorite-card-0');
+    await expect(card).toHaveAccessibleName(/^Harbour Inn \$120\.50 Rated 4 of 5 \/night$/);
+    await expect(card.getByRole('button')).toHaveCount(0);
+    await expect(page.getByTestId('favorite-heart-0')).toHaveAccessibleName('Remove from favourites');
 
     await page.getByTestId('favorite-heart-0').click();
     await expect(page.getByText('Harbour Inn')).toHaveCount(0);
@@ -111,6 +123,7 @@ test.describe('Favourites', () => {
     await storeSession(page, SAMPLE_TOKEN);
     await openTab(page, 'Favorites');
     await expect(page.getByText('Add your favorite hotels here by clicking the heart during the hotel search').first()).toBeVisible();
+    await expectAccessible(page, 'the favourites hint');
   });
 });
 
@@ -120,6 +133,9 @@ test.describe('Featured listing', () => {
     await expect(page.getByText('Today’s Best Deals')).toBeVisible();
     await expect(page.getByText('Featured Hotels')).toBeVisible();
     await expect(page.getByText('4.5 / 85 Reviews').first()).toBeVisible();
+    await expectAccessible(page, 'the featured listing');
+    await expect(page.getByTestId('featured-hotel-0').getByRole('button')).toHaveCount(0);
+    await expect(page.getByTestId('featured-hotel-0-heart')).toBeVisible();
 
     await page.getByTestId('see-all-featured-hotels').click();
     await expect(page).toHaveURL((url) => url.pathname === '/HOTEL_LISTING_WITH_FILTER_SCREEN');

@@ -91,6 +91,7 @@ testBackendFaults('featured listing "SEE ALL"', {
 
 testBackendFaults('Explore', {
   api: 'getContinents',
+  accessible: true,
   run: (page) => openHomeTab(page, 'Explore'),
 });
 
@@ -98,5 +99,6 @@ testBackendFaults('Favourites', {
   api: 'getFavorite',
   // a failure in place of the list, never the hint that the user has no favourites
   message: (page) => page.getByTestId('favorites-failure'),
+  accessible: true,
   run: (page) => openHomeTab(page, 'Favorites'),
 });

@@ -223,6 +223,22 @@ test('from the favourites: the details by the favourite\'s code and price, witho
   await expectAccessible(page, 'the hotel details without details, with the snack bar');
 });
 
+test('while the details load, the spinner is a named progress indicator and the screen passes the checks', async ({ page }) => {
+  await openResults(page);
+  let release = () => undefined as void;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route('**/api/v1/descriptiveInfo**', async (route) => {
+    if (route.request().method() !== 'OPTIONS') await held;
+    await route.continue();
+  });
+  await page.getByTestId('hotel-card-0').click();
+  await expect(page.getByRole('progressbar', { name: 'Loading' })).toBeVisible();
+  await expectAccessible(page, 'the hotel details while they load');
+  release();
+  await expect(page.getByTestId('progress-overlay')).toHaveCount(0);
+  await expect(page.getByTestId('hotel-details-panel')).toBeVisible();
+});
+
 testBackendFaults('hotel details', {
   api: 'descriptiveInfo',
   run: async (page) => {

@@ -4,6 +4,7 @@ import { expect, test } from './support/fixtures';
 import { SAMPLE_TOKEN } from '../mock_backend/src/accounts';
 import { recordedRequests, resetBackend } from './support/backend';
 import { pushRoute, routeStack, storeSession, waitForApp } from './support/app';
+import { expectAccessible } from './support/accessibility';
 
 interface Hooks {
   __velmoraTest: { navigatorUtils: { navigatorClearStack(c: unknown, n: string, o?: object): Promise<unknown> } };
@@ -46,24 +47,38 @@ test.describe('travel information', () => {
     // the description is the backend's HTML, drawn as text
     await expect(page.getByTestId('explore-description').getByText('Hi there')).toBeVisible();
     await expect(page.getByText('<p>')).toHaveCount(0);
+    await expectAccessible(page, 'the country page');
 
     await page.getByRole('button', { name: 'Covid information' }).click();
     await expect(page.getByRole('heading', { name: 'Cities' })).toBeVisible();
+    await expectAccessible(page, 'the city grid');
     await page.getByRole('button', { name: 'Paris' }).click();
     await expect.poll(() => routeStack(page)).toEqual(['/COUNTRIES_SCREEN', '/EXPLORE_SCREEN', '/CITIES_LIST', '/COVID_RESTRICTION']);
     await expect.poll(reportQueries).toEqual([{ country_code: 'FR', city_code: 'PAR' }]);
     await expect(page.getByRole('heading', { name: 'Paris' })).toBeVisible();
     await expect(page.getByTestId('covid-card-covid-19-status-value')).toHaveText('12.0% ( Medium )');
     await expect(page.getByText('Curreny Status', { exact: false })).toBeVisible();
+    await expectAccessible(page, 'the restriction overview');
+    // "Learn more" is a button beside its card, not inside it
+    await expect(page.getByTestId('covid-card-masks').getByRole('button')).toHaveCount(0);
+    await expect(page.getByTestId('covid-card-masks')).toHaveAccessibleName('Masks Are masks required? Yes');
+    await expect(page.getByTestId('covid-card-masks-learn-more')).toHaveAccessibleName('Learn more: Masks');
 
     await page.getByTestId('covid-card-health-documentation').click();
     await expect(page.getByRole('heading', { name: 'Health Documentation' })).toBeVisible();
     await expect(page.getByText('passenger locator form')).toBeVisible();
+    await expectAccessible(page, 'a rule\'s detail page');
     await page.getByTestId('app-bar-back').last().click();
 
     await page.getByTestId('covid-card-vaccination').click();
     await expect(page.getByTestId('vaccination-value-2')).toHaveText('75.0 %');
     await expect(page.getByTestId('vaccination-value-3')).toHaveText('80.5 %');
+    await expectAccessible(page, 'the vaccination page');
+    await page.getByTestId('app-bar-back').last().click();
+
+    await page.getByTestId('covid-card-covid-19-status').click();
+    await expect(page.getByTestId('covid-status-rate')).toHaveText('12.0% ( Medium )');
+    await expectAccessible(page, 'the infection status page');
   });
 
   test('an empty exit rule reads "N/A" and its card opens nothing; "Learn more" only shows "Clicked"', async ({ page }) => {
@@ -74,6 +89,7 @@ test.describe('travel information', () => {
     await page.getByTestId('covid-card-exit-rules').click();
     await page.getByTestId('covid-card-masks-learn-more').click();
     await expect(page.getByText('Clicked', { exact: true })).toBeVisible();
+    await expectAccessible(page, 'the restriction overview with its toast');
     expect(await routeStack(page)).toEqual(['/HOME_SCREEN', '/COVID_RESTRICTION']);
   });
 
@@ -84,6 +100,7 @@ test.describe('travel information', () => {
     await expect(page.getByTestId('covid-card-testing-value')).toHaveText('Yes');
     await page.getByTestId('covid-card-testing').click();
     await expect(page.getByTestId('testing-tests')).toHaveText('PCR');
+    await expectAccessible(page, 'the testing page');
     const [popup] = await Promise.all([page.waitForEvent('popup'), page.getByRole('link', { name: 'Rules' }).click()]);
     await expect(popup).toHaveURL('https://www.example.org/fr-testing-rules');
     await popup.close();
@@ -107,12 +124,14 @@ test.describe('notifications', () => {
     await expect(page.getByText('Welcome to Velmora')).toBeVisible();
     await expect(page.getByTestId('notification-2-date')).toHaveCount(0);
     await expect(page.getByTestId('notification-2-hotel')).toHaveCount(0);
+    await expectAccessible(page, 'the notifications');
 
     const more = page.getByTestId('notification-0-description-link');
     await expect(more).toHaveText(' ... read more');
     await more.click();
     await expect(more).toHaveText(' read less');
     await expect(page.getByText('the first night is charged.', { exact: false })).toBeVisible();
+    await expectAccessible(page, 'a notification read in full');
     const [call] = (await recordedRequests()).filter((r) => r.path === '/api/v1/getNotifications');
     expect(call.caller).toBe('user:1');
   });
@@ -123,6 +142,7 @@ test.describe('notifications', () => {
     await page.getByTestId('notification-bell').click();
     await expect(page.getByText('No Data Found')).toBeVisible();
     await expect(page.getByTestId('snack-bar')).toHaveCount(0);
+    await expectAccessible(page, 'the notifications without any');
   });
 });
 
@@ -133,6 +153,7 @@ test.describe('routes without a backend call', () => {
     await expect(page.getByTestId('offer-0')).toContainText('DRINK40');
     await expect(page.getByTestId('offer-1')).toContainText('Flat 50% OFF on selected hotels');
     await expect(page.getByTestId('offer-1')).toContainText('FLAT50');
+    await expectAccessible(page, 'the offers');
     await page.getByRole('button', { name: 'REDEEM DRINK40' }).click();
     expect(await routeStack(page)).toEqual(['/OFFER_SCREEN']);
   });
@@ -146,9 +167,11 @@ test.describe('routes without a backend call', () => {
       await openRoute(page, route);
       await expect(page.getByText('19 Sep - 21 Sep')).toBeVisible();
       await expect(page.getByTestId('selected-destination')).toHaveText('Select Destination');
+      await expectAccessible(page);
       const before = (await recordedRequests()).length;
       await page.getByTestId('destination-block').click();
       await expect(page.getByTestId('destination-list').getByRole('button')).toHaveCount(10);
+      await expectAccessible(page, `${route} with its destination list`);
       await page.getByTestId('destination-104').click();
       await expect(page.getByTestId('destination-list')).toHaveCount(0);
       await expect(page.getByTestId('selected-destination')).toHaveText('Bahamas');
@@ -164,11 +187,13 @@ test.describe('routes without a backend call', () => {
     await page.getByRole('menuitem', { name: 'Term & Conditions', exact: true }).click();
     await expect(page.getByRole('heading', { name: 'Term & Conditions' })).toBeVisible();
     await expect(page.getByText('contact us at support@velmora.example for assistance', { exact: false })).toBeVisible();
+    await expectAccessible(page, 'the terms');
     await page.getByTestId('app-bar-back').click();
 
     await page.getByTestId('drawer-menu-button').click();
     await page.getByRole('menuitem', { name: 'About us', exact: true }).click();
     await expect(page.getByRole('heading', { name: 'About Us' })).toBeVisible();
+    await expectAccessible(page, 'the about page');
     const [popup] = await Promise.all([page.waitForEvent('popup'), page.getByRole('link', { name: 'Customer Support' }).click()]);
     await expect(popup).toHaveURL('https://support.velmora.example/');
     expect(await routeStack(page)).toEqual(['/HOME_SCREEN', '/ABOUT_US_SCREEN']);
@@ -194,6 +219,7 @@ test.describe('travel information faults', () => {
       await expect(page.getByTestId('snack-bar')).toHaveText(READABLE);
       await expect(page.getByTestId('progress-overlay')).toHaveCount(0);
       await expect(page.getByTestId('covid-card-covid-19-status-value')).toHaveText('N/A');
+      await expectAccessible(page, 'the restriction overview after a failed load');
     });
 
     test(`${fault}: the notifications show a message and the empty view, no overlay left`, async ({ page }) => {
@@ -203,6 +229,7 @@ test.describe('travel information faults', () => {
       await expect(page.getByTestId('snack-bar')).toHaveText(READABLE);
       await expect(page.getByTestId('progress-overlay')).toHaveCount(0);
       await expect(page.getByText('No Data Found')).toBeVisible();
+      await expectAccessible(page, 'the notifications after a failed load');
     });
   }
 });

@@ -20,6 +20,13 @@ export const KEPT_COLOURS: readonly { selector: string; look: string }[] = [
   { selector: '[data-testid="rate-us-maybe-later"]', look: 'rate-us "Maybe later": grey, size 15' },
   { selector: '[data-testid$="-description-link"]', look: 'read-more link: pink 0xFFE91E63' },
   { selector: '[data-testid="snack-bar"]', look: 'snack bar: white, size 12, on the accent yellow' },
+  { selector: '[data-testid^="country-tile-"][data-testid$="-see-more"]', look: 'country tile "See more": light blue 0xFF03A9F4, size 15' },
+  { selector: '[data-testid^="city-tile-"][data-testid$="-name"]', look: 'city tile name: white, size 14, on a band of grey at 60 %' },
+  { selector: '[data-testid="testing-rules-link"]', look: 'testing "Rules" link: blue, bold, underlined' },
+  { selector: '[data-testid="about-us-text"]', look: 'about-us text: the theme\'s small grey (0xFF808080, size 13)' },
+  { selector: '[data-testid="about-us-support-line"]', look: 'about-us support line: the theme\'s small grey (0xFF808080, size 13)' },
+  { selector: '[data-testid="terms-text"]', look: 'terms text: the theme\'s small grey (0xFF808080, size 13)' },
+  { selector: '[data-testid="toast"]', look: 'the "Clicked" toast: white, size 16, on red 0xFFF44336' },
   { selector: '[data-testid^="stay-day-"][aria-pressed="true"]', look: 'stay calendar, days of the stay: white numbers on the accent yellow pill and its 0.2 band' },
   { selector: '[data-testid^="stay-day-"][aria-current="date"][aria-pressed="false"]', look: 'stay calendar, today when not in the stay: the primary colour (black)' },
   {

@@ -1,5 +1,6 @@
 import { type Locator, type Page } from '@playwright/test';
 
+import { expectAccessible } from './accessibility';
 import { expect, test } from './fixtures';
 
 /**
@@ -101,6 +102,8 @@ export interface FaultCase extends FailureExpectation {
   run: (page: Page) => Promise<void>;
   /** The faults this screen is tested with (all four by default). */
   faults?: readonly BackendFault[];
+  /** The screen showing its failure is also held to the accessibility check. */
+  accessible?: boolean;
 }
 
 /** One test per fault: `run` makes the call and the screen ends in a readable failure, not under the overlay. */
@@ -120,6 +123,7 @@ export function testBackendFaults(title: string, faultCase: FaultCase): void {
           test.setTimeout(60_000 + clientTimeout);
         }
         await expectReadableFailure(page, { ...faultCase, timeout });
+        if (faultCase.accessible) await expectAccessible(page, `${title} after "${fault}"`);
       });
     }
   });

@@ -35,8 +35,10 @@ export function AboutUsPage() {
     >
       <SafeAreaView style={styles.safe} edges={['bottom', 'left', 'right']}>
         <ScrollView contentContainerStyle={styles.body}>
-          <Text style={textStyleSize13WithGreyNormal}>{ABOUT_TEXT}</Text>
-          <Text style={textStyleSize13WithGreyNormal}>
+          <Text style={textStyleSize13WithGreyNormal} testID="about-us-text">
+            {ABOUT_TEXT}
+          </Text>
+          <Text style={textStyleSize13WithGreyNormal} testID="about-us-support-line">
             {'Learn more or request support at '}
             <Text style={styles.link} accessibilityRole="link" testID="about-customer-support" onPress={openSupport}>
               Customer Support

@@ -26,7 +26,8 @@ export function ModalProgressHUD({
   indicator,
   showSearchText = false,
 }: ModalProgressHUDProps) {
-  const spinner = indicator ?? <ActivityIndicator size="large" color={AppColors.accent} />;
+  // the barrier only stops touches; the spinner tells screen readers that a call is under way
+  const spinner = indicator ?? <ActivityIndicator size="large" color={AppColors.accent} accessibilityLabel="Loading" />;
   // the child keeps its place in the tree whether busy or not, so it is never remounted (and keeps its state)
   return (
     <View style={styles.stack}>
@@ -35,7 +36,6 @@ export function ModalProgressHUD({
         <>
           <View
             testID="progress-overlay"
-            accessibilityLabel="Loading"
             style={[StyleSheet.absoluteFill, { backgroundColor: barrierColor, opacity: barrierOpacity }]}
             onStartShouldSetResponder={() => true}
             onResponderTerminationRequest={() => false}

@@ -52,6 +52,9 @@ describe('travel-restriction overview', () => {
 
   it('"Learn more" shows "Clicked" and opens nothing', async () => {
     await openOverview(['Paris', 'FR', 'PAR']);
+    // a button of its own beside the card's button, so a screen reader reaches both
+    expect(within(screen.getByTestId('covid-card-policy')).queryByTestId('covid-card-policy-learn-more')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Learn more: Policy' })).toBeTruthy();
     await fireEvent.press(screen.getByTestId('covid-card-policy-learn-more'));
     expect(await screen.findByText('Clicked')).toBeTruthy();
     expect(routeStack()).toEqual([RouteNames.COVID_RESTRICTION]);

@@ -106,32 +106,37 @@ export function CovidRestrictionDetailPage() {
       }
     };
     const id = title.toLowerCase().replace(/[^a-z0-9]+/g, '-');
+    // "Learn more" sits beside the card's press area rather than inside it: a button inside a
+    // button cannot be reached on its own by a screen reader or the keyboard
     return (
-      <Pressable
-        testID={`covid-card-${id}`}
-        accessibilityRole="button"
-        accessibilityLabel={title}
-        accessibilityState={{ disabled: detailText === undefined }}
-        style={styles.card}
-        onPress={onTap}
-      >
-        <Image source={picture} style={styles.picture} resizeMode="contain" accessibilityIgnoresInvertColors />
-        <View style={styles.cardText}>
-          <Text style={styles.title}>{title}</Text>
-          <View style={styles.row}>
+      <View style={styles.card}>
+        <Pressable
+          testID={`covid-card-${id}`}
+          accessibilityRole="button"
+          accessibilityState={{ disabled: detailText === undefined }}
+          style={[styles.cardPress, detailText !== undefined && styles.cardPressBesideLink]}
+          onPress={onTap}
+        >
+          <Image source={picture} style={styles.picture} resizeMode="contain" accessibilityIgnoresInvertColors />
+          <View style={styles.cardText}>
+            <Text style={styles.title}>{title}</Text>
             <Text style={styles.question}>
               {question} <Text style={styles.value} testID={`covid-card-${id}-value`}>{value ?? ''}</Text>
             </Text>
-            {detailText !== undefined ? (
-              <Pressable testID={`covid-card-${id}-learn-more`} accessibilityRole="button" accessibilityLabel={`Learn more: ${title}`} onPress={() => AmplitudeLog.toast()}>
-                <Text style={styles.learnMore}>Learn more</Text>
-              </Pressable>
-            ) : (
-              <Text />
-            )}
           </View>
-        </View>
-      </Pressable>
+        </Pressable>
+        {detailText !== undefined ? (
+          <Pressable
+            testID={`covid-card-${id}-learn-more`}
+            accessibilityRole="button"
+            accessibilityLabel={`Learn more: ${title}`}
+            style={styles.learnMoreBox}
+            onPress={() => AmplitudeLog.toast()}
+          >
+            <Text style={styles.learnMore}>Learn more</Text>
+          </Pressable>
+        ) : null}
+      </View>
     );
   };
 
@@ -227,10 +232,9 @@ const styles = StyleSheet.create({
   label: { marginTop: 20, marginBottom: 5, fontSize: 13, color: AppColors.grey600 },
   card: {
     flexDirection: 'row',
-    alignItems: 'center',
+    alignItems: 'flex-end',
     backgroundColor: AppColors.white,
     borderRadius: 4,
-    padding: 12,
     marginVertical: 5,
     elevation: 2,
     shadowColor: AppColors.black,
@@ -238,11 +242,13 @@ const styles = StyleSheet.create({
     shadowRadius: 3,
     shadowOffset: { width: 0, height: 1 },
   },
+  cardPress: { flex: 1, flexDirection: 'row', alignItems: 'center', padding: 12 },
+  cardPressBesideLink: { paddingRight: 0 },
   picture: { width: 36, height: 36, tintColor: BLUE, marginRight: 12 },
   cardText: { flex: 1 },
   title: { fontSize: 16, fontWeight: '700', color: AppColors.black, marginBottom: 4 },
-  row: { flexDirection: 'row', alignItems: 'flex-end', justifyContent: 'space-between' },
-  question: { flex: 1, fontSize: 14, color: AppColors.black87 },
+  question: { fontSize: 14, color: AppColors.black87 },
   value: { fontWeight: '700', color: AppColors.black },
-  learnMore: { fontSize: 12, color: BLUE, marginLeft: 8 },
+  learnMoreBox: { paddingLeft: 8, paddingTop: 8, paddingRight: 12, paddingBottom: 12 },
+  learnMore: { fontSize: 12, color: BLUE },
 });

@@ -105,7 +105,6 @@ export function SearchCruisesForm({ background, backgroundFit, texts, testID }: 
             <Pressable
               testID="destination-block"
               accessibilityRole="button"
-              accessibilityLabel={label.chooseDestination}
               style={styles.block}
               onPress={() => manager.actionOnDestinationViewShow()}
             >

@@ -48,7 +48,9 @@ export function CityGridPage() {
           </View>
         )}
         <View style={styles.band}>
-          <Text style={styles.name}>{city.name ?? ''}</Text>
+          <Text style={styles.name} testID={`city-tile-${index}-name`}>
+            {city.name ?? ''}
+          </Text>
         </View>
       </Pressable>
     );

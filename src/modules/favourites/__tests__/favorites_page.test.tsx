@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { delay, http, HttpResponse } from 'msw';
 
 import { PlaceholderPage } from '../../common/common_widget/placeholder_page';
@@ -66,6 +66,10 @@ describe('Favourites tab: a card', () => {
     expect(await screen.findByText('Harbour Inn')).toBeTruthy();
     expect(screen.getByText('$120.50')).toBeTruthy();
     expect(screen.getAllByText('/night')).toHaveLength(2);
+    // the heart is a button of its own beside the card's button, and the stars read as one rating
+    const card = within(screen.getByTestId('favorite-card-0'));
+    expect(card.queryByTestId('favorite-heart-0')).toBeNull();
+    expect(card.getByRole('image', { name: 'Rated 4 of 5' })).toBeTruthy();
 
     await fireEvent.press(screen.getByTestId('favorite-card-0'));
     await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe(RouteNames.HOTEL_DETAILS_SCREEN));

@@ -57,40 +57,42 @@ export function FavoritesPage() {
   const getItemWidget = (favorite: FavoritesModel, index: number) => {
     const price = decimalOf(favorite.hotelPrice);
     return (
-      <Pressable
-        testID={`favorite-card-${index}`}
-        accessibilityRole="button"
-        accessibilityLabel={favorite.hotelName ?? ''}
-        style={styles.card}
-        onPress={() => {
-          void NavigatorUtils.navigatorUtilsInstance.navigatorPushedName(context, RouteNames.HOTEL_DETAILS_SCREEN, {
-            dataToBeSend: [true, favorite.hotelCode, price],
-          });
-        }}
-      >
-        <View style={{ height: pictureHeight }}>
-          {ImageUtils.imageUtilsInstance.showCacheNetworkImage(PLACEHOLDER, { url: favorite.hotelImage, height: pictureHeight, fit: 'cover' })}
-          <View style={styles.heart}>
-            <FavWidget
-              isFavourite
-              testID={`favorite-heart-${index}`}
-              onFavouriteChanged={() => manager.actionOnRemoveItemSelect(favorite.id)}
-            />
+      // the heart lies over the card beside its press area, not inside it: a button inside a button
+      // cannot be reached on its own by a screen reader or the keyboard
+      <View style={styles.card}>
+        <Pressable
+          testID={`favorite-card-${index}`}
+          accessibilityRole="button"
+          onPress={() => {
+            void NavigatorUtils.navigatorUtilsInstance.navigatorPushedName(context, RouteNames.HOTEL_DETAILS_SCREEN, {
+              dataToBeSend: [true, favorite.hotelCode, price],
+            });
+          }}
+        >
+          <View style={{ height: pictureHeight }}>
+            {ImageUtils.imageUtilsInstance.showCacheNetworkImage(PLACEHOLDER, { url: favorite.hotelImage, height: pictureHeight, fit: 'cover' })}
           </View>
+          <View style={styles.row}>
+            <Text style={[textStyleSize16BlackNormal, styles.name]} numberOfLines={1} ellipsizeMode="tail">
+              {favorite.hotelName ?? ''}
+            </Text>
+            <Text style={textStyleSize16BlackNormal}>
+              {NumberFormatUtils.numberFormatUtilsInstance.formatPriceWithSymbol(favorite.currency ?? '', price)}
+            </Text>
+          </View>
+          <View style={styles.row}>
+            <RatingBarIndicator rating={decimalOf(favorite.starRating)} itemCount={5} itemSize={20} itemBuilder={star} testID={`favorite-stars-${index}`} />
+            <Text style={textStyleSize16BlackNormal}>/night</Text>
+          </View>
+        </Pressable>
+        <View style={styles.heart}>
+          <FavWidget
+            isFavourite
+            testID={`favorite-heart-${index}`}
+            onFavouriteChanged={() => manager.actionOnRemoveItemSelect(favorite.id)}
+          />
         </View>
-        <View style={styles.row}>
-          <Text style={[textStyleSize16BlackNormal, styles.name]} numberOfLines={1} ellipsizeMode="tail">
-            {favorite.hotelName ?? ''}
-          </Text>
-          <Text style={textStyleSize16BlackNormal}>
-            {NumberFormatUtils.numberFormatUtilsInstance.formatPriceWithSymbol(favorite.currency ?? '', price)}
-          </Text>
-        </View>
-        <View style={styles.row}>
-          <RatingBarIndicator rating={decimalOf(favorite.starRating)} itemCount={5} itemSize={20} itemBuilder={star} testID={`favorite-stars-${index}`} />
-          <Text style={textStyleSize16BlackNormal}>/night</Text>
-        </View>
-      </Pressable>
+      </View>
     );
   };
 

@@ -12,6 +12,9 @@ import { OffersBloc, OffersState } from '../bloc/offers_bloc';
 import type { OfferModel } from '../model/offers_response_model';
 import { OffersManager } from '../manager/offers_manager';
 
+/** The pink of "REDEEM", deep enough to read at its small size on the white card. */
+const REDEEM_COLOUR = '#E0004F';
+
 /** "/OFFER_SCREEN": the built-in discount offers. */
 export function OfferPage() {
   const context = useBuildContext();
@@ -83,5 +86,5 @@ const styles = StyleSheet.create({
   code: { fontSize: 14, color: AppColors.black87 },
   row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   note: { fontSize: 12, color: AppColors.grey600 },
-  redeem: { fontSize: 14, fontWeight: '700', color: AppColors.primaryDark },
+  redeem: { fontSize: 14, fontWeight: '700', color: REDEEM_COLOUR },
 });

@@ -27,7 +27,9 @@ export function TermAndConditionsPage() {
     >
       <SafeAreaView style={styles.safe} edges={['bottom', 'left', 'right']}>
         <ScrollView contentContainerStyle={styles.body}>
-          <Text style={textStyleSize13WithGreyNormal}>{termsText(appSettings.supportEmail)}</Text>
+          <Text style={textStyleSize13WithGreyNormal} testID="terms-text">
+            {termsText(appSettings.supportEmail)}
+          </Text>
         </ScrollView>
       </SafeAreaView>
     </Scaffold>

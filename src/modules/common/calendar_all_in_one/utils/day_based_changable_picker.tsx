@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { memo, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { ActivityIndicator, Animated, Easing, StyleSheet, Text, View, type TextStyle } from 'react-native';
 
 import { useAppConfig } from '../../app_config/app_config';
@@ -175,7 +175,8 @@ export function DayBasedChangeablePicker(props: DayBasedChangeablePickerProps) {
   );
 }
 
-function MonthRow({ state, presenter, prevIcon, nextIcon, titleStyle }: { state: DayBasedChangeablePickerState; presenter: DayBasedChangeablePickerPresenter; prevIcon: ReactNode; nextIcon: ReactNode; titleStyle?: TextStyle }) {
+/** The navigation row of one month state: a day tap leaves it as it is. */
+const MonthRow = memo(function MonthRow({ state, presenter, prevIcon, nextIcon, titleStyle }: { state: DayBasedChangeablePickerState; presenter: DayBasedChangeablePickerPresenter; prevIcon: ReactNode; nextIcon: ReactNode; titleStyle?: TextStyle }) {
   return (
     <MonthNavigationRow
       previousIcon={prevIcon}
@@ -191,7 +192,7 @@ function MonthRow({ state, presenter, prevIcon, nextIcon, titleStyle }: { state:
       }
     />
   );
-}
+});
 
 const layout = StyleSheet.create({
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },

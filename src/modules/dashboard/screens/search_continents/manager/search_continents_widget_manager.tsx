@@ -38,7 +38,9 @@ export class SearchContinentsWidgetManager {
           <Text style={styles.countryDescription} numberOfLines={7} ellipsizeMode="clip">
             {descriptionWithoutMarkup(description)}
           </Text>
-          <Text style={styles.seeMore}>See more</Text>
+          <Text style={styles.seeMore} testID={testID ? `${testID}-see-more` : undefined}>
+            See more
+          </Text>
         </View>
       </Pressable>
     );

@@ -157,6 +157,33 @@ describe('booking screen', () => {
     expect(events('mixpanel')).toContain('Checkout - Fill Booking Details');
   });
 
+  it.each([
+    ['Enter in the last guest field sends the guests', 'addPnr', () => fireEvent(screen.getByTestId('guest-last-name-2'), 'submitEditing')],
+    ['Enter in the promo code field applies it', 'addCoupon', () => fireEvent(screen.getByTestId('promo-code'), 'submitEditing')],
+  ])('%s once, though pressed again while the call runs (the overlay stops taps, not keys)', async (_name, path, enter) => {
+    // the answer waits until both presses are made
+    let answer = () => undefined as void;
+    const held = new Promise<void>((resolve) => (answer = resolve));
+    let calls = 0;
+    server.use(http.post(apiUrl(path), async () => {
+      calls += 1;
+      await held;
+      return HttpResponse.json({ status_code: 422, message: 'Not now' }, { status: 422 });
+    }));
+    await openBooking();
+    await toGuestDetails();
+    await fillGuests();
+    await fireEvent.changeText(screen.getByTestId('promo-code'), 'SAVE');
+    await enter();
+    await waitFor(() => expect(calls).toBe(1));
+    expect(screen.getByTestId('progress-overlay')).toBeTruthy();
+    await enter();
+    answer();
+    await waitFor(() => expect(screen.queryByTestId('progress-overlay')).toBeNull());
+    expect(snackText()).toHaveTextContent('Not now');
+    expect(calls).toBe(1);
+  });
+
   it('a booking call answered 400 with a message shows it and returns to the hotel details', async () => {
     server.use(http.post(apiUrl('addPnr'), () => HttpResponse.json({ status_code: 400, message: ' Your session has expired. ' }, { status: 400 })));
     const shown = jest.spyOn(DialogSnackBarUtils.dialogSnackBarUtilsInstance, 'showSnackbar');

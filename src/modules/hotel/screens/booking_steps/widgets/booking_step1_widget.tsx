@@ -44,7 +44,9 @@ export function BookingStep1Widget({ manager, scaffoldKey, state }: Props) {
   const dates = CommonDateUtils.dateUtilsInstance;
   const snack = (message: string) => DialogSnackBarUtils.dialogSnackBarUtilsInstance.showSnackbar(context, message, scaffoldKey);
 
+  // the overlay stops taps during a call, but not the keyboard (Enter in a field, or on a focused button)
   const applyPromoCode = () => {
+    if (state.isLoading) return;
     if (!promoCode) {
       snack(labels.error.enterPromoCode);
       return;
@@ -57,6 +59,7 @@ export function BookingStep1Widget({ manager, scaffoldKey, state }: Props) {
   };
 
   const validateGuestDetails = () => {
+    if (state.isLoading) return;
     const message = BookingFormRules.rules.validateGuestInfoScreen(context, guestList);
     if (message) {
       snack(message);

@@ -47,7 +47,7 @@ function CarouselPhoto({ url, width, height }: { url: string; width: number; hei
       </View>
       {progress.loaded ? null : (
         <View style={[StyleSheet.absoluteFill, styles.center]} pointerEvents="none">
-          <ActivityIndicator color={AppColors.accent} />
+          <ActivityIndicator color={AppColors.accent} accessibilityLabel="Loading photo" />
           {progress.fraction !== undefined ? <Text style={styles.progress}>{`${Math.round(progress.fraction * 100)} %`}</Text> : null}
         </View>
       )}

@@ -112,6 +112,28 @@ describe('room list', () => {
     expect(properties?.['Stay Room Category']).toBe('Deluxe King Room with City View');
   });
 
+  it('keys pressed while the price check runs change nothing and ask nothing more (the overlay stops taps, not keys)', async () => {
+    let answer = () => undefined as void;
+    const held = new Promise<void>((resolve) => (answer = resolve));
+    let calls = 0;
+    server.use(http.post(apiUrl('hotelEnhancedPricing'), async () => {
+      calls += 1;
+      await held;
+      return HttpResponse.json({ status_code: 422, message: 'Offer not bookable' }, { status: 422 });
+    }));
+    await openRoomList();
+    await fireEvent.press(screen.getByTestId('room-card-0'));
+    await fireEvent.press(screen.getByTestId('room-continue'));
+    await waitFor(() => expect(calls).toBe(1));
+    expect(screen.getByTestId('progress-overlay')).toBeTruthy();
+    await fireEvent.press(screen.getByTestId('room-continue'));
+    await fireEvent.press(screen.getByTestId('room-card-1'));
+    answer();
+    expect(await screen.findByTestId('snack-bar')).toHaveTextContent('Offer not bookable');
+    expect(calls).toBe(1);
+    expect([checked(0), checked(1)]).toEqual([true, false]);
+  });
+
   it('an expired offer shows the message and returns to the hotel details, which shows it too', async () => {
     await openRoomList();
     await fireEvent.press(screen.getByTestId('room-card-0'));

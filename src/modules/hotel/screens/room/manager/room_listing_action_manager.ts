@@ -32,7 +32,8 @@ export class RoomListingActionManager extends ScreenActionManager<RoomListingBLo
   /** Selects one offer (or none, with `selected` false); any other selection is dropped. */
   onRoomSelect(index: number, selected: boolean): void {
     const answer = this.state?.roomListingResponseModel;
-    if (!answer || !this.context || !this.bloc || this.bloc.isDisposed) return;
+    // the overlay stops taps during a call, but not the keyboard: nothing changes until it ends
+    if (!answer || this.state?.isLoading || !this.context || !this.bloc || this.bloc.isDisposed) return;
     answer.data.forEach((offer) => {
       offer.isSelected = false;
     });
@@ -46,7 +47,7 @@ export class RoomListingActionManager extends ScreenActionManager<RoomListingBLo
   /** "Continue": records the selection, reports it and checks its price. */
   onContinue(): void {
     const state = this.state;
-    if (!state || !this.context || !this.bloc || this.bloc.isDisposed) return;
+    if (!state || state.isLoading || !this.context || !this.bloc || this.bloc.isDisposed) return;
     const selected = this.getSelectedRoomListingModel();
     if (selected.length === 0) return;
     this.search.selectedRooms = selected;

@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { navigationRef } from '../../../../common/utils/navigator_utils';
 import { RouteNames } from '../../../../../route_names';
@@ -23,6 +23,8 @@ describe('featured hotel listing', () => {
     await fireEvent.press(screen.getByTestId('featured-hotel-0-heart'));
     expect(routeStack()).toEqual([RouteNames.HOTEL_LISTING_SCREEN]);
     expect(screen.getAllByLabelText('Remove from favourites')).toHaveLength(5);
+    // each heart is a button beside its card's button, not inside it
+    expect(within(screen.getByTestId('featured-hotel-0')).queryByTestId('featured-hotel-0-heart')).toBeNull();
   });
 
   it('"SEE ALL" of the featured hotels opens the results with a default search of the city', async () => {

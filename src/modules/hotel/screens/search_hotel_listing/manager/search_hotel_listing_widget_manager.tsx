@@ -15,35 +15,39 @@ export class SearchHotelListingWidgetManager {
   /** A sample hotel card: picture with its reviews badge and heart, name, 3.5 stars and "$200" over "/night". */
   hotelCard(onTap: () => void, title: string, height: number, width: number | `${number}%`, testID?: string) {
     return (
-      <Pressable testID={testID} accessibilityRole="button" accessibilityLabel={title} onPress={onTap} style={[styles.card, { height, width }]}>
-        <View style={styles.picture}>
-          <Image source={SAMPLE} style={StyleSheet.absoluteFill} contentFit="cover" />
-          <View style={styles.badge}>
-            <Text style={styles.badgeText}>4.5 / 85 Reviews</Text>
+      // the heart lies over the card beside its press area, not inside it: a button inside a button
+      // cannot be reached on its own by a screen reader or the keyboard
+      <View style={[styles.card, { height, width }]}>
+        <Pressable testID={testID} accessibilityRole="button" onPress={onTap} style={styles.fill}>
+          <View style={styles.picture}>
+            <Image source={SAMPLE} style={StyleSheet.absoluteFill} contentFit="cover" accessibilityLabel="" />
+            <View style={styles.badge}>
+              <Text style={styles.badgeText}>4.5 / 85 Reviews</Text>
+            </View>
           </View>
-          <View style={styles.heart}>
-            <FavWidget isFavourite onFavouriteChanged={(value) => AppLogger.log(`featured heart changed: ${value}`)} testID={testID ? `${testID}-heart` : undefined} />
+          <View style={styles.row}>
+            <View>
+              <Text style={styles.title}>{title}</Text>
+              <RatingBarIndicator rating={3.5} itemCount={5} itemSize={18} itemBuilder={star} />
+            </View>
+            <View style={styles.price}>
+              <Text style={styles.priceText}>$200</Text>
+              <Text style={textStyleSize16BlackNormal}>/night</Text>
+            </View>
           </View>
+        </Pressable>
+        <View style={styles.heart}>
+          <FavWidget isFavourite onFavouriteChanged={(value) => AppLogger.log(`featured heart changed: ${value}`)} testID={testID ? `${testID}-heart` : undefined} />
         </View>
-        <View style={styles.row}>
-          <View>
-            <Text style={styles.title}>{title}</Text>
-            <RatingBarIndicator rating={3.5} itemCount={5} itemSize={18} itemBuilder={star} />
-          </View>
-          <View style={styles.price}>
-            <Text style={styles.priceText}>$200</Text>
-            <Text style={textStyleSize16BlackNormal}>/night</Text>
-          </View>
-        </View>
-      </Pressable>
+      </View>
     );
   }
 
   /** A sample picture card with a caption on a dark foot. */
   pictureCard(onTap: () => void, caption: string, height: number, width: number, testID?: string) {
     return (
-      <Pressable testID={testID} accessibilityRole="button" accessibilityLabel={caption} onPress={onTap} style={[styles.card, { height, width }]}>
-        <Image source={SAMPLE} style={StyleSheet.absoluteFill} contentFit="cover" />
+      <Pressable testID={testID} accessibilityRole="button" onPress={onTap} style={[styles.card, { height, width }]}>
+        <Image source={SAMPLE} style={StyleSheet.absoluteFill} contentFit="cover" accessibilityLabel="" />
         <View style={styles.foot}>
           <Text style={styles.caption}>{caption}</Text>
         </View>
@@ -54,6 +58,7 @@ export class SearchHotelListingWidgetManager {
 
 const styles = StyleSheet.create({
   card: { borderRadius: 10, overflow: 'hidden', backgroundColor: AppColors.white, elevation: 1, shadowColor: AppColors.black, shadowOpacity: 0.12, shadowRadius: 2, shadowOffset: { width: 0, height: 1 } },
+  fill: { flex: 1 },
   picture: { flex: 1 },
   badge: { position: 'absolute', left: 8, bottom: 8, backgroundColor: 'rgba(0,0,0,0.6)', borderRadius: 6, paddingHorizontal: 6, paddingVertical: 2 },
   badgeText: { fontFamily: interFamily('400'), color: AppColors.white, fontSize: 12 },

@@ -79,7 +79,7 @@ export function SearchHotelListingPage() {
   return (
     <ModalProgressHUD busy={state.isLoading}>
       <Scaffold scaffoldKey={scaffoldKey} testID="search-hotel-listing-page">
-        <Image source={BACKGROUND} style={StyleSheet.absoluteFill} contentFit="cover" />
+        <Image source={BACKGROUND} style={StyleSheet.absoluteFill} contentFit="cover" accessibilityLabel="" />
         <Text style={[appTheme.textTheme.caption ?? appTheme.textTheme.headline4, styles.city]}>{'Dubai'.toUpperCase()}</Text>
         <View style={[styles.sheet, { top: percent(25, false) }]}>
           <ScrollView contentContainerStyle={styles.sheetContent}>

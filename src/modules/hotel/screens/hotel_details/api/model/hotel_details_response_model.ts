@@ -37,8 +37,8 @@ export class HotelDataModel {
   ) {}
 
   static fromJson(json: JsonMap): HotelDataModel {
-    const rating = nestedObject(json, 'starRating');
-    const contact = nestedObject(json, 'contactInformation');
+    const rating = nestedObject(json['starRating'], 'starRating');
+    const contact = nestedObject(json['contactInformation'], 'contactInformation');
     return new HotelDataModel(
       readText(json, 'name'),
       readText(json, 'descriptions'),

@@ -1,11 +1,13 @@
-import { isJsonMap, readInteger, asJsonMap, readDecimal, readText, type JsonMap, JsonDecodeError, readObjects, readTexts } from '../../../../../common/utils/json_read';
+import { isJsonMap, readInteger, asInteger, asJsonMap, asDecimal, asText, readText, type JsonMap, JsonDecodeError, asObjects, asTexts } from '../../../../../common/utils/json_read';
+
+// A search answer holds a whole page of hotels and is decoded on every search and page append, so
+// the hotel models below take each field with its literal key and hand it to the common `asX` checks.
 
 /**
- * A nested object that the backend may also send as null or the empty text, both meaning "none".
- * The hotel details answer reads its nested objects the same way.
+ * A nested object (the value under `key`) that the backend may also send as null or the empty text,
+ * both meaning "none". The hotel details answer reads its nested objects the same way.
  */
-export function nestedObject(json: JsonMap, key: string): JsonMap | undefined {
-  const value = json[key];
+export function nestedObject(value: unknown, key: string): JsonMap | undefined {
   if (value === undefined || value === null || value === '') return undefined;
   return asJsonMap(value, key);
 }
@@ -18,7 +20,7 @@ export class StarRating {
   ) {}
 
   static fromJson(json: JsonMap): StarRating {
-    return new StarRating(readText(json, 'Provider'), readText(json, 'Rating') ?? '0', readText(json, 'RatingSymbol') ?? '0');
+    return new StarRating(asText(json['Provider'], 'Provider'), asText(json['Rating'], 'Rating') ?? '0', asText(json['RatingSymbol'], 'RatingSymbol') ?? '0');
   }
 
   toJson(): JsonMap {
@@ -39,15 +41,15 @@ export class ContactInfo {
   ) {}
 
   static fromJson(json: JsonMap): ContactInfo {
-    const phones = readTexts(json, 'phoneNumber');
+    const phones = asTexts(json['phoneNumber'], 'phoneNumber');
     return new ContactInfo(
-      readText(json, 'addressline'),
-      readText(json, 'CityName'),
+      asText(json['addressline'], 'addressline'),
+      asText(json['CityName'], 'CityName'),
       phones,
-      readText(json, 'email'),
-      readText(json, 'URL'),
-      readText(json, 'latitude'),
-      readText(json, 'longitude'),
+      asText(json['email'], 'email'),
+      asText(json['URL'], 'URL'),
+      asText(json['latitude'], 'latitude'),
+      asText(json['longitude'], 'longitude'),
     );
   }
 
@@ -71,7 +73,7 @@ export class AmenityModel {
   ) {}
 
   static fromJson(json: JsonMap): AmenityModel {
-    return new AmenityModel(readText(json, 'name'), readText(json, 'url'));
+    return new AmenityModel(asText(json['name'], 'name'), asText(json['url'], 'url'));
   }
 
   toJson(): JsonMap {
@@ -87,7 +89,7 @@ export class FavoriteModel {
   ) {}
 
   static fromJson(json: JsonMap): FavoriteModel {
-    return new FavoriteModel(readInteger(json, 'id'), readInteger(json, 'is_fav') ?? 0);
+    return new FavoriteModel(asInteger(json['id'], 'id'), asInteger(json['is_fav'], 'is_fav') ?? 0);
   }
 
   toJson(): JsonMap {
@@ -111,19 +113,19 @@ export class SearchHotelModel {
   ) {}
 
   static fromJson(json: JsonMap): SearchHotelModel {
-    const starRating = nestedObject(json, 'starRating');
-    const contact = nestedObject(json, 'contactInformation');
-    const favorite = nestedObject(json, 'favorite');
+    const starRating = nestedObject(json['starRating'], 'starRating');
+    const contact = nestedObject(json['contactInformation'], 'contactInformation');
+    const favorite = nestedObject(json['favorite'], 'favorite');
     return new SearchHotelModel(
-      readText(json, 'HotelCode'),
-      readText(json, 'HotelName'),
-      readText(json, 'HotelCityCode'),
-      readDecimal(json, 'HotelPrice') ?? 0.0,
-      readText(json, 'HotelImage'),
-      readText(json, 'CurrencyCode'),
+      asText(json['HotelCode'], 'HotelCode'),
+      asText(json['HotelName'], 'HotelName'),
+      asText(json['HotelCityCode'], 'HotelCityCode'),
+      asDecimal(json['HotelPrice'], 'HotelPrice') ?? 0.0,
+      asText(json['HotelImage'], 'HotelImage'),
+      asText(json['CurrencyCode'], 'CurrencyCode'),
       starRating ? StarRating.fromJson(starRating) : undefined,
       contact ? ContactInfo.fromJson(contact) : undefined,
-      readObjects(json, 'amenity', AmenityModel.fromJson),
+      asObjects(json['amenity'], 'amenity', AmenityModel.fromJson),
       favorite ? FavoriteModel.fromJson(favorite) : undefined,
     );
   }
@@ -154,7 +156,7 @@ export class DataModel {
     // any JSON at all may arrive here: only an object is read
     if (!isJsonMap(json)) throw new JsonDecodeError('the answer must be an object');
     return new DataModel(
-      readObjects(json, 'hotelList', SearchHotelModel.fromJson),
+      asObjects(json['hotelList'], 'hotelList', SearchHotelModel.fromJson),
       readText(json, 'MoreIndicator'),
     );
   }
