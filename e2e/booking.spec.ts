@@ -58,6 +58,21 @@ async function fillCard(page: Page, number = '4242424242424242') {
   await page.getByTestId('card-last-name').fill('Traveller');
 }
 
+test('on the smallest phone the guest fields stay inside their cards', async ({ page }) => {
+  await page.setViewportSize({ width: 320, height: 568 });
+  await openBooking(page);
+  await page.getByTestId('review-next').click();
+  await expect(page.getByRole('heading', { name: 'Fill In Details' })).toBeVisible();
+  const card = await page.getByTestId('guest-card-0').boundingBox();
+  expect(card).not.toBeNull();
+  for (const id of ['guest-first-name-0', 'guest-last-name-0']) {
+    const field = await page.getByTestId(id).boundingBox();
+    expect(field, id).not.toBeNull();
+    expect(field!.x, id).toBeGreaterThanOrEqual(card!.x);
+    expect(field!.x + field!.width, id).toBeLessThanOrEqual(card!.x + card!.width + 0.5);
+  }
+});
+
 test('a signed-in user books a room from the results through the four steps and finds it under upcoming trips', async ({ page }) => {
   await openBooking(page);
   await expect(page.getByRole('heading', { name: 'Review Booking' })).toBeVisible();

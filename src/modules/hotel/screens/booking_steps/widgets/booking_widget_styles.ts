@@ -25,7 +25,8 @@ export const bookingStyles = StyleSheet.create({
   link: { color: AppColors.accent, fontSize: 15, fontWeight: '600' },
   // an action beside a field ("Apply") or a link in a sentence: dark and underlined, readable on the white card
   action: { color: AppColors.black, fontSize: 15, fontWeight: '600', textDecorationLine: 'underline' },
-  field: { height: 42, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: AppColors.grey500, fontSize: 16, paddingHorizontal: 4, color: AppColors.black },
+  // minWidth 0 lets a field share a row: a browser's input is otherwise as wide as its default size
+  field: { height: 42, minWidth: 0, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: AppColors.grey500, fontSize: 16, paddingHorizontal: 4, color: AppColors.black },
   // the fee before the coupon: struck through in a grey dark enough to read on the white card
   struck: { textDecorationLine: 'line-through', color: AppColors.grey600 },
   green: { color: AppColors.green, fontWeight: '700' },
