@@ -68,20 +68,8 @@ export function BookingHistoryPage() {
   const getItemWidget = (booking: BookingModel, index: number, isCompleted: boolean) => {
     const kind = BookingEnumExtension.value(context, manager.state?.bookingEnum ?? BookingEnum.Upcoming);
     const stay = `${stayDay(booking.startDate)} -> ${stayDay(booking.endDate)}`;
-    const prefix = isCompleted ? 'completed' : 'upcoming';
-    return (
-      <Pressable
-        testID={`${prefix}-booking-${index}`}
-        accessibilityRole={isCompleted ? 'text' : 'button'}
-        // named by the texts it shows (hotel, stay, kind), so speech and what a voice-control user reads agree
-        disabled={isCompleted}
-        style={styles.card}
-        onPress={() => {
-          // a booking without an identifier has no detail to open
-          if (isCompleted || booking.id === undefined) return;
-          void NavigatorUtils.navigatorUtilsInstance.navigatorPushedName(context, RouteNames.BOOKING_DETAIL, { dataToBeSend: [booking.id] });
-        }}
-      >
+    const content = (
+      <>
         <View style={styles.picture}>{ImageUtils.imageUtilsInstance.showCacheNetworkImage(PLACEHOLDER, { url: booking.hotelImage, width: 100, height: 100, fit: 'cover' })}</View>
         <View style={styles.column}>
           <Text style={textStyleSize16WithMediumBlack} numberOfLines={2}>
@@ -94,6 +82,29 @@ export function BookingHistoryPage() {
             {kind.label}
           </Text>
         </View>
+      </>
+    );
+    // a completed booking opens nothing: it is shown as plain texts, not as a control that is switched off
+    if (isCompleted) {
+      return (
+        <View testID={`completed-booking-${index}`} style={styles.card}>
+          {content}
+        </View>
+      );
+    }
+    return (
+      <Pressable
+        testID={`upcoming-booking-${index}`}
+        accessibilityRole="button"
+        // named by the texts it shows (hotel, stay, kind), so speech and what a voice-control user reads agree
+        style={styles.card}
+        onPress={() => {
+          // a booking without an identifier has no detail to open
+          if (booking.id === undefined) return;
+          void NavigatorUtils.navigatorUtilsInstance.navigatorPushedName(context, RouteNames.BOOKING_DETAIL, { dataToBeSend: [booking.id] });
+        }}
+      >
+        {content}
       </Pressable>
     );
   };
