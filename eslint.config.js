@@ -22,6 +22,23 @@ module.exports = defineConfig([
     rules: { 'import/no-unresolved': 'off', 'import/namespace': 'off' },
   },
   {
+    // kept out of the app's scripts: the icon library's index (it brings every family's glyph
+    // map) and the property-testing library (tests only)
+    files: ['index.ts', 'src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['**/__tests__/**', '**/*.test.ts', '**/*.test.tsx', 'src/test_support/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            { name: '@expo/vector-icons', message: "Import one family's file, e.g. '@expo/vector-icons/MaterialIcons'." },
+            { name: 'fast-check', message: 'fast-check is for tests only.' },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['jest/**/*.js', 'scripts/**/*.mjs', '*.config.js', '.dependency-cruiser.cjs'],
     languageOptions: { globals: nodeGlobals },
   },

@@ -1,8 +1,13 @@
 const expoPreset = require('jest-expo/jest-preset');
 
-// msw and its helpers ship ES modules only (some as .mjs): run them through the preset's own
-// babel transform too.
-const [presetBabel, presetBabelOptions] = expoPreset.transform['\\.[jt]sx?$'];
+// The preset's babel transform, which also turns `import()` into a require behind a promise
+// (jest/dynamic_import.js). msw and its helpers ship ES modules only (some as .mjs): they go
+// through it too.
+const [presetBabel, presetOptions] = expoPreset.transform['\\.[jt]sx?$'];
+const presetBabelOptions = {
+  ...presetOptions,
+  plugins: [...(presetOptions.plugins ?? []), require.resolve('./jest/dynamic_import.js')],
+};
 
 /** @type {import('jest').Config} */
 module.exports = {
@@ -17,6 +22,7 @@ module.exports = {
   modulePathIgnorePatterns: ['<rootDir>/dist/', '<rootDir>/dist-android/', '<rootDir>/dist-store/', '<rootDir>/bench-out/'],
   transform: {
     ...expoPreset.transform,
+    '\\.[jt]sx?$': [presetBabel, presetBabelOptions],
     '\\.mjs$': [presetBabel, presetBabelOptions],
   },
   transformIgnorePatterns: [

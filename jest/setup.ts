@@ -39,3 +39,11 @@ require('@testing-library/react-native').configure({ asyncUtilTimeout: 5000 });
 }
 // What main.tsx hands common code and the platform adapters at start-up.
 require('../src/test_support/jest_wiring');
+
+// Views whose code the web build fetches on first use (lazy_view.tsx) are fetched before the
+// tests run, so a test sees the view itself at once, as a phone does; lazy_view.test.tsx covers
+// the loading step.
+beforeAll(async () => {
+  const { preloadLazyViews } = require('../src/modules/common/common_widget/lazy_view') as typeof import('../src/modules/common/common_widget/lazy_view');
+  await preloadLazyViews();
+});

@@ -59,13 +59,22 @@ function build() {
   });
 }
 
-/** The main script of a build: the one bundle index.html loads. */
+/**
+ * The start-up script of a build: every script index.html loads (the module runtime and the main
+ * bundle, when the build is split), summed; files fetched later, on first use, are not counted.
+ */
 function mainJs(dir) {
   const html = readFileSync(path.join(dir, 'index.html'), 'utf8');
-  const src = /<script[^>]+src="([^"]+\.js)"/.exec(html)?.[1];
-  if (!src) throw new Error(`no script in ${dir}/index.html`);
-  const code = readFileSync(path.join(dir, src.replace(/^\//, '')));
-  return { raw: code.length, gzip: zlib.gzipSync(code, { level: 9 }).length };
+  const sources = [...html.matchAll(/<script[^>]+src="([^"]+\.js)"/g)].map((match) => match[1]);
+  if (!sources.length) throw new Error(`no script in ${dir}/index.html`);
+  let raw = 0;
+  let gzip = 0;
+  for (const src of sources) {
+    const code = readFileSync(path.join(dir, src.replace(/^\//, '')));
+    raw += code.length;
+    gzip += zlib.gzipSync(code, { level: 9 }).length;
+  }
+  return { raw, gzip, files: sources.length };
 }
 
 // ---------- servers ----------
@@ -377,7 +386,10 @@ async function main() {
     rows.push(
       { figure: `2,000 hotels: pages asked`, value: String(scroll.pagesAsked), against: String(HOTELS / PAGE), ratio: null },
       { figure: '2,000 hotels: long tasks > 50 ms', value: String(scroll.longTasksOver50), against: '0', ratio: null, target: '0' },
-      { figure: '2,000 hotels: longest task', value: fmtMs(scroll.longestTaskMs), against: '50 ms', ratio: ratio(scroll.longestTaskMs, 50), target: '≤ 1×' },
+      // the browser reports only tasks of 50 ms or more, so no entry means none reached 50 ms
+      scroll.longestTaskMs > 0
+        ? { figure: '2,000 hotels: longest task', value: fmtMs(scroll.longestTaskMs), against: '50 ms', ratio: ratio(scroll.longestTaskMs, 50), target: '≤ 1×' }
+        : { figure: '2,000 hotels: longest task', value: 'under 50 ms', against: '50 ms', ratio: null, target: '≤ 1×' },
       { figure: '2,000 hotels: dropped frames', value: scroll.droppedFramesPct === null ? '–' : `${scroll.droppedFramesPct.toFixed(1)} %`, against: '', ratio: null },
       { figure: '2,000 hotels: heap per 100 hotels', value: scroll.heapPer100HotelsKB === null ? '–' : `${scroll.heapPer100HotelsKB.toFixed(0)} KB`, against: '', ratio: null },
       { figure: '2,000 hotels: answer → page drawn (worst)', value: fmtMs(scroll.answerToDrawnMs), against: '100 ms', ratio: ratio(scroll.answerToDrawnMs, 100), target: '≤ 1×' },

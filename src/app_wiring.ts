@@ -1,8 +1,8 @@
 /**
  * What the app shell hands common code at start-up: the pieces that features own and common
  * code only declares (the session record and its decoder, the search a city link opens, the
- * booking forms' rules of the one validator), and
- * the platform adapters' settings.
+ * booking forms' rules of the one validator), the platform adapters' settings, and how a
+ * route's page is fetched ahead of a visit.
  * main.tsx calls `wireApp` first.
  */
 import { AuthResponseModel, AuthValidator } from './modules/auth';
@@ -12,6 +12,9 @@ import { appSettings } from './modules/common/app_config/app_settings';
 import { configurePlatformServices } from './modules/common/app_config/platform_services';
 import { AppSession } from './modules/common/session/app_session';
 import { BookingFormRules } from './modules/common/utils/booking_form_rules';
+import { NavigatorUtils } from './modules/common/utils/navigator_utils';
+import { preloadRoutePage } from './routes';
+import { afterNextPaint } from './platform/after_paint';
 
 declare module './modules/common/session/app_session' {
   interface SessionRecordTypes {
@@ -24,4 +27,6 @@ export function wireApp(): void {
   FirebaseDynamicLinksUtils.setCitySearch((city) => citySearchContext(city));
   BookingFormRules.set(AuthValidator.authValidatorInstance);
   configurePlatformServices(appSettings);
+  // after the current screen has been painted, so the fetch does not hold it back
+  NavigatorUtils.setRoutePreloader((routeName) => void afterNextPaint().then(() => preloadRoutePage(routeName)));
 }

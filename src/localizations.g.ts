@@ -12,6 +12,8 @@ export class AppLocalizations_Labels_Common_Text {
   readonly signup = "Signup";
   readonly forgotYourPassword = "forgot your password?";
   readonly continueText = "Continue";
+  readonly loading = "Loading";
+  readonly tryAgain = "Try again";
 }
 
 export class AppLocalizations_Labels_Common_Error {
@@ -22,6 +24,7 @@ export class AppLocalizations_Labels_Common_Error {
   readonly requiredField = "Required Field";
   readonly serverUnreachable = "The server cannot be reached. Please try again later.";
   readonly serverTimeout = "The server took too long to answer. Please try again.";
+  readonly notLoaded = "This content could not be loaded. Please check your internet connection.";
 }
 
 export class AppLocalizations_Labels_Common_Hint {

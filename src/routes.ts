@@ -5,8 +5,9 @@ import { BookingDetailPage } from './modules/bookingdetail';
 import { SearchCarPage } from './modules/car';
 import { ChangePasswordRoutes } from './modules/change_password';
 import type { RouteTable } from './modules/common/app_config/route_page';
+import { isPreloadable, type Preloadable } from './modules/common/common_widget/lazy_view';
 import { PlaceholderPage } from './modules/common/common_widget/placeholder_page';
-import { SearchContinentsPage } from './modules/dashboard';
+import { DashBoardPage, SearchContinentsPage } from './modules/dashboard';
 import { CovidRestrictionDetailPage, DetailPageRoutes } from './modules/covid_restriction';
 import { SearchCruisePage } from './modules/cruises';
 import { CityGridPage, ExplorePage } from './modules/explore';
@@ -58,3 +59,15 @@ export const MyRoutes = {
     return table;
   },
 };
+
+/** Pages a route shows as soon as it opens, beyond its own (fetched with it when a visit is known ahead). */
+const SHOWN_WITH: Partial<Record<string, readonly Preloadable[]>> = {
+  [RouteNames.HOME_SCREEN]: [DashBoardPage, SearchHotelPage],
+};
+
+/** Starts fetching the page of `routeName` and what it shows at once; a failure waits for the visit to try again. */
+export function preloadRoutePage(routeName: string): void {
+  for (const page of [MyRoutes.routes().get(routeName), ...(SHOWN_WITH[routeName] ?? [])]) {
+    if (isPreloadable(page)) void page.preload().catch(() => undefined);
+  }
+}

@@ -8,7 +8,6 @@ import type { BaseApi } from './modules/common/base_api/base_api';
 import { setRenderRecorder } from './modules/common/render_probe/render_probe';
 import { FirebaseMessagingUtils } from './modules/common/utils/firebase_messaging_utils';
 import { NavigatorUtils, navigationRef } from './modules/common/utils/navigator_utils';
-import { FilePickFromEnum, FilePickerModel, FilePickerTypeEnum, SingleFilePickerDialog } from './modules/file_picker';
 import { MixpanelManager } from './modules/mix_panel';
 
 type Hooks = Record<string, unknown>;
@@ -55,10 +54,13 @@ export function registerTestHooks(app: { baseApi: BaseApi }): void {
     navigationRef,
     AmplitudeLog,
     MixpanelManager,
-    SingleFilePickerDialog,
-    FilePickerModel,
-    FilePickerTypeEnum,
-    FilePickFromEnum,
+  });
+  // the picture picker comes with the pages that use it, not with the start-up script; its hooks
+  // appear once its code is here, after start-up
+  whenNavigatorReady(() => {
+    void import('./modules/file_picker').then(({ FilePickFromEnum, FilePickerModel, FilePickerTypeEnum, SingleFilePickerDialog }) =>
+      addHooks({ SingleFilePickerDialog, FilePickerModel, FilePickerTypeEnum, FilePickFromEnum }),
+    );
   });
   const deliver = pushMessaging.deliverForTest;
   if (deliver) void FirebaseMessagingUtils.firebaseMessagingUtilsInstance.listening.then(() => addHooks({ deliverPushMessage: deliver }));

@@ -1,10 +1,11 @@
 import { expect, type Page } from '@playwright/test';
 
-/** Waits until the app has started and its test hook object is there. */
+/** Waits until the app has started and its test hook object is there, the navigator's hooks included. */
 export async function waitForApp(page: Page): Promise<void> {
   await page.waitForFunction(() => {
-    const hooks = (window as { __velmoraTest?: { navigationRef?: { isReady(): boolean } } }).__velmoraTest;
-    return Boolean(hooks?.navigationRef?.isReady());
+    const hooks = (window as { __velmoraTest?: { navigationRef?: { isReady(): boolean }; navigatorUtils?: unknown } }).__velmoraTest;
+    // the navigator's hooks are added a moment after the navigator is ready
+    return Boolean(hooks?.navigationRef?.isReady() && hooks.navigatorUtils);
   });
 }
 

@@ -26,11 +26,8 @@ export { CheckUserRequestModel } from './profile/model/check_user_request_model'
 export { SocialLogin, socialLoginText } from './enums/auth_enums';
 export { authPageStyles } from './widgets/auth_page_styles';
 export { togglePasswordVisibility } from './widgets/password_visibility';
-export { AuthRoutes } from './auth_routes';
-export { SignInPage } from './screens/sign_in/page/sign_in_page';
-export { SignUpPage } from './screens/sign_up/page/sign_up_page';
+export { AuthRoutes, SignInPage, SignUpPage, WelcomePage } from './auth_routes';
 export { SplashPage } from './screens/splash/page/splash_page';
-export { WelcomePage } from './screens/welcome/page/welcome_page';
 
 /** The application-wide authentication bloc above the calling view. */
 export function useAuthBloc(): AuthBloc | undefined {

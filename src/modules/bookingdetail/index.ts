@@ -1,2 +1,4 @@
 /** What other parts of the app use of the booking detail. */
-export { BookingDetailPage } from './page/booking_detail_page';
+import { lazyView } from '../common/common_widget/lazy_view';
+
+export const BookingDetailPage = lazyView('BookingDetailPage', () => import('./page/booking_detail_page').then((module) => module.BookingDetailPage));

@@ -1,11 +1,13 @@
+/** The travel-restriction detail pages; each takes the list of its title and its detail. */
 import { RouteNames } from '../../route_names';
 import type { RouteTable } from '../common/app_config/route_page';
-import { CommonDetailPage } from './page/common_detail_page';
-import { CovidReportStatusPage } from './page/covid_report_status_page';
-import { TestingDetailPage } from './page/testing_detail_page';
-import { VaccinationDetailPage } from './page/vaccination_detail_page';
+import { lazyView } from '../common/common_widget/lazy_view';
 
-/** The travel-restriction detail pages; each takes the list of its title and its detail. */
+const CommonDetailPage = lazyView('CommonDetailPage', () => import('./page/common_detail_page').then((module) => module.CommonDetailPage));
+const CovidReportStatusPage = lazyView('CovidReportStatusPage', () => import('./page/covid_report_status_page').then((module) => module.CovidReportStatusPage));
+const TestingDetailPage = lazyView('TestingDetailPage', () => import('./page/testing_detail_page').then((module) => module.TestingDetailPage));
+const VaccinationDetailPage = lazyView('VaccinationDetailPage', () => import('./page/vaccination_detail_page').then((module) => module.VaccinationDetailPage));
+
 export const DetailPageRoutes = {
   routes(): RouteTable {
     return new Map([

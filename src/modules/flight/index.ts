@@ -1,2 +1,8 @@
 /** The flight search form. */
-export { SearchFlightsPage } from './page/search_flights_page';
+import { lazyView } from '../common/common_widget/lazy_view';
+import { SearchCruisesForm } from '../cruises';
+
+// the shared form is fetched with the page, so the page opens in one step
+export const SearchFlightsPage = lazyView('SearchFlightsPage', () =>
+  Promise.all([import('./page/search_flights_page'), SearchCruisesForm.preload()]).then(([module]) => module.SearchFlightsPage),
+);

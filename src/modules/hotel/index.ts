@@ -2,6 +2,8 @@
  * The public face of the hotel search feature: the search context types that the details, rooms
  * and booking screens share, the search helpers, and the pages of the route table.
  */
+import { lazyView } from '../common/common_widget/lazy_view';
+
 export {
   DEFAULT_MAX_RATE,
   DEFAULT_MIN_RATE,
@@ -42,12 +44,12 @@ export {
   startOfDay,
 } from './hotel_common/stay_rules';
 export { RoomsGuestsPanel } from './hotel_common/widgets/rooms_guests_panel';
-export { SearchHotelPage } from './screens/search_hotel/page/search_hotel_page';
-export { SearchCityWidget } from './screens/city_search_widget/page/search_city_widget';
-export { SearchHotelListingPage } from './screens/search_hotel_listing/page/search_hotel_listing_page';
-export { SearchHotelListingWithFilterPage } from './screens/search_hotel_listing_with_filter/page/search_hotel_listing_with_filter_page';
-export { BookingStepsPage } from './screens/booking_steps/page/booking_steps_page';
-export { HotelDetailsPage } from './screens/hotel_details/page/hotel_details_page';
-export { RoomListing } from './screens/room/page/room_listing_page';
 export { Data as EnhancedPriceData, EnhancedPriceResponseModel } from './screens/room/api/model/enhanced_price_response_model';
 export { HotelAttributes, RoomListingModel, RoomListingResponseModel } from './screens/room/api/model/room_listing_response_model';
+export const SearchHotelPage = lazyView('SearchHotelPage', () => import('./screens/search_hotel/page/search_hotel_page').then((module) => module.SearchHotelPage));
+export const SearchCityWidget = lazyView('SearchCityWidget', () => import('./screens/city_search_widget/page/search_city_widget').then((module) => module.SearchCityWidget));
+export const SearchHotelListingPage = lazyView('SearchHotelListingPage', () => import('./screens/search_hotel_listing/page/search_hotel_listing_page').then((module) => module.SearchHotelListingPage));
+export const SearchHotelListingWithFilterPage = lazyView('SearchHotelListingWithFilterPage', () => import('./screens/search_hotel_listing_with_filter/page/search_hotel_listing_with_filter_page').then((module) => module.SearchHotelListingWithFilterPage));
+export const BookingStepsPage = lazyView('BookingStepsPage', () => import('./screens/booking_steps/page/booking_steps_page').then((module) => module.BookingStepsPage));
+export const HotelDetailsPage = lazyView('HotelDetailsPage', () => import('./screens/hotel_details/page/hotel_details_page').then((module) => module.HotelDetailsPage));
+export const RoomListing = lazyView('RoomListing', () => import('./screens/room/page/room_listing_page').then((module) => module.RoomListing));

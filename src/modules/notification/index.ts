@@ -1,2 +1,4 @@
 /** The notifications list. */
-export { NotificationPage } from './page/notification_page';
+import { lazyView } from '../common/common_widget/lazy_view';
+
+export const NotificationPage = lazyView('NotificationPage', () => import('./page/notification_page').then((module) => module.NotificationPage));

@@ -1,2 +1,4 @@
 /** The offers list. */
-export { OfferPage } from './page/offer_page';
+import { lazyView } from '../common/common_widget/lazy_view';
+
+export const OfferPage = lazyView('OfferPage', () => import('./page/offer_page').then((module) => module.OfferPage));

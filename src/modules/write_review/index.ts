@@ -1,2 +1,4 @@
 /** What other parts of the app use of the review page. */
-export { WriteReviewPage } from './page/write_review_page';
+import { lazyView } from '../common/common_widget/lazy_view';
+
+export const WriteReviewPage = lazyView('WriteReviewPage', () => import('./page/write_review_page').then((module) => module.WriteReviewPage));

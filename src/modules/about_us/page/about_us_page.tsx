@@ -9,10 +9,7 @@ import { textStyleSize13WithGreyNormal } from '../../common/theme/app_themes';
 import { CommonUtils } from '../../common/utils/common_utils';
 import { DialogSnackBarUtils } from '../../common/utils/dialog_snackbar_utils';
 import { ExternalLinkUtils } from '../../common/utils/external_link_utils';
-
-export const ABOUT_TEXT =
-  'With the Velmora Travel App, you have at your fingertips a hotel platform, full of quality content from hotels, hotel chains, aggregators, and properties from around the world - all in one place.\n\n' +
-  'With the ability to book quickly and at the best price, you can find accommodations, refine and personalize searches, do hotel comparisons and ultimately book your resort, hotel, extended stay, villa, and much more.\n\n';
+import { ABOUT_TEXT } from '../model/about_text';
 
 /** "/ABOUT_US_SCREEN": what the app is, and the support web page. */
 export function AboutUsPage() {

@@ -154,6 +154,8 @@ export class AuthManager {
     let cancelled = false;
     afterFrame(() => {
       if (cancelled || !state || state.isLoading) return;
+      // the next page's code is fetched while the splash shows
+      navigator().preloadRoute(state.authResponseModel?.data ? RouteNames.HOME_SCREEN : RouteNames.WELCOME_SCREEN);
       timer = setTimeout(() => {
         if (!state.authResponseModel?.data) {
           void navigator().navigatorClearStack(context, RouteNames.WELCOME_SCREEN);

@@ -1,44 +1,22 @@
-import { memo, useMemo } from 'react';
+import { memo } from 'react';
 import { View } from 'react-native';
-import RenderHTML, { type MixedStyleRecord } from 'react-native-render-html';
 
-import type { BuildContext } from '../app_config/app_config';
-import type { ScaffoldState } from './scaffold';
-import { ExternalLinkUtils } from '../utils/external_link_utils';
-import { sanitizeHtml } from '../utils/html_sanitizer';
+import type { HtmlViewProps } from './html_view_renderer';
+import { lazyView } from './lazy_view';
 
-interface HtmlViewProps {
-  /** Backend HTML; absent shows nothing. */
-  html: string | undefined;
-  context: BuildContext;
-  /** Where a link that cannot be opened says so. */
-  scaffoldState?: ScaffoldState;
-  /** Styles by tag name, e.g. `{ html: { fontSize: 16 } }`. */
-  tagsStyles?: MixedStyleRecord;
-  /** Width the text lays out in (default: the screen width). */
-  contentWidth?: number;
-  testID?: string;
-}
+export type { HtmlViewProps } from './html_view_renderer';
+
+// the renderer is not part of the start-up script: it comes with the first page that shows HTML
+const HtmlViewRenderer = lazyView('HtmlView', () => import('./html_view_renderer').then((module) => module.HtmlViewRenderer), 'block');
 
 /**
  * Backend HTML as native text: reduced to an allow-list first (no script, event handler, style
  * or frame survives), and its links open outside the application when they are web addresses.
  */
-export const HtmlView = memo(function HtmlView({ html, context, scaffoldState, tagsStyles, contentWidth, testID }: HtmlViewProps) {
-  const source = useMemo(() => ({ html: sanitizeHtml(html) }), [html]);
-  const renderersProps = useMemo(
-    () => ({
-      a: {
-        onPress: (_event: unknown, href: string) => {
-          void ExternalLinkUtils.externalLinkUtilsInstance.openExternalLink(context, href, scaffoldState);
-        },
-      },
-    }),
-    [context, scaffoldState],
-  );
+export const HtmlView = memo(function HtmlView({ testID, ...props }: HtmlViewProps) {
   return (
     <View testID={testID}>
-      <RenderHTML source={source} contentWidth={contentWidth ?? context.screen.width} tagsStyles={tagsStyles} renderersProps={renderersProps} />
+      <HtmlViewRenderer {...props} />
     </View>
   );
 });

@@ -3,7 +3,7 @@ import { englishLabels, type HasLabels } from '../../../localizations';
 import type { ScaffoldState } from '../common_widget/scaffold';
 import { AppLogger, maskAddress } from './app_logger';
 import { DialogSnackBarUtils } from './dialog_snackbar_utils';
-import { isWebAddress } from './html_sanitizer';
+import { isWebAddress } from './web_address';
 
 /** Opens web addresses from backend text or settings outside the application. */
 export class ExternalLinkUtils {

@@ -75,6 +75,21 @@ export class NavigatorUtils {
     return NavigatorUtils.instance;
   }
 
+  private static routePreloader: ((routeName: string) => void) | undefined;
+
+  /** The shell's way of fetching a route's page ahead of time (pages are fetched on first use). */
+  static setRoutePreloader(preloader: ((routeName: string) => void) | undefined): void {
+    NavigatorUtils.routePreloader = preloader;
+  }
+
+  /**
+   * Starts fetching the page of a route the user is about to see (and what it shows at once), so
+   * that it opens without a loading step; nothing happens when the page is already there.
+   */
+  preloadRoute(routeName: MappedRouteName): void {
+    NavigatorUtils.routePreloader?.(routeName);
+  }
+
   /**
    * Pushes the route; completes with the value the route returns when it is popped (undefined
    * when it is popped without one). The argument's type is the route's entry in the route map.

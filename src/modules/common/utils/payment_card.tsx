@@ -1,6 +1,6 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'react-native';
 
+import { AppMaterialIcons } from '../common_widget/app_icon';
 import { AppColors } from '../theme/app_colors';
 
 /** The generic card icons only decorate the number field (a brand's picture names the brand): screen readers skip them. */
@@ -97,9 +97,9 @@ export const CardUtils = {
       return <Image testID={`card-icon-${type}`} accessibilityLabel={type} source={image} style={{ width: 40, height: 25 }} resizeMode="contain" />;
     }
     if (type === CardTypeEnum.Others) {
-      return <MaterialIcons testID="card-icon-credit-card" name="credit-card" size={40} color={AppColors.grey600} {...DECORATIVE_ICON} />;
+      return <AppMaterialIcons testID="card-icon-credit-card" name="credit-card" size={40} color={AppColors.grey600} {...DECORATIVE_ICON} />;
     }
-    return <MaterialIcons testID="card-icon-warning" name="warning" size={40} color={AppColors.grey600} {...DECORATIVE_ICON} />;
+    return <AppMaterialIcons testID="card-icon-warning" name="warning" size={40} color={AppColors.grey600} {...DECORATIVE_ICON} />;
   },
 
   /** At least 8 digits that pass the Luhn check. */

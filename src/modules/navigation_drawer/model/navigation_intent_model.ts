@@ -2,6 +2,9 @@ import type { ReactNode } from 'react';
 
 import type { AuthResponseModel } from '../../auth';
 
+/** The route argument's index that opens the dashboard on the Explore tab. */
+export const EXPLORE_INDEX = 2;
+
 export enum DrawerMenuType {
   normal = 'normal',
   logout = 'logout',

@@ -15,11 +15,8 @@ import { NavigatorUtils } from '../../common/utils/navigator_utils';
 import { DashBoardPage } from '../../dashboard';
 import { RouteNames } from '../../../route_names';
 import { NavigationManager } from '../manager/navigation_manager';
-import { DrawerMenuType, NavigationIntentModel, type MenuModel } from '../model/navigation_intent_model';
+import { DrawerMenuType, EXPLORE_INDEX, NavigationIntentModel, type MenuModel } from '../model/navigation_intent_model';
 import { NavigationPage } from '../widget/navigation_page';
-
-/** The route argument's index that opens the dashboard on the Explore tab. */
-export const EXPLORE_INDEX = 2;
 
 function CentredText({ text, color = AppColors.black }: { text: string; color?: string }) {
   return (

@@ -1,6 +1,7 @@
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
+import { prefetchPictures } from '../../../../../platform/picture_prefetch';
 import { useAppConfig } from '../../../../common/app_config/app_config';
 import { Scaffold } from '../../../../common/common_widget/scaffold';
 import { AppLogger } from '../../../../common/utils/app_logger';
@@ -15,6 +16,9 @@ const SPLASH_BACK = require('../../../../../../assets/images/splash_back.png') a
 const LOGO_ANIMATION = require('../../../../../../assets/images/velmora_gif.gif') as number;
 const POWERED_BY = require('../../../../../../assets/images/powered_by.png') as number;
 const WORD_MARK = require('../../../../../../assets/images/velmora_wordmark.png') as number;
+
+// fetched while the start-up script is still running, so the splash draws them in its first frame
+prefetchPictures([SPLASH_BACK, LOGO_ANIMATION, POWERED_BY, WORD_MARK]);
 
 /** The first screen of every run: checks the stored session, then leaves for welcome or home. */
 export function SplashPage() {
