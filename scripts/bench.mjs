@@ -27,22 +27,27 @@ const bin = (name) => path.join(root, 'node_modules', '.bin', name);
 const log = (...args) => console.error('[bench]', ...args);
 
 // ---------- build ----------
+/**
+ * The settings of a local build pointed at the benchmark's backend, from the same list the run and
+ * test commands use (scripts/common.sh use_local_ports): the benchmark drives the app through its
+ * browser-test hooks.
+ */
+function localBuildEnv() {
+  const dump = execFileSync('bash', ['-c', 'source scripts/common.sh && use_local_ports && env -0'], {
+    cwd: root,
+    encoding: 'utf8',
+    env: { ...process.env, MOCK_BACKEND_PORT: String(BACKEND_PORT) },
+  });
+  return Object.fromEntries(
+    dump
+      .split('\0')
+      .filter((entry) => entry.includes('='))
+      .map((entry) => [entry.slice(0, entry.indexOf('=')), entry.slice(entry.indexOf('=') + 1)]),
+  );
+}
+
 function build() {
-  const backend = `http://localhost:${BACKEND_PORT}`;
-  const env = {
-    ...process.env,
-    EXPO_OFFLINE: '1',
-    CI: '1',
-    MOCK_BACKEND_PORT: String(BACKEND_PORT),
-    EXPO_PUBLIC_API_BASE_URL: `${backend}/api/v1/`,
-    EXPO_PUBLIC_AMPLITUDE_SERVER_URL: `${backend}/analytics/amplitude/2/httpapi`,
-    EXPO_PUBLIC_MIXPANEL_SERVER_URL: `${backend}/analytics/mixpanel`,
-    EXPO_PUBLIC_STATIC_MAP_URL: `${backend}/maps/staticmap.png`,
-    EXPO_PUBLIC_CHAT_EMBED_HOST: backend,
-    // the benchmark drives the app through its browser-test hooks: a local build
-    EXPO_PUBLIC_E2E_HOOKS: '1',
-    VELMORA_LOCAL_BUILD: '1',
-  };
+  const env = { ...localBuildEnv(), EXPO_OFFLINE: '1', CI: '1' };
   log('building the app (web export)…');
   execFileSync(bin('expo'), ['export', '--platform', 'web', '--output-dir', path.join(out, 'app')], { cwd: root, env, stdio: ['ignore', 'ignore', 'inherit'] });
   log('building the render-count build (React DOM profiling)…');
