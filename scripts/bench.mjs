@@ -1,6 +1,7 @@
-// `npm run bench`: builds the web app and the bare yardstick app (bench/yardstick), serves both and
-// measures them side by side in Chromium at a phone viewport, then measures the app's own figures
-// (2,000 hotels scrolled, requests while typing a destination, decoding against JSON.parse).
+// `npm run bench`: builds the web app and the bare yardstick app (bench/yardstick), serves both
+// gzipped and measures them side by side in Chromium at a phone viewport, unthrottled and on a
+// phone's network (bench/phone_network.mjs), then measures the app's own figures (2,000 hotels
+// scrolled, requests while typing a destination, decoding against JSON.parse).
 // Prints one table and writes bench-out/bench.json. It is a command, not a test: `npm test` never runs it.
 //
 // Settings: BENCH_RUNS (9), BENCH_BACKEND_PORT (4225), BENCH_APP_PORT (8225), BENCH_YARDSTICK_PORT (8226),
@@ -13,6 +14,7 @@ import zlib from 'node:zlib';
 
 import { chromium } from '@playwright/test';
 
+import { PHONE_NETWORK, phoneNetworkLoads } from '../bench/phone_network.mjs';
 import { countRenders, renderRows } from '../bench/render_counts.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -316,8 +318,9 @@ async function main() {
   const yardJs = mainJs(yardDir);
 
   start(bin('tsx'), ['bench/bench_backend.ts'], { BENCH_BACKEND_PORT: String(BACKEND_PORT), MOCK_BACKEND_PORT: String(BACKEND_PORT), EXPO_PUBLIC_API_BASE_URL: `http://localhost:${BACKEND_PORT}/api/v1/` });
-  let appServer = start(process.execPath, ['scripts/serve_web.mjs'], { WEB_PORT: String(APP_PORT), WEB_DIST_DIR: appDir });
-  start(process.execPath, ['scripts/serve_web.mjs'], { WEB_PORT: String(YARD_PORT), WEB_DIST_DIR: yardDir });
+  // both builds go out gzipped, as a real host sends them
+  let appServer = start(process.execPath, ['scripts/serve_web.mjs'], { WEB_PORT: String(APP_PORT), WEB_DIST_DIR: appDir, WEB_GZIP: '1' });
+  start(process.execPath, ['scripts/serve_web.mjs'], { WEB_PORT: String(YARD_PORT), WEB_DIST_DIR: yardDir, WEB_GZIP: '1' });
   await Promise.all([waitFor(`http://localhost:${BACKEND_PORT}/__bench/calls`), waitFor(`http://localhost:${APP_PORT}/`), waitFor(`http://localhost:${YARD_PORT}/`)]);
 
   const browser = await chromium.launch({
@@ -335,6 +338,16 @@ async function main() {
     }
     log(`run ${run + 1}/${RUNS}: fcp app ${app.at(-1).fcp.toFixed(0)} ms, yardstick ${yard.at(-1).fcp.toFixed(0)} ms`);
   }
+  log('cold loads on a phone\'s network…');
+  const phone = await phoneNetworkLoads(browser, {
+    phone: PHONE,
+    runs: RUNS,
+    log,
+    builds: {
+      app: { url: `http://localhost:${APP_PORT}/`, firstScreen: { selector: '[data-testid="splash-page"]' } },
+      yardstick: { url: `http://localhost:${YARD_PORT}/`, firstScreen: { text: 'Home' } },
+    },
+  });
   log('scrolling 2,000 hotels…');
   let scroll = null;
   try {
@@ -355,7 +368,7 @@ async function main() {
   try {
     appServer.kill('SIGTERM');
     await new Promise((resolve) => (appServer.exitCode === null ? appServer.once('exit', resolve) : resolve()));
-    appServer = start(process.execPath, ['scripts/serve_web.mjs'], { WEB_PORT: String(APP_PORT), WEB_DIST_DIR: path.join(out, 'app-profiling') });
+    appServer = start(process.execPath, ['scripts/serve_web.mjs'], { WEB_PORT: String(APP_PORT), WEB_DIST_DIR: path.join(out, 'app-profiling'), WEB_GZIP: '1' });
     await waitFor(`http://localhost:${APP_PORT}/`);
     renders = await countRenders(browser, { phone: PHONE, open: openRoute, session: storeSession });
   } catch (error) {
@@ -365,6 +378,7 @@ async function main() {
   const decode = decoding();
 
   const m = (list, key) => median(list.map((r) => r[key]));
+  const both = (pick) => ({ app: median(phone.app.map(pick)), yardstick: median(phone.yardstick.map(pick)) });
   const figures = {
     date: new Date().toISOString(),
     runs: RUNS,
@@ -372,6 +386,14 @@ async function main() {
     fcpMs: { app: m(app, 'fcp'), yardstick: m(yard, 'fcp') },
     heapBytes: { app: m(app, 'heap'), yardstick: m(yard, 'heap') },
     startupLongestTaskMs: { app: m(app, 'startupLongest'), yardstick: m(yard, 'startupLongest') },
+    phoneNetwork: {
+      conditions: PHONE_NETWORK,
+      bytesUntilInteractive: both((r) => r.bytes?.total),
+      fcpMs: both((r) => r.fcp),
+      lcpMs: both((r) => r.lcp),
+      tapAnsweredMs: both((r) => r.tapMs),
+      loads: phone,
+    },
     results: scroll,
     dublinRequests: dublin,
     renders,
@@ -387,6 +409,15 @@ async function main() {
     { figure: 'heap after load', value: fmtBytes(figures.heapBytes.app), against: fmtBytes(figures.heapBytes.yardstick), ratio: ratio(figures.heapBytes.app, figures.heapBytes.yardstick), target: '≤ 2×' },
     { figure: 'longest start-up task', value: fmtMs(figures.startupLongestTaskMs.app), against: fmtMs(figures.startupLongestTaskMs.yardstick), ratio: ratio(figures.startupLongestTaskMs.app, figures.startupLongestTaskMs.yardstick) },
   ];
+  const phoneRows = [
+    ['bytes until interactive', figures.phoneNetwork.bytesUntilInteractive, fmtBytes, '≤ 3×'],
+    ['first contentful paint', figures.phoneNetwork.fcpMs, fmtMs, '≤ 1.5×'],
+    ['largest contentful paint', figures.phoneNetwork.lcpMs, fmtMs, '≤ 1.5×'],
+    ['first tap answered', figures.phoneNetwork.tapAnsweredMs, fmtMs, '≤ 2×'],
+  ];
+  for (const [figure, { app: a, yardstick: y }, fmt, target] of phoneRows) {
+    rows.push({ figure: `phone network: ${figure}`, value: a === null ? '–' : fmt(a), against: y === null ? '–' : fmt(y), ratio: ratio(a, y), target });
+  }
   if (scroll) {
     rows.push(
       { figure: `2,000 hotels: pages asked`, value: String(scroll.pagesAsked), against: String(HOTELS / PAGE), ratio: null },

@@ -1,16 +1,22 @@
 // Serves the exported web app (dist/) for local use and the browser tests.
 // Unknown paths without a file extension get index.html, so deep links such as
-// /HOTEL_DETAILS_SCREEN open the app. Settings: WEB_PORT (8081), WEB_DIST_DIR (dist).
+// /HOTEL_DETAILS_SCREEN open the app. Settings: WEB_PORT (8081), WEB_DIST_DIR (dist), WEB_GZIP
+// (1: text files go out gzipped to a browser that accepts it, as a real host sends them; the
+// benchmark measures the builds so).
 import { createReadStream } from 'node:fs';
-import { stat } from 'node:fs/promises';
+import { readFile, stat } from 'node:fs/promises';
 import http from 'node:http';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { promisify } from 'node:util';
+import zlib from 'node:zlib';
 
 const projectDir = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const root = path.resolve(projectDir, process.env.WEB_DIST_DIR || 'dist');
 const port = Number(process.env.WEB_PORT || 8081);
 const indexFile = path.join(root, 'index.html');
+const gzipOn = (process.env.WEB_GZIP || '').trim() === '1';
+const gzip = promisify(zlib.gzip);
 
 const CONTENT_TYPES = {
   '.html': 'text/html; charset=utf-8',
@@ -41,10 +47,36 @@ const CONTENT_TYPES = {
   '.pdf': 'application/pdf',
 };
 
+// already compressed formats (pictures, WOFF2, media) gain nothing from gzip
+const COMPRESSIBLE = new Set(['.html', '.js', '.mjs', '.css', '.json', '.map', '.webmanifest', '.txt', '.xml', '.svg', '.ico', '.bmp', '.ttf', '.otf', '.wasm']);
+
+/** Each file gzipped once: the build's files do not change while it is served. */
+const gzipped = new Map();
+function gzippedFile(found) {
+  const key = `${found.filePath}:${found.size}:${found.mtimeMs}`;
+  if (!gzipped.has(key)) {
+    const zipping = readFile(found.filePath).then((data) => gzip(data, { level: 9 }));
+    zipping.catch(() => gzipped.delete(key));
+    gzipped.set(key, zipping);
+  }
+  return gzipped.get(key);
+}
+
+/** "gzip" (or "*") in the request's Accept-Encoding, with no q=0. */
+function acceptsGzip(req) {
+  return String(req.headers['accept-encoding'] || '')
+    .split(',')
+    .some((entry) => {
+      const [name, ...params] = entry.split(';').map((part) => part.trim().toLowerCase());
+      const q = params.find((param) => param.startsWith('q='));
+      return (name === 'gzip' || name === '*') && (q === undefined || Number(q.slice(2)) > 0);
+    });
+}
+
 async function fileAt(filePath) {
   try {
     const info = await stat(filePath);
-    return info.isFile() ? { filePath, size: info.size } : null;
+    return info.isFile() ? { filePath, size: info.size, mtimeMs: info.mtimeMs } : null;
   } catch {
     return null;
   }
@@ -52,8 +84,10 @@ async function fileAt(filePath) {
 
 function cacheControl(filePath) {
   if (filePath === indexFile) return 'no-cache, no-store, must-revalidate';
-  // Expo names bundles by content hash.
-  if (filePath.startsWith(path.join(root, '_expo', 'static') + path.sep)) return 'public, max-age=31536000, immutable';
+  // Expo names bundles and the files of assets/ by their content's hash.
+  for (const folder of [path.join(root, '_expo', 'static'), path.join(root, 'assets')]) {
+    if (filePath.startsWith(folder + path.sep)) return 'public, max-age=31536000, immutable';
+  }
   return 'no-cache';
 }
 
@@ -83,12 +117,29 @@ const server = http.createServer(async (req, res) => {
     res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' }).end('Not found\n');
     return;
   }
-  res.writeHead(200, {
-    'Content-Type': CONTENT_TYPES[path.extname(found.filePath).toLowerCase()] || 'application/octet-stream',
+  const extension = path.extname(found.filePath).toLowerCase();
+  const headers = {
+    'Content-Type': CONTENT_TYPES[extension] || 'application/octet-stream',
     'Content-Length': found.size,
     'Cache-Control': cacheControl(found.filePath),
     'X-Content-Type-Options': 'nosniff',
-  });
+  };
+  if (gzipOn && COMPRESSIBLE.has(extension)) {
+    headers.Vary = 'Accept-Encoding';
+    if (acceptsGzip(req)) {
+      let body;
+      try {
+        body = await gzippedFile(found);
+      } catch {
+        res.writeHead(500, { 'Content-Type': 'text/plain; charset=utf-8' }).end('Could not read the file\n');
+        return;
+      }
+      res.writeHead(200, { ...headers, 'Content-Encoding': 'gzip', 'Content-Length': body.length });
+      res.end(req.method === 'HEAD' ? undefined : body);
+      return;
+    }
+  }
+  res.writeHead(200, headers);
   if (req.method === 'HEAD') {
     res.end();
     return;

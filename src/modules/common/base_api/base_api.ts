@@ -1,4 +1,4 @@
-import axios, { isAxiosError, type AxiosError, type AxiosInstance, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+import type { AxiosError, AxiosInstance, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 
 import { englishLabels } from '../../../localizations';
 import { appSettings, DEFAULT_HTTP_TIMEOUT_MS } from '../app_config/app_settings';
@@ -34,8 +34,30 @@ function parseJsonText(value: unknown): unknown {
   }
 }
 
+type HttpLibrary = typeof import('axios');
+
+let httpLibrary: Promise<HttpLibrary> | undefined;
+
+/**
+ * The HTTP library, fetched the first time a call is made: the first screen calls no backend, so
+ * the library (about 80 KB) is not part of the start-up script. A failed fetch is tried again on
+ * the next call.
+ */
+function loadHttpLibrary(): Promise<HttpLibrary> {
+  httpLibrary ??= import('axios').catch((error: unknown) => {
+    httpLibrary = undefined;
+    throw error;
+  });
+  return httpLibrary;
+}
+
+/** The failure map of a call that could not go out at all (the library could not be fetched). */
+function unreachableMap(): Record<string, unknown> {
+  return { status_code: 0, message: englishLabels.common.error.serverUnreachable };
+}
+
 /** The error body of a failed request turned into the failure map; anything but a JSON object throws. */
-function failureMap(error: unknown): Record<string, unknown> {
+function failureMap({ isAxiosError }: HttpLibrary, error: unknown): Record<string, unknown> {
   if (isAxiosError(error)) {
     const axiosError = error as AxiosError;
     if (!axiosError.response) {
@@ -54,7 +76,7 @@ function failureMap(error: unknown): Record<string, unknown> {
 
 /** The backend client: every provider reaches the backend through the one instance of it. */
 export class BaseApi {
-  private client: AxiosInstance | undefined;
+  private client: Promise<{ library: HttpLibrary; http: AxiosInstance }> | undefined;
 
   constructor(
     readonly baseUrl: string = appSettings.apiBaseUrl,
@@ -64,18 +86,29 @@ export class BaseApi {
 
   /** Creates the HTTP client and attaches the request logger and the header interceptor. */
   async setUpOptions(): Promise<void> {
-    this.createClient();
+    await this.http().catch(() => undefined);
   }
 
-  private createClient(): AxiosInstance {
-    const client = axios.create({
+  private http(): Promise<{ library: HttpLibrary; http: AxiosInstance }> {
+    this.client ??= loadHttpLibrary().then(
+      (library) => ({ library, http: this.createClient(library) }),
+      (error: unknown) => {
+        this.client = undefined;
+        throw error;
+      },
+    );
+    return this.client;
+  }
+
+  private createClient(library: HttpLibrary): AxiosInstance {
+    const client = library.default.create({
       // the fetch adapter keeps the JSON content type on requests without a body (GET, DELETE)
       adapter: ['fetch', 'xhr', 'http'],
       timeout: this.timeoutMs,
       // every status reaches the error path below, so 2xx is the only success
       validateStatus: (status) => status >= 200 && status < 300,
     });
-    const headerInterceptor = new HeaderInterceptor('Authorization');
+    const headerInterceptor = new HeaderInterceptor(library.AxiosHeaders, 'Authorization');
     // Axios runs request interceptors last-added first: add the headers first so the logger,
     // which comes first in the chain, sees the request as it goes out.
     client.interceptors.request.use((config) => headerInterceptor.onRequest(config));
@@ -86,16 +119,11 @@ export class BaseApi {
         return response;
       },
       (error: unknown) => {
-        logError(error);
+        logError(library, error);
         return Promise.reject(error);
       },
     );
-    this.client = client;
     return client;
-  }
-
-  private get http(): AxiosInstance {
-    return this.client ?? this.createClient();
   }
 
   /**
@@ -129,15 +157,23 @@ export class BaseApi {
   }
 
   private async send(config: { method: string; url: string; data?: unknown; params?: QueryParameters }, keepDecimals = false) {
+    let client: { library: HttpLibrary; http: AxiosInstance };
+    try {
+      client = await this.http();
+    } catch (error) {
+      AppLogger.log('*** request not sent: the HTTP library could not be loaded ***', String(error));
+      return unreachableMap();
+    }
+    const { library, http } = client;
     try {
       if (keepDecimals) {
-        const response = await this.http.request<string>({ ...config, responseType: 'text', transformResponse: [(data: unknown) => data] });
+        const response = await http.request<string>({ ...config, responseType: 'text', transformResponse: [(data: unknown) => data] });
         return decodeKeepingDecimals(response.data);
       }
-      const response = await this.http.request({ ...config });
+      const response = await http.request({ ...config });
       return response.data;
     } catch (error) {
-      return failureMap(error);
+      return failureMap(library, error);
     }
   }
 }
@@ -175,7 +211,7 @@ function logResponse(baseUrl: string, response: AxiosResponse): void {
   AppLogger.debug('----Response---->', response.data);
 }
 
-function logError(error: unknown): void {
+function logError({ isAxiosError }: HttpLibrary, error: unknown): void {
   if (isAxiosError(error)) {
     AppLogger.log('*** Request failed ***', error.config?.url, error.message, error.response?.status ?? '');
     if (error.response) AppLogger.debug('error body:', error.response.data);
