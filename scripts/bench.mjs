@@ -81,7 +81,7 @@ function mainJs(dir) {
     raw += code.length;
     gzip += zlib.gzipSync(code, { level: 9 }).length;
   }
-  return { raw, gzip, files: sources.length };
+  return { raw, gzip, files: sources.length, sources };
 }
 
 // ---------- servers ----------
@@ -173,6 +173,32 @@ async function loadOnce(browser, url, ready) {
   const heap = await heapUsed(page);
   await context.close();
   return { fcp, heap, startupLongest: Math.max(0, ...longTasks.map((t) => t.duration)) };
+}
+
+/**
+ * The start-up script never run by the time the first screen is up and idle (Chromium's precise
+ * coverage of the scripts index.html loads): code the first screen does not use.
+ */
+async function unusedStartupScript(browser, url, ready, sources) {
+  const context = await browser.newContext(PHONE);
+  const page = await context.newPage();
+  await page.coverage.startJSCoverage({ resetOnNavigation: false });
+  await page.goto(url);
+  await ready(page);
+  await page.waitForTimeout(2000);
+  const coverage = await page.coverage.stopJSCoverage();
+  await context.close();
+  let size = 0;
+  let unused = 0;
+  for (const entry of coverage.filter((e) => sources.includes(new URL(e.url).pathname))) {
+    const ran = new Uint8Array(entry.source.length);
+    // a function's first range is the whole function; the ranges after it, its blocks that ran or not
+    for (const fn of entry.functions) for (const range of fn.ranges) if (range.count > 0) ran.fill(1, range.startOffset, range.endOffset);
+    for (const fn of entry.functions) for (const range of fn.ranges) if (range.count === 0) ran.fill(0, range.startOffset, range.endOffset);
+    size += entry.source.length;
+    unused += ran.length - ran.reduce((sum, b) => sum + b, 0);
+  }
+  return { size, unused };
 }
 
 const appReady = (page) =>
@@ -338,6 +364,10 @@ async function main() {
     }
     log(`run ${run + 1}/${RUNS}: fcp app ${app.at(-1).fcp.toFixed(0)} ms, yardstick ${yard.at(-1).fcp.toFixed(0)} ms`);
   }
+  const unusedJs = {
+    app: await unusedStartupScript(browser, `http://localhost:${APP_PORT}/`, appReady, appJs.sources),
+    yardstick: await unusedStartupScript(browser, `http://localhost:${YARD_PORT}/`, yardReady, yardJs.sources),
+  };
   log('cold loads on a phone\'s network…');
   const phone = await phoneNetworkLoads(browser, {
     phone: PHONE,
@@ -383,6 +413,7 @@ async function main() {
     date: new Date().toISOString(),
     runs: RUNS,
     mainJs: { app: appJs, yardstick: yardJs },
+    unusedStartupScript: unusedJs,
     fcpMs: { app: m(app, 'fcp'), yardstick: m(yard, 'fcp') },
     heapBytes: { app: m(app, 'heap'), yardstick: m(yard, 'heap') },
     startupLongestTaskMs: { app: m(app, 'startupLongest'), yardstick: m(yard, 'startupLongest') },
@@ -405,6 +436,12 @@ async function main() {
   const rows = [
     { figure: 'main JS raw', value: fmtBytes(appJs.raw), against: fmtBytes(yardJs.raw), ratio: ratio(appJs.raw, yardJs.raw) },
     { figure: 'main JS gzip', value: fmtBytes(appJs.gzip), against: fmtBytes(yardJs.gzip), ratio: ratio(appJs.gzip, yardJs.gzip), target: '≤ 2×' },
+    {
+      figure: 'start-up script unused at start',
+      value: `${fmtBytes(unusedJs.app.unused)} (${((100 * unusedJs.app.unused) / unusedJs.app.size).toFixed(0)} %)`,
+      against: `${fmtBytes(unusedJs.yardstick.unused)} (${((100 * unusedJs.yardstick.unused) / unusedJs.yardstick.size).toFixed(0)} %)`,
+      ratio: ratio(unusedJs.app.unused, unusedJs.yardstick.unused),
+    },
     { figure: 'first contentful paint', value: fmtMs(figures.fcpMs.app), against: fmtMs(figures.fcpMs.yardstick), ratio: ratio(figures.fcpMs.app, figures.fcpMs.yardstick), target: '≤ 1.5×' },
     { figure: 'heap after load', value: fmtBytes(figures.heapBytes.app), against: fmtBytes(figures.heapBytes.yardstick), ratio: ratio(figures.heapBytes.app, figures.heapBytes.yardstick), target: '≤ 2×' },
     { figure: 'longest start-up task', value: fmtMs(figures.startupLongestTaskMs.app), against: fmtMs(figures.startupLongestTaskMs.yardstick), ratio: ratio(figures.startupLongestTaskMs.app, figures.startupLongestTaskMs.yardstick) },
