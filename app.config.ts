@@ -5,6 +5,8 @@ import type * as Settings from './src/modules/common/app_config/app_settings';
 // The config loader finds TypeScript files only by their full name.
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { readSettings, storeBuildProblems } = require('./src/modules/common/app_config/app_settings.ts') as typeof Settings;
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { readDotEnv } = require('./scripts/dot_env.js') as { readDotEnv(): Record<string, string> };
 
 /** The Google iOS URL scheme: the iOS client id reversed ("com.googleusercontent.apps.<id>"). */
 function googleIosUrlScheme(iosClientId: string): string {
@@ -20,7 +22,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
   // A production build is a store build unless the run or test command made it for the local
   // stand-in backend (scripts/common.sh, use_local_ports).
   if (process.env.NODE_ENV === 'production' && process.env.VELMORA_LOCAL_BUILD !== '1') {
-    const problems = storeBuildProblems(settings);
+    const problems = storeBuildProblems(settings, readDotEnv());
     if (problems.length > 0) {
       throw new Error(`This production build cannot be made:\n- ${problems.join('\n- ')}`);
     }

@@ -2,7 +2,7 @@ import { type Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 
 import { SAMPLE_TOKEN } from '../mock_backend/src/accounts';
-import { STAND_IN_DECLINED_CARD } from '../src/platform/card_token';
+import { STAND_IN_DECLINED_CARD } from '../src/platform/card_token_stand_in';
 import { BACKEND_URL, recordedRequests, resetBackend } from './support/backend';
 import { routeStack, storeSession, waitForApp } from './support/app';
 import { expectAccessible } from './support/accessibility';
