@@ -2,7 +2,7 @@ import { type Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 
 import { SAMPLE_TOKEN } from '../mock_backend/src/accounts';
-import { clearStackTo, pushRoute, storeSession, waitForApp } from './support/app';
+import { clearStackTo, openFirstParisHotelRooms, pushRoute, storeSession, waitForApp } from './support/app';
 import { resetBackend } from './support/backend';
 
 test.beforeEach(async () => {
@@ -30,12 +30,7 @@ async function openRooms(page: Page) {
   await page.goto('/');
   await waitForApp(page);
   await clearStackTo(page, '/HOME_SCREEN');
-  await page.getByTestId('destination-field').click();
-  await page.getByTestId('destination-search-input').pressSequentially('Par');
-  await page.getByText('Paris (PAR)', { exact: true }).click();
-  await page.getByTestId('search-now').click();
-  await page.getByTestId('hotel-card-0').click();
-  await page.getByTestId('hotel-view-availability').click();
+  await openFirstParisHotelRooms(page);
   await expect(page).toHaveURL((url) => url.pathname === '/ROOM_LISTING_SCREEN');
 }
 
