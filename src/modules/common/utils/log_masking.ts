@@ -26,11 +26,14 @@ const SECRET_NAMES = new Set([
   'guestapikey',
   'auth',
   'key',
+  'pass',
+  'pwd',
+  'iban',
+  'ssn',
   'sid',
   'sessionid',
   'jwt',
   'sig',
-  'signature',
   'card',
   'pan',
   'pin',
@@ -46,7 +49,9 @@ const SECRET_PARTS = [
   'password',
   'passwd',
   'passcode',
+  'passphrase',
   'secret',
+  'signature',
   'credential',
   'privatekey',
   'accesskey',
@@ -59,6 +64,7 @@ const SECRET_PARTS = [
   'registrationid',
   'cardnumber',
   'cardno',
+  'accountnumber',
   'securitycode',
   'securityid',
   'cvv',
@@ -135,12 +141,15 @@ export function isSecretKey(key: string): boolean {
 }
 
 /**
- * A bare "code" of a few letters or up to three digits is a city, country or currency code or an
- * HTTP status, which the log needs: one-time and sign-in codes are longer or carry digits.
+ * A bare "code" in capitals ("DXB", "US", "BKHPAR001"), of two or three small letters ("en") or of
+ * up to three digits (an HTTP status) names a hotel, a place, a currency or a status, which the log
+ * needs. One-time codes are four or more digits, sign-in codes mix small and capital letters.
  */
+const NAMING_CODE = /^(?:(?=[A-Z0-9_-]*[A-Z])[A-Z0-9_-]{1,12}|[a-z]{2,3}|\d{1,3})$/;
+
 function keepsCode(key: string, value: unknown): boolean {
   if (typeof value !== 'string' && typeof value !== 'number') return false;
-  return key.toLowerCase() === 'code' && /^(?:[A-Za-z]{1,4}|\d{1,3})$/.test(String(value).replace(/^(["'])(.*)\1$/, '$2'));
+  return key.toLowerCase() === 'code' && NAMING_CODE.test(String(value).replace(/^(["'])(.*)\1$/, '$2'));
 }
 
 /** Whether `value` under `key` is written as the mask. */
@@ -214,18 +223,20 @@ function maskCardRun(text: string, run: string, offset: number): string {
       continue;
     }
     if (group.length < 4 || group.length > 8) continue;
+    // the longest card from here: "4242 4242 4242 4242 424" is one 19-digit number
     let digits = group;
+    let end = -1;
     for (let last = first + 1; last < groups.length; last += 1) {
       const next = groups[last];
       if (next.length < 3 || next.length > 8) break;
       digits += next;
       if (digits.length > 19) break;
-      if (isCardNumber(digits)) {
-        hidden.fill(true, first, last + 1);
-        found = true;
-        first = last;
-        break;
-      }
+      if (isCardNumber(digits)) end = last;
+    }
+    if (end > 0) {
+      hidden.fill(true, first, end + 1);
+      found = true;
+      first = end;
     }
   }
   if (!found) return run;
@@ -240,7 +251,14 @@ function maskCardRun(text: string, run: string, offset: number): string {
 
 /** Words that say the digits after them are a one-time code: "your otp is 904512", "verification code: 1234". */
 const ONE_TIME_CODE_TEXT =
-  /\b(otp|one[- ]time (?:password|pass ?code|code|pin)|(?:verification|security|login|sign[- ]?in|auth(?:entication|orization)?|confirmation|sms) code|pass ?code|pin(?: code)?|code)\b([^\d\n]{0,30}?)(\d{4,8})(?!\d)/gi;
+  /\b(otp|one[- ]time (?:password|pass ?code|code|pin)|(?:verification|security|login|sign[- ]?in|auth(?:entication|orization)?|confirmation|sms) code|pass ?code|pin(?: code)?|code)\b([^\d\n&;,*]{0,30}?)(\d{4,8})(?![\w]|[-.:/]\d)/gi;
+
+/** The code before its words: "904512 is your verification code", "enter 1234 to sign in". */
+const ONE_TIME_CODE_FIRST = /\b(?:(\d{4,8})(\s+is\s+(?:your|the)\s+(?:[\w-]+\s+){0,3}(?:code|otp|pin|passcode|password)\b)|(enter|use|type)(\s+(?:the\s+)?(?:code\s+)?)(\d{4,8})(\s+(?:to|as|for)\b))/gi;
+
+function maskCodeFirst(_whole: string, code?: string, words?: string, verb?: string, gap?: string, _code?: string, tail?: string): string {
+  return code ? `${MASK}${words}` : `${verb}${gap}${MASK}${tail}`;
+}
 
 function maskOneTimeCode(whole: string, label: string, gap: string): string {
   // digits glued to a word ("room A1234") or after a "+" (a phone number) are something else
@@ -288,12 +306,23 @@ function maskFreeText(text: string): string {
     // an Authorization header as text, whatever its scheme
     out = out.replace(/\b((?:proxy-)?authori[sz]ation["']?\s*[:=]\s*["']?)(?:(?!Bearer|Basic)[A-Za-z]+\s+)?(?!\*\*\*)[^\s,;"'<>)\]}]+/gi, `$1${MASK}`);
   }
+  // a cookie header as text: every cookie in it
+  if (/cookie/i.test(out)) out = out.replace(/\b((?:set-)?cookie["']?\s*:\s*)(?!\*\*\*)[^\r\n"]+/gi, `$1${MASK}`);
   // a JSON web token standing alone
   if (out.includes('eyJ')) out = out.replace(/\beyJ[\w-]{4,}\.[\w-]{4,}\.[\w-]*/g, MASK);
+  // a private key in PEM text
+  if (out.includes('PRIVATE KEY-----')) out = out.replace(/-----BEGIN ([A-Z ]*)PRIVATE KEY-----[\s\S]*?(?:-----END \1PRIVATE KEY-----|$)/g, MASK);
+  // <password>…</password> in XML text
+  if (out.includes('</')) {
+    out = out.replace(/<([A-Za-z][\w.:-]{0,60})(\s[^<>]*)?>([^<]+)<\/\1>/g, (whole, key: string, attributes = '', value: string) =>
+      hidesValue(key.replace(/^[\w.-]+:/, ''), value) ? `<${key}${attributes}>${MASK}</${key}>` : whole,
+    );
+  }
   if (out.includes('=')) {
     // name=value of a query string, a fragment ("#access_token=…") or form text ("card[number]=…")
     out = out.replace(/(^|[?&;#\s,])([^=&?#;\s,]+)=([^&#;\s,]*)/g, (whole, lead: string, key: string, value: string) =>
-      value && value !== MASK && hidesValue(decodeKey(key), decodeKey(value)) ? `${lead}${key}=${MASK}` : whole,
+      // a quoted value ("password=\"a b\"") is the next rule's, which masks all of it
+      value && value !== MASK && !/^["']/.test(value) && hidesValue(decodeKey(key), decodeKey(value)) ? `${lead}${key}=${MASK}` : whole,
     );
     if (out.includes('name=')) {
       out = out.replace(MULTIPART_PART, (whole, head: string, _quote: string, key: string, value: string) =>
@@ -304,7 +333,7 @@ function maskFreeText(text: string): string {
   // "name": value in JSON text that could not be read (cut short, escaped inside a text, or with something after it)
   if (out.includes('"') || out.includes("'")) out = out.replace(QUOTED_PAIR, maskQuotedPair);
   if (out.includes(':') || out.includes('=')) out = out.replace(PLAIN_PAIR, maskPlainPair);
-  if (/\d{4}/.test(out)) out = out.replace(ONE_TIME_CODE_TEXT, maskOneTimeCode);
+  if (/\d{4}/.test(out)) out = out.replace(ONE_TIME_CODE_TEXT, maskOneTimeCode).replace(ONE_TIME_CODE_FIRST, maskCodeFirst);
   return out;
 }
 
@@ -438,7 +467,7 @@ function entriesOf(value: object): [string, unknown][] | undefined {
 function maskValue(value: unknown, ancestors: object[], depth: number, cardFields = false): unknown {
   if (typeof value === 'string') return maskText(value);
   if (typeof value === 'number') return isIntegerCard(value) ? MASK : value;
-  if (typeof value === 'bigint') return value.toString();
+  if (typeof value === 'bigint') return maskText(value.toString());
   if (typeof value === 'function') return '[Function]';
   if (typeof value === 'symbol') return value.toString();
   if (value === null || typeof value !== 'object') return value;
