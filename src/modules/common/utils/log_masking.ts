@@ -61,6 +61,9 @@ const SECRET_PARTS = [
   'sessionkey',
   'signingkey',
   'encryptionkey',
+  'clientkey',
+  'licensekey',
+  'masterkey',
   'registrationid',
   'cardnumber',
   'cardno',
@@ -77,7 +80,10 @@ const SECRET_PARTS = [
   'expyear',
 ];
 /** With "code", these words make a one-time or sign-in code: "verificationCode", "sms_code", "authCode". */
-const ONE_TIME_CODE_WORDS = new Set(['verification', 'verify', 'auth', 'authorization', 'sms', 'otp', 'mfa', 'totp', '2fa', 'factor', 'reset', 'activation', 'login', 'signin', 'access', 'recovery', 'backup', 'magic', 'device', 'user', 'one', 'pin', 'pass']);
+const ONE_TIME_CODE_WORDS = new Set([
+  'verification', 'verify', 'auth', 'authorization', 'sms', 'otp', 'mfa', 'totp', '2fa', 'factor', 'reset', 'activation',
+  'login', 'signin', 'access', 'recovery', 'backup', 'magic', 'device', 'user', 'one', 'pin', 'pass',
+]);
 /** Words of a key that holds card fields: its "number", "exp", "code" are the card's. */
 const CARD_HOLDER_WORDS = new Set(['card', 'cards', 'payment', 'payments']);
 /** The card fields of a card or payment object, and of "card[number]"-style names. */
@@ -290,8 +296,12 @@ function maskPlainPair(whole: string, lead: string, key: string, sep: string, va
   return `${lead}${key}${sep}${quote}${MASK}${quote}`;
 }
 
-/** A part of multipart form text: its name, its header lines, a blank line, then the value up to the next boundary. */
-const MULTIPART_PART = /(\bname=(["']?)([^"'\r\n;]{1,80})\2[^\r\n]*(?:\r?\n[^\r\n]+)*\r?\n\r?\n)([\s\S]*?)(?=\r?\n--|$)/g;
+/**
+ * A part of multipart form text: its quoted name, at most three more header lines, a blank line,
+ * then the value up to the next boundary. The header lines are bounded so that a text full of
+ * `name="…"` without a blank line costs no more than one pass.
+ */
+const MULTIPART_PART = /(\bname=(["'])([^"'\r\n]{1,80})\2[^\r\n]{0,200}(?:\r?\n[^\r\n]{1,200}){0,3}\r?\n\r?\n)([\s\S]*?)(?=\r?\n--|$)/g;
 
 /** Masks what free text may hold: card numbers, credentials in addresses, tokens, name=value and name: value pairs. */
 function maskFreeText(text: string): string {
@@ -324,7 +334,7 @@ function maskFreeText(text: string): string {
       // a quoted value ("password=\"a b\"") is the next rule's, which masks all of it
       value && value !== MASK && !/^["']/.test(value) && hidesValue(decodeKey(key), decodeKey(value)) ? `${lead}${key}=${MASK}` : whole,
     );
-    if (out.includes('name=')) {
+    if (/name=["']/.test(out)) {
       out = out.replace(MULTIPART_PART, (whole, head: string, _quote: string, key: string, value: string) =>
         value && hidesValue(key, value) ? `${head}${MASK}` : whole,
       );
