@@ -1,9 +1,8 @@
 import { seedAccounts, type AccountsState } from './accounts';
 import { createBookingsState, type BookingsState } from './bookings_store';
 import { guestApiKey } from './env';
-import type { RecordedAnalyticsEvent } from './routes/analytics';
-import { createOtpState, type OtpState } from './routes/otp';
 import { createHotelSearchState, type HotelSearchState } from './hotel_search_data';
+import { createOtpState, type OtpState } from './otp_codes';
 
 /**
  * One request to the API as it arrived. In-process tests (msw) read it whole; the browser tests
@@ -19,6 +18,12 @@ export type RecordedRequest = {
   caller: string;
 };
 
+/** One usage event as the stand-in backend received it from an analytics client (see routes/analytics.ts). */
+export type RecordedAnalyticsEvent = {
+  service: 'amplitude' | 'mixpanel';
+  eventName: string;
+  properties: Record<string, unknown>;
+};
 
 /** The backend's whole in-memory state. Features add their seeded collections here. */
 export type MockState = AccountsState & {

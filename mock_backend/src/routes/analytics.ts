@@ -1,14 +1,9 @@
 import type { Express, Request, Response } from 'express';
 
-import type { MockState } from '../state';
+import type { MockState, RecordedAnalyticsEvent } from '../state';
 import { maskSecrets } from '../mask';
 
-/** One usage event as the stand-in backend received it from an analytics client. */
-export type RecordedAnalyticsEvent = {
-  service: 'amplitude' | 'mixpanel';
-  eventName: string;
-  properties: Record<string, unknown>;
-};
+export type { RecordedAnalyticsEvent };
 
 /** Where the app's builds send both services' events in local runs (see .env). */
 export const ANALYTICS_ROOT = '/analytics';
