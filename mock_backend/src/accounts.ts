@@ -98,3 +98,11 @@ export function sessionUser(user: MockUser, accessToken: string): Record<string,
   const { password: _password, ...rest } = user;
   return { ...rest, address: [...user.address], access_token: accessToken };
 }
+
+/**
+ * The first sample user's session record as the app keeps it once signed in: the browser tests and
+ * the benchmark store it before the app starts, to open screens as that user.
+ */
+export function sampleSessionRecord(accessToken: string = SAMPLE_TOKEN): { status_code: number; message: string; data: Record<string, unknown> } {
+  return { status_code: 200, message: 'Signed in', data: sessionUser(SAMPLE_USERS[0], accessToken) };
+}

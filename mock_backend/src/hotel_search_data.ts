@@ -126,6 +126,22 @@ function seedCities(): MockCity[] {
   return cities;
 }
 
+/** A hotel's star rating and contact details, the same in the search results and in the hotel details. */
+export function hotelRatingAndContact(hotel: MockHotel) {
+  return {
+    starRating: { Provider: 'Local', Rating: String(hotel.stars), RatingSymbol: '*'.repeat(hotel.stars) },
+    contactInformation: {
+      addressline: hotel.address,
+      CityName: hotel.cityName,
+      phoneNumber: [...hotel.phones],
+      email: `${hotel.HotelCode.toLowerCase()}@example.com`,
+      URL: mediaUrl(`hotels/${hotel.HotelCode}`),
+      latitude: hotel.latitude,
+      longitude: hotel.longitude,
+    },
+  };
+}
+
 export function createHotelSearchState(): HotelSearchState {
   return { cities: seedCities(), hotels: seedHotels(), favorites: {}, nextFavoriteId: 1, issuedOffers: {} };
 }

@@ -1,6 +1,6 @@
 import { fail, ok, type ApiRequest, type MockRoute } from '../api';
 import { mediaUrl } from '../env';
-import type { IssuedOffer, MockHotel } from '../hotel_search_data';
+import { hotelRatingAndContact, type IssuedOffer, type MockHotel } from '../hotel_search_data';
 import type { MockState } from '../state';
 
 type Body = Record<string, unknown>;
@@ -66,16 +66,7 @@ function descriptiveInfo(req: ApiRequest, state: MockState) {
         'Guests can relax in the spa, swim in the outdoor pool or work out in the fitness centre.',
       HotelImage: hotel.HotelImage,
       media: [...hotel.photos],
-      starRating: { Provider: 'Local', Rating: String(hotel.stars), RatingSymbol: '*'.repeat(hotel.stars) },
-      contactInformation: {
-        addressline: hotel.address,
-        CityName: hotel.cityName,
-        phoneNumber: [...hotel.phones],
-        email: `${hotel.HotelCode.toLowerCase()}@example.com`,
-        URL: mediaUrl(`hotels/${hotel.HotelCode}`),
-        latitude: hotel.latitude,
-        longitude: hotel.longitude,
-      },
+      ...hotelRatingAndContact(hotel),
     },
     'Hotel details',
   );
