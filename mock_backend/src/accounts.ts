@@ -17,8 +17,8 @@ export type MockUser = {
 
 export type AccountsState = {
   users: MockUser[];
-  /** access token → user id; every sign-in issues a new token. */
-  tokens: Record<string, number>;
+  /** access token → user id; every sign-in issues a new token. A Map: a caller's text is no key of a plain object's own. */
+  tokens: Map<string, number>;
   nextUserId: number;
   nextTokenSerial: number;
 };
@@ -72,7 +72,7 @@ export const SAMPLE_TOKEN = 'sample-token-ava-0001';
 export function seedAccounts(): AccountsState {
   return {
     users: SAMPLE_USERS.map((user) => ({ ...user, address: [...user.address] })),
-    tokens: { [SAMPLE_TOKEN]: 1 },
+    tokens: new Map([[SAMPLE_TOKEN, 1]]),
     nextUserId: SAMPLE_USERS.length + 1,
     nextTokenSerial: 1,
   };
@@ -82,14 +82,14 @@ export function seedAccounts(): AccountsState {
 export function userForRequest(headers: Record<string, string>, state: AccountsState): MockUser | undefined {
   const bearer = /^Bearer\s+(\S+)$/i.exec(headers['authorization']?.trim() ?? '');
   if (!bearer) return undefined;
-  const id = state.tokens[bearer[1]];
+  const id = state.tokens.get(bearer[1]);
   return id === undefined ? undefined : state.users.find((user) => user.id === id);
 }
 
 export function issueToken(state: AccountsState, user: MockUser): string {
   const token = `tok-${user.id}-${String(state.nextTokenSerial).padStart(4, '0')}-${Math.random().toString(36).slice(2, 10)}`;
   state.nextTokenSerial += 1;
-  state.tokens[token] = user.id;
+  state.tokens.set(token, user.id);
   return token;
 }
 

@@ -70,7 +70,7 @@ export type HotelSearchState = {
   favorites: Record<string, MockFavorite[]>;
   nextFavoriteId: number;
   /** Room offers by booking code; an offer missing here (e.g. after a reset) has expired. */
-  issuedOffers: Record<string, IssuedOffer>;
+  issuedOffers: Map<string, IssuedOffer>;
 };
 
 const CITY_SEEDS = [
@@ -143,5 +143,5 @@ export function hotelRatingAndContact(hotel: MockHotel) {
 }
 
 export function createHotelSearchState(): HotelSearchState {
-  return { cities: seedCities(), hotels: seedHotels(), favorites: {}, nextFavoriteId: 1, issuedOffers: {} };
+  return { cities: seedCities(), hotels: seedHotels(), favorites: {}, nextFavoriteId: 1, issuedOffers: new Map() };
 }

@@ -38,7 +38,7 @@ export type MockState = AccountsState & {
   /** Hotel bookings of every user: seeded ones and those "bookHotel" stored (see bookings_store.ts). */
   bookings: BookingsState;
   /** Pictures uploaded through "auth/upload-image", by file name (served at "/uploads/<name>"). */
-  uploads: Record<string, { type: string; bytes: Uint8Array }>;
+  uploads: Map<string, { type: string; bytes: Uint8Array }>;
   nextUploadSerial: number;
   /** One-time codes sent and verified, and the reset tokens they earned. */
   otp: OtpState;
@@ -58,7 +58,7 @@ export function createState(options: StateOptions = {}): MockState {
     analyticsEvents: [],
     hotelSearch,
     bookings: createBookingsState({ users: accounts.users, hotelSearch }),
-    uploads: {},
+    uploads: new Map(),
     nextUploadSerial: 0,
     otp: createOtpState(),
   };
