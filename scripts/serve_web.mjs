@@ -148,7 +148,8 @@ server.on('error', (error) => {
   process.exit(1);
 });
 server.listen(port, () => {
-  console.log(`Serving ${path.relative(projectDir, root) || '.'} on http://localhost:${port}`);
+  // the port it got, for WEB_PORT=0
+  console.log(`Serving ${path.relative(projectDir, root) || '.'} on http://localhost:${server.address().port}`);
 });
 
 for (const signal of ['SIGINT', 'SIGTERM']) {
