@@ -14,6 +14,15 @@ describe('parseJsonKeepingDecimals', () => {
     expect(JSON.stringify(value)).toBe(JSON.stringify(JSON.parse(text)));
   });
 
+  it('reads lists and objects nested far deeper than the call stack allows, as JSON.parse does', () => {
+    const depth = 100_000;
+    const text = `${'[{"a":'.repeat(depth)}1.50${'}]'.repeat(depth)}`;
+    let value = parseJsonKeepingDecimals(text);
+    for (let level = 0; level < depth; level++) value = ((value as unknown[])[0] as Record<string, unknown>)['a'];
+    expect(value).toEqual(new JsonDecimal(1.5));
+    expect(() => parseJsonKeepingDecimals(`${'['.repeat(depth)}${']'.repeat(depth - 1)}`)).toThrow(SyntaxError);
+  });
+
   it.each(['{"a":1,}', '{"a":01}', '[1 2]', '"open', '{} x', '', 'nul', '{"a":.5}'])('refuses %p', (text) => {
     expect(() => parseJsonKeepingDecimals(text)).toThrow(SyntaxError);
   });

@@ -4,6 +4,7 @@ import { answerText, COVID_AREA_REPORTS } from '../../../../mock_backend/src/rou
 import { apiUrl, recordedRequests, server, setupMockBackend } from '../../../test_support/mock_backend';
 import { testBuildContext } from '../../../test_support/test_context';
 import { JsonDecimal, parseJsonKeepingDecimals } from '../../common/utils/json_decimal';
+import { JsonDecodeError } from '../../common/utils/json_read';
 import { CovidRestrictionResponse, Entry, Exit } from '../api/model/covid_restriction_response';
 import { CovidRestrictionProvider } from '../api/provider/covid_restriction_provider';
 import { CovidRestrictionBloc } from '../bloc/covid_restriction_bloc';
@@ -121,6 +122,12 @@ describe('CovidRestrictionProvider', () => {
     ['a transport failure', () => HttpResponse.error(), { kind: 'failure', statusCode: 0, message: expect.any(String) }],
     ['200 with a report that does not read', () => HttpResponse.json({ status_code: 200, data: { data: { area: 5 } } }), { kind: 'error', error: expect.any(TypeError) }],
     ['invalid JSON', () => new HttpResponse('{"status_code":200,', { headers: { 'content-type': 'application/json' } }), { kind: 'failure', notJson: true }],
+    [
+      // JSON.parse reads it, so the report reader must too: the answer is JSON, just not a report
+      'data nested 20,000 levels deep',
+      () => new HttpResponse(`{"status_code":200,"data":${'['.repeat(20000)}1${']'.repeat(20000)}}`, { headers: { 'content-type': 'application/json' } }),
+      { kind: 'error', error: expect.any(JsonDecodeError) },
+    ],
     ['an empty body', () => new HttpResponse('', { status: 200 }), { kind: 'noAnswer' }],
   ])('maps %s', async (_name, answer, expected) => {
     const handler = answer();
