@@ -6,6 +6,7 @@ import { testBuildContext } from '../../../test_support/test_context';
 import { JsonDecimal, parseJsonKeepingDecimals } from '../../common/utils/json_decimal';
 import { JsonDecodeError } from '../../common/utils/json_read';
 import { CovidRestrictionResponse, Entry, Exit } from '../api/model/covid_restriction_response';
+import { MAX_ANY_DEPTH } from '../api/model/report_json';
 import { CovidRestrictionProvider } from '../api/provider/covid_restriction_provider';
 import { CovidRestrictionBloc } from '../bloc/covid_restriction_bloc';
 import { GetCovidRestrictionDetail } from '../bloc/covid_restriction_event';
@@ -65,6 +66,12 @@ describe('report format', () => {
   ])('refuses %s', (_name, body) => {
     const text = JSON.stringify({ data: { data: body } }).replace('"deaths":12', '"deaths":12.0');
     expect(() => read(text)).toThrow(TypeError);
+  });
+
+  it('refuses a figure of any kind nested deeper than it can be shown, and keeps one just within', () => {
+    const rate = (depth: number) => read(`{"data":{"data":{"diseaseInfection":{"rate":${'['.repeat(depth)}1${']'.repeat(depth)},"level":"High"}}}}`);
+    expect(() => rate(10_000)).toThrow(JsonDecodeError);
+    expect(utils.getCovidStatusString(rate(MAX_ANY_DEPTH))).toBe(`${'['.repeat(MAX_ANY_DEPTH)}1${']'.repeat(MAX_ANY_DEPTH)}% ( High )`);
   });
 
   it.each([
