@@ -39,7 +39,7 @@ module.exports = defineConfig([
     },
   },
   {
-    files: ['jest/**/*.js', 'scripts/**/*.js', 'scripts/**/*.mjs', '*.config.js', '.dependency-cruiser.cjs'],
+    files: ['jest/**/*.js', 'scripts/**/*.mjs', '*.config.js', '.dependency-cruiser.cjs'],
     languageOptions: { globals: nodeGlobals },
   },
   {

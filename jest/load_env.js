@@ -2,10 +2,17 @@
 // what the run and test commands add for a local build (scripts/common.sh, use_local_ports),
 // unless the environment already sets them. HTTP in jest never leaves the process (msw), so the
 // local addresses only have to be well formed.
-const { readDotEnv } = require('../scripts/dot_env');
+const fs = require('node:fs');
+const path = require('node:path');
 
-for (const [name, value] of Object.entries(readDotEnv())) {
-  if (process.env[name] === undefined) process.env[name] = value;
+const file = path.join(__dirname, '..', '.env');
+if (fs.existsSync(file)) {
+  for (const line of fs.readFileSync(file, 'utf8').split(/\r?\n/)) {
+    const match = /^\s*([A-Za-z_][A-Za-z0-9_]*)\s*=\s*(.*)\s*$/.exec(line);
+    if (match && !line.trim().startsWith('#') && process.env[match[1]] === undefined) {
+      process.env[match[1]] = match[2];
+    }
+  }
 }
 
 const backend = `http://localhost:${process.env.MOCK_BACKEND_PORT || 4010}`;

@@ -1,15 +1,17 @@
 /**
  * @jest-environment node
  */
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+import { parseEnv } from 'node:util';
+
 import appJson from '../../../../app.json';
 import appConfig from '../../../../app.config';
 import { readSettings, storeBuildProblems, type AppSettings } from '../app_config/app_settings';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const { readDotEnv } = require('../../../../scripts/dot_env') as { readDotEnv(): Record<string, string> };
 
 // the committed .env, whose keys are local placeholders
-const dotEnv: Record<string, string> = readDotEnv();
+const dotEnv = parseEnv(readFileSync(path.join(__dirname, '../../../../.env'), 'utf8'));
 
 const storeSettings: AppSettings = {
   ...readSettings(),
