@@ -1,7 +1,7 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 
-import { AuthBloc, AuthState } from '../../../../auth';
+import { AuthResponseModel, AuthBloc, AuthState, AuthDataModel } from '../../../../auth';
 import { SignOutEvent, type AuthEvent } from '../../../../auth';
 import { AppSession } from '../../../../common/session/app_session';
 import { navigationRef } from '../../../../common/utils/navigator_utils';
@@ -157,6 +157,27 @@ describe('Explore tab: failures', () => {
     expect(await screen.findByTestId('snack-bar')).toHaveTextContent(snack);
     expect(screen.queryByTestId('progress-overlay')).toBeNull();
     expect(screen.getByText('Select Continents')).toBeTruthy();
+  });
+
+  it('another answer saying "Unauthenticated" signs out here without a snack bar and 4 s later leaves only the sign-in route', async () => {
+    answerContinents(403, { status_code: 403, message: 'User Unauthenticated.' });
+    jest.useFakeTimers();
+    const authBloc = new RecordingAuthBloc();
+    const { events } = authBloc;
+    await renderRoute(RouteNames.COUNTRIES_SCREEN, { authBloc });
+    await waitFor(() => expect(events).toHaveLength(1));
+    expect(events[0]).toBeInstanceOf(SignOutEvent);
+    expect(events[0]).toMatchObject({ isLoading: true, authResponseModel: new AuthResponseModel(), authDataModel: new AuthDataModel() });
+    expect(screen.queryByTestId('snack-bar')).toBeNull();
+    expect(routeStack()).toEqual([RouteNames.COUNTRIES_SCREEN]);
+    await act(async () => {
+      jest.advanceTimersByTime(3900);
+    });
+    expect(routeStack()).toEqual([RouteNames.COUNTRIES_SCREEN]);
+    await act(async () => {
+      jest.advanceTimersByTime(200);
+    });
+    expect(routeStack()).toEqual([RouteNames.sign_in_screen]);
   });
 
   it('a refused signed-in session signs out once with no snack bar here; sign-in, the only route, shows the backend\'s message', async () => {

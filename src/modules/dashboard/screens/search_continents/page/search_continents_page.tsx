@@ -2,7 +2,9 @@ import { useEffect, useEffectEvent, useLayoutEffect, useState } from 'react';
 import { FlatList, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { RouteNames } from '../../../../../route_names';
+import { AuthBloc } from '../../../../auth';
 import { AmplitudeLog } from '../../../../common/amplitude_log';
+import { BlocProvider } from '../../../../common/app_bloc_utilities/bloc_helpers/bloc_provider';
 import { useBlocState } from '../../../../common/app_bloc_utilities/bloc_widgets/bloc_event_state_builder';
 import { useBuildContext, type BuildContext } from '../../../../common/app_config/app_config';
 import { ModalProgressHUD } from '../../../../common/common_widget/async_call_parent_widget';
@@ -40,6 +42,7 @@ export function SearchContinentsPage({ context: givenContext }: SearchContinents
     widgetManager: new SearchContinentsWidgetManager(),
   }));
   const scaffoldKey = useScaffoldKey();
+  const [authBloc] = useState(() => BlocProvider.of(AuthBloc, context));
   const { bloc, actionManager, widgetManager } = page;
   useLayoutEffect(() => actionManager.setContext(ownContext), [actionManager, ownContext]);
 
@@ -56,8 +59,8 @@ export function SearchContinentsPage({ context: givenContext }: SearchContinents
   const state = useBlocState(bloc);
   useEffect(() => {
     if (!actionManager.takeState(state)) return;
-    actionManager.actionOnSearchContinentsStateChange(scaffoldKey);
-  }, [state, actionManager, scaffoldKey]);
+    actionManager.actionOnSearchContinentsStateChange(authBloc, scaffoldKey);
+  }, [state, actionManager, authBloc, scaffoldKey]);
 
   const percent = (value: number, ofWidth: boolean) =>
     CommonUtils.commonUtilsInstance.getPercentageSize(ownContext, value, { ofWidth });
