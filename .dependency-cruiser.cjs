@@ -69,7 +69,7 @@ module.exports = {
     },
     {
       name: 'backend-knows-no-app',
-      comment: 'The stand-in backend is a Node server of its own: of the app it takes only the log masking (mask.ts, whose test checks that it is the app\'s own), and it imports no test or tool code.',
+      comment: 'The stand-in backend is a Node server of its own: of the app it takes only the log masking (mask.ts, and its test, which compares the two), and it imports no test or tool code.',
       severity: 'error',
       from: { path: '^mock_backend/', pathNot: '^mock_backend/src/mask(\\.test)?\\.ts$' },
       to: { path: ['^src/', '^index\\.ts$', '^(e2e|scripts|bench|jest)/'] },
