@@ -86,7 +86,7 @@ test.describe('start-up', () => {
     const drawn = await page.evaluate(() => {
       const families = new Set<string>();
       for (const element of Array.from(document.querySelectorAll('#root *'))) {
-        if (![...element.childNodes].some((node) => node.nodeType === Node.TEXT_NODE && node.textContent?.trim())) continue;
+        if (!Array.from(element.childNodes).some((node) => node.nodeType === Node.TEXT_NODE && node.textContent?.trim())) continue;
         families.add(getComputedStyle(element).fontFamily.split(',')[0].trim().replace(/^"|"$/g, ''));
       }
       const faces = new Map<string, string>();

@@ -3,11 +3,12 @@ import path from 'node:path';
 import cors from 'cors';
 import express, { type NextFunction, type Request, type Response } from 'express';
 
-import { envelope, handleApiRequest, type MockRoute, type Query } from './api';
-import { capLine, maskSecrets } from './mask';
+import { envelope, handleApiRequest, matchPath, type MockRoute, type Query } from './api';
+import { capLine, keysOnlyInLog, maskSecrets } from './mask';
 import { parseMultipart } from './multipart';
 import { routes as allRoutes } from './routes';
 import { mountAnalytics } from './routes/analytics';
+import { bookingStepsRoutes } from './routes/booking_steps';
 import { mountSupportChat } from './routes/support_chat';
 import { resetState, type MockState } from './state';
 
@@ -61,6 +62,22 @@ function plainQuery(req: Request): Query {
     else if (value !== undefined) query[name] = typeof value === 'string' ? value : JSON.stringify(value);
   }
   return query;
+}
+
+/** The answer's message for a request that failed before or outside the routes. */
+export function failureMessage(status: number): string {
+  if (status === 413) return 'Request body too large.';
+  if (status === 415) return 'Unsupported request body.';
+  if (status >= 500) return 'Server error.';
+  return 'Malformed request body.';
+}
+
+/**
+ * The body as the request log writes it: a booking call's (the guests' names, contact, billing
+ * address and card) by its keys alone; `path` is below the API root.
+ */
+function loggedBody(path: string, body: unknown): unknown {
+  return bookingStepsRoutes.some((route) => matchPath(route.path, path)) ? keysOnlyInLog(body) : body;
 }
 
 export function formatRequestLog(entry: { method: string; path: string; query: Query; headers: Record<string, string>; body: unknown }): string {
@@ -121,8 +138,9 @@ export function createExpressApp(state: MockState, options: ExpressAppOptions = 
       headers: lowerCaseHeaders(req),
       body: req.body ?? null,
     };
-    log(formatRequestLog({ ...incoming, path: incoming.fullPath }));
-    const answer = handleApiRequest(incoming, state, routes);
+    log(formatRequestLog({ ...incoming, path: incoming.fullPath, body: loggedBody(incoming.path, incoming.body) }));
+    // only the browser tests read what was sent; without them a long-running backend keeps nothing
+    const answer = handleApiRequest(incoming, state, routes, { record: Boolean(options.testRoutes) });
     if (answer.headers) res.set(answer.headers);
     if (answer.rawJson !== undefined) res.status(answer.status).type('application/json').send(answer.rawJson);
     else res.status(answer.status).json(answer.body);
@@ -130,7 +148,7 @@ export function createExpressApp(state: MockState, options: ExpressAppOptions = 
 
   // pictures uploaded through "auth/upload-image"
   app.get('/uploads/:file', (req, res) => {
-    const upload = state.uploads[req.params.file];
+    const upload = state.uploads.get(req.params.file);
     if (!upload) {
       res.status(404).json(envelope(404, 'Not found.').body);
       return;
@@ -146,10 +164,11 @@ export function createExpressApp(state: MockState, options: ExpressAppOptions = 
     res.status(answer.status).json(answer.body);
   });
 
-  // Malformed bodies and other thrown errors still answer in the envelope.
-  app.use((error: { status?: number; message?: string }, _req: Request, res: Response, _next: NextFunction) => {
+  // Malformed bodies and other thrown errors still answer in the envelope, with a message of the
+  // kind of failure: a parser's or the server's own text never leaves it.
+  app.use((error: { status?: number }, _req: Request, res: Response, _next: NextFunction) => {
     const status = typeof error.status === 'number' && error.status >= 400 && error.status < 600 ? error.status : 500;
-    const answer = envelope(status, error.message ?? 'Server error.');
+    const answer = envelope(status, failureMessage(status));
     res.status(answer.status).json(answer.body);
   });
 

@@ -3,7 +3,8 @@ import type { AxiosError, AxiosInstance, AxiosResponse, InternalAxiosRequestConf
 import { englishLabels } from '../../../localizations';
 import { appSettings, DEFAULT_HTTP_TIMEOUT_MS } from '../app_config/app_settings';
 import { CommonResponseModel } from '../model/common_response_model';
-import { AppLogger } from '../utils/app_logger';
+import { RevokedSession } from '../session/session_end';
+import { AppLogger, keysOnlyInLog } from '../utils/app_logger';
 import { parseJsonKeepingDecimals } from '../utils/json_decimal';
 import { isJsonMap } from '../utils/json_read';
 import { HeaderInterceptor } from './header_interceptor';
@@ -12,6 +13,12 @@ export type QueryParameters = Record<string, string | number | boolean | null | 
 
 /** A decoded answer: the body of a success answer, or the failure map. */
 export type ApiAnswer = unknown;
+
+/**
+ * `answerKeysOnlyInLog`: the answer holds a guest's personal data (the booking calls): the log
+ * shows its keys alone, the error body's too, in every kind of build.
+ */
+export type AnswerLogOption = { answerKeysOnlyInLog?: boolean };
 
 export const CONNECT_TIMEOUT_MS = DEFAULT_HTTP_TIMEOUT_MS;
 export const RECEIVE_TIMEOUT_MS = DEFAULT_HTTP_TIMEOUT_MS;
@@ -67,11 +74,25 @@ function failureMap({ isAxiosError }: HttpLibrary, error: unknown): Record<strin
       return { status_code: 0, message: timedOut ? labels.serverTimeout : labels.serverUnreachable };
     }
     const body = parseJsonText(axiosError.response.data);
-    if (isJsonMap(body)) {
-      return CommonResponseModel.fromFailureJson(body).toJson();
-    }
+    const failure = isJsonMap(body) ? CommonResponseModel.fromFailureJson(body) : undefined;
+    if (axiosError.response.status === UNAUTHENTICATED_STATUS) refusedSession(axiosError, failure?.message);
+    if (failure) return failure.toJson();
   }
   throw error;
+}
+
+const UNAUTHENTICATED_STATUS = 401;
+
+/**
+ * A 401 to a request that carried the user's bearer token: the backend no longer takes the
+ * session, wherever the call came from. It ends once, here, for every screen (a guest's request
+ * carries the guest key instead and changes nothing).
+ */
+function refusedSession(error: AxiosError, message: string | undefined): void {
+  const authorization = error.config?.headers?.get?.('Authorization');
+  const token = typeof authorization === 'string' ? /^Bearer (.+)$/.exec(authorization)?.[1] : undefined;
+  if (!token) return;
+  RevokedSession.refused(token, message?.trim() ? message : englishLabels.common.error.sessionEnded);
 }
 
 /** The backend client: every provider reaches the backend through the one instance of it. */
@@ -132,23 +153,24 @@ export class BaseApi {
    */
   async getRequest(
     path: string,
-    options: { queryParameters?: QueryParameters; keepDecimals?: boolean } = {},
+    options: { queryParameters?: QueryParameters; keepDecimals?: boolean } & AnswerLogOption = {},
   ): Promise<ApiAnswer> {
     return this.send(
-      { method: 'GET', url: joinUrl(this.baseUrl, path), params: clean(options.queryParameters) },
+      { method: 'GET', url: joinUrl(this.baseUrl, path), params: clean(options.queryParameters), answerKeysOnlyInLog: options.answerKeysOnlyInLog },
       options.keepDecimals ?? false,
     );
   }
 
   async postRequest(
     path: string,
-    options: { data?: unknown; queryParameters?: QueryParameters } = {},
+    options: { data?: unknown; queryParameters?: QueryParameters } & AnswerLogOption = {},
   ): Promise<ApiAnswer> {
     return this.send({
       method: 'POST',
       url: joinUrl(this.baseUrl, path),
       data: options.data,
       params: clean(options.queryParameters),
+      answerKeysOnlyInLog: options.answerKeysOnlyInLog,
     });
   }
 
@@ -156,7 +178,7 @@ export class BaseApi {
     return this.send({ method: 'DELETE', url: joinUrl(this.baseUrl, path) });
   }
 
-  private async send(config: { method: string; url: string; data?: unknown; params?: QueryParameters }, keepDecimals = false) {
+  private async send(config: { method: string; url: string; data?: unknown; params?: QueryParameters } & AnswerLogOption, keepDecimals = false) {
     let client: { library: HttpLibrary; http: AxiosInstance };
     try {
       client = await this.http();
@@ -208,13 +230,18 @@ function logResponse(baseUrl: string, response: AxiosResponse): void {
   AppLogger.log('----Request Base Url ---->', baseUrl);
   AppLogger.log('----Request Path ---->', response.config.url?.replace(baseUrl, '') ?? '');
   AppLogger.log('*** Response ***', response.status, 'headers:', response.headers);
-  AppLogger.debug('----Response---->', response.data);
+  AppLogger.debug('----Response---->', answerInLog(response.config, response.data));
+}
+
+/** An answer body as the log shows it: by its keys alone where the call asked for that. */
+function answerInLog(config: object | undefined, data: unknown): unknown {
+  return config && 'answerKeysOnlyInLog' in config && config.answerKeysOnlyInLog === true ? keysOnlyInLog(data) : data;
 }
 
 function logError({ isAxiosError }: HttpLibrary, error: unknown): void {
   if (isAxiosError(error)) {
     AppLogger.log('*** Request failed ***', error.config?.url, error.message, error.response?.status ?? '');
-    if (error.response) AppLogger.debug('error body:', error.response.data);
+    if (error.response) AppLogger.debug('error body:', answerInLog(error.config, error.response.data));
   } else {
     AppLogger.log('*** request error ***', error);
   }
