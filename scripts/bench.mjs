@@ -205,9 +205,24 @@ const appReady = (page) =>
   page.waitForFunction(() => Boolean(window.__velmoraTest?.navigationRef?.isReady?.()) && document.body.innerText.trim().length > 0, null, { timeout: 60_000 });
 const yardReady = (page) => page.getByText('Home', { exact: true }).first().waitFor({ timeout: 60_000 });
 
+/**
+ * The app's start-up is over: what it leaves until the first screen is idle (the analytics
+ * libraries, the font faces of later pages) has arrived and run, as it has for a user who has seen
+ * the splash. The measurements after it are of the page they open, not of that start-up work.
+ */
+async function startUpOver(page) {
+  await page.waitForFunction(
+    () => performance.getEntriesByType('resource').some((entry) => entry.name.includes('/event_analytics_clients-')) && document.fonts.status === 'loaded',
+    null,
+    { timeout: 30_000 },
+  );
+  await page.evaluate(() => new Promise((resolve) => requestIdleCallback(() => resolve(), { timeout: 2000 })));
+}
+
 async function openRoute(page, route) {
   await page.goto(`http://localhost:${APP_PORT}/`);
   await appReady(page);
+  await startUpOver(page);
   await page.evaluate((name) => void window.__velmoraTest.navigatorUtils.navigatorClearStack(undefined, name), route);
   await page.waitForURL((url) => url.pathname === route);
 }
