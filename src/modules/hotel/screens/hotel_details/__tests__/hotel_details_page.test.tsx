@@ -181,6 +181,23 @@ describe('hotel details from the favourites', () => {
   });
 });
 
+describe('"View Product Details" from the favourites follows the end of the load, whatever its message', () => {
+  const withoutMessage = () => {
+    const { message: _message, ...rest } = details();
+    return rest;
+  };
+  it.each([
+    ['details without a "message"', () => HttpResponse.json(withoutMessage()), 'Sea View', '4'],
+    ['an error answer without a "message"', () => HttpResponse.json({ status_code: 500 }, { status: 500 }), '', '0'],
+  ])('%s', async (_name, answer, name, rating) => {
+    server.use(http.get(apiUrl('descriptiveInfo'), answer));
+    await open([true, 'XYZ9', 120]);
+    const [amplitude, mixpanel] = await eventsOf('View Product Details');
+    const expected = [['Rooms', 1], ['Adults', 1], ['Children', 0], ['Duration', 1], ['Product Type', 'Hotels'], ['Name', name], ['Cost', '120.0'], ['Rating', rating]];
+    expect([amplitude, mixpanel]).toEqual([[expected], [expected]]);
+  });
+});
+
 describe('"View Availability"', () => {
   it('asks a guest to sign in; "Cancel" leaves the screen and the search as they were', async () => {
     answerDetails(details());
