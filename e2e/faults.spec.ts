@@ -91,8 +91,22 @@ testBackendFaults('featured listing "SEE ALL"', {
 
 testBackendFaults('Explore', {
   api: 'getContinents',
+  // the failure in place of the continents, not empty strips
+  message: (page) => page.getByTestId('continents-failure'),
   accessible: true,
   run: (page) => openHomeTab(page, 'Explore'),
+});
+
+testBackendFaults('Notifications', {
+  api: 'getNotifications',
+  // the failure in place of the list, never "No Data Found"
+  message: (page) => page.getByTestId('no-data-failure'),
+  accessible: true,
+  run: async (page) => {
+    await storeSession(page, SAMPLE_TOKEN);
+    await openRoute(page, '/HOME_SCREEN');
+    await page.getByTestId('notification-bell').click();
+  },
 });
 
 testBackendFaults('Favourites', {

@@ -224,7 +224,7 @@ export function HotelDetailsPage() {
           accessibilityRole="button"
           accessibilityLabel={text.share}
           style={styles.share}
-          onPress={() => actionManager.actionOnShare(text.shareIntro, text.shareLinkIntro, shareName, shareImage)}
+          onPress={() => void actionManager.actionOnShare(text, shareName, shareImage, scaffoldKey)}
         >
           <Text style={[textStyleSize16WhiteNormal, styles.shareText]}>{text.share}</Text>
         </Pressable>
