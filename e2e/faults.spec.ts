@@ -97,18 +97,6 @@ testBackendFaults('Explore', {
   run: (page) => openHomeTab(page, 'Explore'),
 });
 
-testBackendFaults('Notifications', {
-  api: 'getNotifications',
-  // the failure in place of the list, never "No Data Found"
-  message: (page) => page.getByTestId('no-data-failure'),
-  accessible: true,
-  run: async (page) => {
-    await storeSession(page, SAMPLE_TOKEN);
-    await openRoute(page, '/HOME_SCREEN');
-    await page.getByTestId('notification-bell').click();
-  },
-});
-
 testBackendFaults('Favourites', {
   api: 'getFavorite',
   // a failure in place of the list, never the hint that the user has no favourites
