@@ -158,7 +158,7 @@ describe('bookHotel', () => {
   });
 
   it.each([
-    ['an offer the backend no longer knows', () => delete mockState.hotelSearch.issuedOffers[OFFER_JSON.bookingCode]],
+    ['an offer the backend no longer knows', () => mockState.hotelSearch.issuedOffers.delete(OFFER_JSON.bookingCode)],
     ['an offer held too long', () => jest.setSystemTime(TEST_NOW.getTime() + 31 * 60 * 1000)],
   ])('answers %s with 400', async (_name, expire) => {
     expire();
