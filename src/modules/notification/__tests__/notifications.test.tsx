@@ -89,7 +89,7 @@ describe('NotificationPage', () => {
 
   it.each([
     ['an error with a blank message', () => HttpResponse.json({ status_code: 500, message: '  ' }, { status: 500 }), undefined],
-    ['an error answer', () => HttpResponse.json({ status_code: 401, message: 'Unauthenticated.' }, { status: 401 }), 'Unauthenticated.'],
+    ['an error answer', () => HttpResponse.json({ status_code: 503, message: 'Notifications are resting.' }, { status: 503 }), 'Notifications are resting.'],
     ['an HTML error page', () => new HttpResponse('<html></html>', { status: 500, headers: { 'content-type': 'text/html' } }), 'Something went wrong.'],
   ])('after %s says why in place of "No Data Found", and a tap asks again', async (_name, answer, snack) => {
     server.use(http.get(apiUrl('getNotifications'), answer));
