@@ -105,7 +105,10 @@ export class BaseApi {
     readonly timeoutMs: number = appSettings.httpTimeoutMs,
   ) {}
 
-  /** Creates the HTTP client and attaches the request logger and the header interceptor. */
+  /**
+   * Fetches the HTTP library and creates the client with the request logger and the header
+   * interceptor ahead of the first call (which does it otherwise); a failed fetch waits for that call.
+   */
   async setUpOptions(): Promise<void> {
     await this.http().catch(() => undefined);
   }

@@ -1,7 +1,7 @@
 import type { Observable, Subscription } from 'rxjs';
 
 import { AppLogger } from '../../utils/app_logger';
-import { ReplaySubject, Subject } from '../rx_subjects';
+import { ReplaySubject, Subject } from '../rx_parts';
 
 /** Base of every bloc event. */
 export abstract class BlocEvent {}
