@@ -1,5 +1,5 @@
 /**
- * @jest-environment node
+ * @jest-environment <rootDir>/jest/node_environment.js
  */
 import appJson from '../../../../app.json';
 import appConfig from '../../../../app.config';
