@@ -17,7 +17,7 @@ import type { CovidRestrictionResponse } from '../api/model/covid_restriction_re
 import { CovidRestrictionBloc } from '../bloc/covid_restriction_bloc';
 import { CovidRestrictionState } from '../bloc/covid_restriction_state';
 import { CovidRestrictionManager } from '../manager/covid_restriction_manager';
-import { UitlFunctions } from '../utils/uitl_functions';
+import { UitlFunctions } from '../utils/util_functions';
 
 const PICTURES = {
   covid: require('../../../../assets/images/covid.png') as number,
