@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { RouteNames } from '../../../route_names';
@@ -58,12 +58,12 @@ export function CovidRestrictionDetailPage() {
   const { manager, utils, bloc } = page;
   const cityName = textAt(argument, 0);
 
+  // one load, when the page starts
+  const firstLoad = useEffectEvent(() => manager.getCovidRestriction(bloc, textAt(argument, 2), context, textAt(argument, 1), scaffoldKey));
   useEffect(() => {
-    manager.getCovidRestriction(bloc, textAt(argument, 2), context, textAt(argument, 1), scaffoldKey);
+    firstLoad();
     return () => bloc.dispose();
-    // one load, when the page starts
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [bloc]);
 
   const state = useBlocState(bloc);
   const shown = useRef<CovidRestrictionState | undefined>(undefined);
