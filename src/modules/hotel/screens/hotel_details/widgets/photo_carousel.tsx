@@ -1,7 +1,7 @@
 import { BlurView } from 'expo-blur';
 import { Image } from 'expo-image';
 import { useCallback, useEffect, useId, useMemo, useState } from 'react';
-import { ActivityIndicator, Animated, Easing, PanResponder, Pressable, StyleSheet, Text, View } from 'react-native';
+import { AccessibilityInfo, ActivityIndicator, Animated, Easing, PanResponder, Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import { openDialog, type DialogHandle } from '../../../../common/dialog/dialog_host';
@@ -71,6 +71,25 @@ class CarouselMotion {
   }
 }
 
+/** Whether the system asks for reduced motion (in a browser: prefers-reduced-motion), kept up to date. */
+function useReduceMotion(): boolean {
+  // until the system answers, nothing turns by itself
+  const [reduce, setReduce] = useState(true);
+  useEffect(() => {
+    let live = true;
+    void AccessibilityInfo.isReduceMotionEnabled().then(
+      (enabled) => live && setReduce(enabled),
+      () => live && setReduce(false),
+    );
+    const subscription = AccessibilityInfo.addEventListener('reduceMotionChanged', (enabled) => setReduce(enabled));
+    return () => {
+      live = false;
+      subscription.remove();
+    };
+  }, []);
+  return reduce;
+}
+
 interface PhotoCarouselProps {
   photos: string[];
   initialIndex: number;
@@ -99,10 +118,18 @@ export function PhotoCarousel({ photos, initialIndex, width }: PhotoCarouselProp
     [count, motion, pageWidth, wrap],
   );
 
+  // it turns by itself only while nobody holds it (a touch, the pointer over it, the keyboard focus
+  // on it) and the system does not ask for reduced motion: moving content must be stoppable
+  const [holds, setHolds] = useState({ touch: false, hover: false, focus: false });
+  const hold = useCallback((kind: keyof typeof holds, held: boolean) => setHolds((current) => (current[kind] === held ? current : { ...current, [kind]: held })), []);
+  const reduceMotion = useReduceMotion();
+  const turnsByItself = !reduceMotion && !holds.touch && !holds.hover && !holds.focus;
+
   useEffect(() => {
+    if (!turnsByItself) return undefined;
     const timer = setInterval(() => turn(1), CAROUSEL_TURN_MS);
     return () => clearInterval(timer);
-  }, [turn]);
+  }, [turn, turnsByItself]);
 
   const swipe = useMemo(
     () =>
@@ -126,8 +153,16 @@ export function PhotoCarousel({ photos, initialIndex, width }: PhotoCarouselProp
       accessible
       accessibilityRole="image"
       accessibilityLabel={`Photo ${index + 1} of ${count}`}
+      focusable
       style={[styles.carousel, { width, height: pageHeight }]}
       {...swipe.panHandlers}
+      onTouchStart={() => hold('touch', true)}
+      onTouchEnd={() => hold('touch', false)}
+      onTouchCancel={() => hold('touch', false)}
+      onPointerEnter={(event) => event.nativeEvent.pointerType === 'mouse' && hold('hover', true)}
+      onPointerLeave={(event) => event.nativeEvent.pointerType === 'mouse' && hold('hover', false)}
+      onFocus={() => hold('focus', true)}
+      onBlur={() => hold('focus', false)}
     >
       <Animated.View style={[styles.row, { transform: [{ translateX: Animated.add(motion.offset, start) }] }]}>
         {slots.map((slot) => (

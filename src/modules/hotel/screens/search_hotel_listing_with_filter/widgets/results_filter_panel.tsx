@@ -69,6 +69,7 @@ export function ResultsFilterPanel(props: ResultsFilterPanelProps) {
                 accessibilityLabel="Radius"
                 keyboardType="number-pad"
                 placeholder="Enter Radius"
+                placeholderTextColor={AppColors.hint}
                 value={props.radiusText}
                 onChangeText={props.onRadiusTextChange}
                 onSubmitEditing={() => actions.submitRadius(props.radiusText)}
