@@ -75,7 +75,7 @@ export class HotelDetailsWidgetManager {
           <CurvePainter width={width} height={handleHeight} />
         </View>
         {/* the arrow sits on the accent tab, black on yellow; the panel beside it is black */}
-        <View style={[styles.handleArrow, { left: width / 2 - ARROW_SIZE / 2, top: handleHeight / 4 - ARROW_SIZE / 2 }]} testID="hotel-details-handle-arrow">
+        <View style={[styles.handleArrow, { left: width / 2 - ARROW_SIZE / 2, top: handleHeight / 4 - ARROW_SIZE / 2 }]}>
           <AppIcon name={isOpen ? 'keyboard-arrow-down' : 'keyboard-arrow-up'} size={ARROW_SIZE} color={AppColors.black} />
         </View>
       </Pressable>
