@@ -8,7 +8,9 @@ export const SMALL_PHONE = { width: 320, height: 568 };
  * design. The fit check skips them (every other text is still checked). Keep this list short and
  * say why each one may be cut.
  */
-export const KEPT_CUTS: readonly { selector: string; reason: string }[] = [];
+export const KEPT_CUTS: readonly { selector: string; reason: string }[] = [
+  { selector: '[data-testid="rating-part-filled"]', reason: 'a star rated in part (3.5 stars): the filled star is cut to its fraction, over the whole grey star' },
+];
 
 export interface Finding {
   text: string;
@@ -36,6 +38,7 @@ export async function fitFindings(page: Page): Promise<Finding[]> {
     }
 
     const SLACK = 1;
+    const pen = document.createElement('canvas').getContext('2d')!;
     const clipsOrScrolls = (value: string) => value !== 'visible';
     const scrolls = (value: string) => value === 'auto' || value === 'scroll';
     const elements = new Map<Element, Text[]>();
@@ -100,11 +103,12 @@ export async function fitFindings(page: Page): Promise<Finding[]> {
       }
       // hidden whole by the box that holds it (a slide out of view): not shown, not judged
       if (seen.right <= seen.left || seen.bottom <= seen.top) continue;
-      // a text's box is its font's full line (ascent and descent); a glyph drawn in a box of its own
-      // size fills only the font size, about the middle of it, so that much has to show
-      const fontSize = parseFloat(style.fontSize) || 0;
-      const inkTop = box.top + Math.max(0, (box.bottom - box.top - fontSize) / 2);
-      const inkBottom = Math.min(box.bottom, inkTop + fontSize);
+      // a text's box is its font's full height (ascent and descent), but a glyph drawn in a box of
+      // its own size (a star, an icon) inks less than that: up and down, what must show is the ink
+      pen.font = `${style.fontStyle} ${style.fontWeight} ${style.fontSize} ${style.fontFamily}`;
+      const metrics = pen.measureText(texts.map((text) => text.textContent).join(''));
+      const inkTop = box.top + Math.max(0, metrics.fontBoundingBoxAscent - metrics.actualBoundingBoxAscent);
+      const inkBottom = Math.min(box.bottom, box.top + metrics.fontBoundingBoxAscent + metrics.actualBoundingBoxDescent);
       if (seen.left > box.left + SLACK || seen.right < box.right - SLACK || seen.top > inkTop + SLACK || seen.bottom < inkBottom - SLACK) {
         findings.push({
           text: label,

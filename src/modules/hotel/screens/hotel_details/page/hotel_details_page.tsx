@@ -206,7 +206,7 @@ export function HotelDetailsPage() {
             accessibilityRole="button"
             accessibilityLabel={`Photo ${index + 1}`}
             accessibilityHint="Opens the photos"
-            onPress={() => openPhotoCarousel(photos, index, context.screen.width - 48)}
+            onPress={() => openPhotoCarousel(photos, index)}
             style={styles.photoCard}
           >
             {/* the card is named for the photo it opens */}

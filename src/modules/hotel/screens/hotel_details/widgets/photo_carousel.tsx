@@ -1,7 +1,7 @@
 import { BlurView } from 'expo-blur';
 import { Image } from 'expo-image';
 import { useCallback, useEffect, useId, useMemo, useState } from 'react';
-import { AccessibilityInfo, ActivityIndicator, Animated, Easing, PanResponder, Pressable, StyleSheet, Text, View } from 'react-native';
+import { AccessibilityInfo, ActivityIndicator, Animated, Easing, PanResponder, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import { openDialog, type DialogHandle } from '../../../../common/dialog/dialog_host';
@@ -15,6 +15,7 @@ const ASPECT_RATIO = 1.9;
 const PAGE_WIDTH_SHARE = 0.8;
 const SIDE_PAGE_SCALE = 0.8;
 const SWIPE_DISTANCE = 40;
+const SIDE_MARGIN = 24;
 const PLACEHOLDER = require('../../../../../../assets/images/example_image.jpg') as number;
 
 /** One rounded photo with a dark gradient rising from its bottom edge and its load progress. */
@@ -93,8 +94,8 @@ function useReduceMotion(): boolean {
 interface PhotoCarouselProps {
   photos: string[];
   initialIndex: number;
-  /** The width the carousel spans (the screen's). */
-  width: number;
+  /** The room left free beside the carousel, on each side (the carousel follows the window's width). */
+  sideMargin?: number;
 }
 
 /**
@@ -102,7 +103,8 @@ interface PhotoCarouselProps {
  * enlarged, turning to the next every 4 s in 800 ms and wrapping around at both ends; a swipe
  * turns it by hand.
  */
-export function PhotoCarousel({ photos, initialIndex, width }: PhotoCarouselProps) {
+export function PhotoCarousel({ photos, initialIndex, sideMargin = SIDE_MARGIN }: PhotoCarouselProps) {
+  const width = useWindowDimensions().width - 2 * sideMargin;
   const count = photos.length;
   const wrap = useCallback((index: number) => ((index % count) + count) % count, [count]);
   const [index, setIndex] = useState(() => (count > 0 ? ((initialIndex % count) + count) % count : 0));
@@ -176,7 +178,7 @@ export function PhotoCarousel({ photos, initialIndex, width }: PhotoCarouselProp
 }
 
 /** Opens the carousel over a blurred layer in the theme's primary colour; a tap on the layer closes it. */
-export function openPhotoCarousel(photos: string[], initialIndex: number, width: number): DialogHandle {
+export function openPhotoCarousel(photos: string[], initialIndex: number): DialogHandle {
   return openDialog(
     (handle) => (
       <>
@@ -184,7 +186,7 @@ export function openPhotoCarousel(photos: string[], initialIndex: number, width:
           <BlurView intensity={60} tint="dark" style={StyleSheet.absoluteFill} />
           <View style={[StyleSheet.absoluteFill, { backgroundColor: appTheme.primaryColor, opacity: 0.4 }]} />
         </Pressable>
-        <PhotoCarousel photos={photos} initialIndex={initialIndex} width={width} />
+        <PhotoCarousel photos={photos} initialIndex={initialIndex} />
       </>
     ),
     { barrierDismissible: true, barrierColor: AppColors.transparent },
