@@ -1,5 +1,7 @@
 /**
- * The direction of the app's imports, checked in `npm run lint`:
+ * The direction of the imports, checked in `npm run lint` over the whole repository (the app, the
+ * stand-in backend, the browser tests, the scripts, the benchmark and the jest set-up; no circles
+ * anywhere). The app's layers:
  *   app shell (index.ts, main.tsx, my_app.tsx, routes, the route map)
  *     → features (src/modules/<feature>/, side by side, each reached only through its index.ts)
  *     → common (src/modules/common/ with the shared tables: route names, labels, constants)
@@ -65,10 +67,23 @@ module.exports = {
       from: { pathNot: ['^src/main\\.tsx$', TESTS, '^src/test_support/'] },
       to: { path: '^src/test_hooks\\.ts$' },
     },
+    {
+      name: 'backend-knows-no-app',
+      comment: 'The stand-in backend is a Node server of its own: of the app it takes only the log masking (mask.ts, and its test, which compares the two), and it imports no test or tool code.',
+      severity: 'error',
+      from: { path: '^mock_backend/', pathNot: '^mock_backend/src/mask(\\.test)?\\.ts$' },
+      to: { path: ['^src/', '^index\\.ts$', '^(e2e|scripts|bench|jest)/'] },
+    },
+    {
+      name: 'tools-at-the-edge',
+      comment: 'The browser tests, the scripts and the benchmark are leaves: neither the app nor the stand-in backend imports them.',
+      severity: 'error',
+      from: { path: '^(src/|index\\.ts$|mock_backend/)' },
+      to: { path: '^(e2e|scripts|bench)/' },
+    },
   ],
   options: {
-    // the stand-in backend is a Node server of its own; only the edge of the app reaches it
-    doNotFollow: { path: ['node_modules', '^mock_backend/'] },
+    doNotFollow: { path: ['node_modules'] },
     exclude: { path: '^(node_modules|dist|dist-android)/' },
     tsPreCompilationDeps: true,
     tsConfig: { fileName: 'tsconfig.json' },

@@ -2,8 +2,7 @@ import { execFileSync } from 'node:child_process';
 
 import { defineConfig } from '@playwright/test';
 
-const BACKEND_PORT = Number(process.env.MOCK_BACKEND_PORT || 4010);
-const WEB_PORT = Number(process.env.WEB_PORT || 8081);
+import { currentWorkerPorts, defaultWorkerCount } from './e2e/support/workers';
 
 /** Debian's Chromium (Playwright's own browser builds cannot be downloaded here). */
 function chromiumPath(): string {
@@ -22,15 +21,19 @@ function chromiumPath(): string {
 export default defineConfig({
   testDir: './e2e',
   outputDir: './test-results/e2e-artifacts',
-  fullyParallel: false,
-  workers: 1, // one shared backend state
+  // each worker has its own stand-in backend and web server (e2e/support/worker_servers.ts), so
+  // tests share no state and run in any order, those of one file included
+  fullyParallel: true,
+  workers: defaultWorkerCount(),
+  globalSetup: './e2e/support/worker_servers.ts',
   forbidOnly: Boolean(process.env.CI),
   retries: 0,
   timeout: 60_000,
   expect: { timeout: 15_000 },
   reporter: [['list'], ['json', { outputFile: 'test-results/e2e.json' }]],
   use: {
-    baseURL: `http://localhost:${WEB_PORT}`,
+    // Playwright loads this file again in each worker, with the worker's index set: its own web server
+    baseURL: `http://localhost:${currentWorkerPorts().web}`,
     browserName: 'chromium',
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 3,
@@ -52,25 +55,4 @@ export default defineConfig({
       ],
     },
   },
-  webServer: [
-    {
-      command: 'npm run backend',
-      url: `http://localhost:${BACKEND_PORT}/__test/requests`,
-      // the test routes (recorded requests, reset) exist only for the tests; CORS lets the app's own origin in
-      env: { MOCK_BACKEND_PORT: String(BACKEND_PORT), WEB_PORT: String(WEB_PORT), MOCK_BACKEND_TEST_ROUTES: '1' },
-      reuseExistingServer: !process.env.CI,
-      timeout: 60_000,
-      stdout: 'ignore',
-      stderr: 'pipe',
-    },
-    {
-      command: 'npm run serve:web',
-      url: `http://localhost:${WEB_PORT}/`,
-      env: { WEB_PORT: String(WEB_PORT) },
-      reuseExistingServer: !process.env.CI,
-      timeout: 30_000,
-      stdout: 'ignore',
-      stderr: 'pipe',
-    },
-  ],
 });

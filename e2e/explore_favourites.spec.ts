@@ -75,13 +75,14 @@ test.describe('Explore', () => {
     expect(call.headers['authorization']).toBe('***');
   });
 
-  test('an expired session signs out without a snack bar and returns to sign-in 4 s later', async ({ page }) => {
+  test('an expired session signs out and opens sign-in, which shows the backend\'s message (the tab shows none)', async ({ page }) => {
     await storeSession(page, EXPIRED_ACCESS_TOKEN);
     await openTab(page, 'Explore');
     await expect.poll(continentsQueries).toHaveLength(1);
-    await expect(page.getByTestId('snack-bar')).toHaveCount(0);
-    await expect.poll(() => page.evaluate(() => window.localStorage.getItem('velmora.UserProfileData'))).toBeNull();
-    await expect(page).toHaveURL((url) => url.pathname === '/sign_in_screen', { timeout: 8000 });
+    await expect(page).toHaveURL((url) => url.pathname === '/sign_in_screen');
+    await expect(page.getByTestId('snack-bar')).toHaveText('User Unauthenticated.');
+    await expect(page.getByTestId('snack-bar')).toHaveCount(1);
+    expect(await page.evaluate(() => window.localStorage.getItem('velmora.UserProfileData'))).toBeNull();
     expect(await routeStack(page)).toEqual(['/sign_in_screen']);
   });
 });

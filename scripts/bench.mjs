@@ -185,24 +185,9 @@ async function openRoute(page, route) {
 }
 
 async function storeSession(context) {
-  const { SAMPLE_TOKEN } = await import('../mock_backend/src/accounts.ts');
-  const record = {
-    status_code: 200,
-    message: 'Signed in',
-    data: {
-      id: 1,
-      name: 'Ava Traveller',
-      email: 'ava@example.com',
-      phone_number: '5550101',
-      country_iso_code: 'US',
-      profile_picture: '',
-      invite_code: 'AVA100',
-      social_id: '',
-      address: [],
-      access_token: SAMPLE_TOKEN,
-    },
-  };
-  await context.addInitScript((value) => window.localStorage.setItem('velmora.UserProfileData', value), JSON.stringify(record));
+  const { sampleSessionRecord } = await import('../mock_backend/src/accounts.ts');
+  const record = JSON.stringify(sampleSessionRecord());
+  await context.addInitScript((value) => window.localStorage.setItem('velmora.UserProfileData', value), record);
 }
 
 /** The results list: 2,000 hotels in pages of 50, scrolled to the end by the user. */

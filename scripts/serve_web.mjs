@@ -1,8 +1,12 @@
 // Serves the exported web app (dist/) for local use and the browser tests.
 // Unknown paths without a file extension get index.html, so deep links such as
 // /HOTEL_DETAILS_SCREEN open the app. Settings: WEB_PORT (8081), WEB_DIST_DIR (dist).
+// WEB_BACKEND_BUILT and WEB_BACKEND_SERVED (both or neither, each a scheme, host and port such as
+// http://localhost:4010): the build's texts are served with the first backend address replaced by
+// the second, so one build can talk to another stand-in backend (each browser-test worker has its own).
+import { Buffer } from 'node:buffer';
 import { createReadStream } from 'node:fs';
-import { stat } from 'node:fs/promises';
+import { readFile, stat } from 'node:fs/promises';
 import http from 'node:http';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -11,6 +15,29 @@ const projectDir = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '.
 const root = path.resolve(projectDir, process.env.WEB_DIST_DIR || 'dist');
 const port = Number(process.env.WEB_PORT || 8081);
 const indexFile = path.join(root, 'index.html');
+
+const builtBackend = process.env.WEB_BACKEND_BUILT || '';
+const servedBackend = process.env.WEB_BACKEND_SERVED || '';
+if (Boolean(builtBackend) !== Boolean(servedBackend) || [builtBackend, servedBackend].some((origin) => origin && !/^https?:\/\/[^/\s]+$/.test(origin))) {
+  console.error('WEB_BACKEND_BUILT and WEB_BACKEND_SERVED go together, each a scheme, host and port without a path.');
+  process.exit(1);
+}
+// the address followed by no further digit of a port: :4010 must not match :40100
+const builtBackendPattern = builtBackend && builtBackend !== servedBackend ? new RegExp(`${builtBackend.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&')}(?![0-9])`, 'g') : null;
+/** Text files whose backend address is replaced (the scripts, the page, their maps). */
+const REWRITTEN_EXTENSIONS = new Set(['.html', '.js', '.mjs', '.css', '.json', '.map']);
+/** Replaced texts by file, kept while the file stays the same. */
+const rewritten = new Map();
+
+async function rewrittenText(found) {
+  const key = `${found.size}:${found.mtimeMs}`;
+  const cached = rewritten.get(found.filePath);
+  if (cached?.key === key) return cached.bytes;
+  const text = await readFile(found.filePath, 'utf8');
+  const bytes = Buffer.from(text.replace(builtBackendPattern, servedBackend), 'utf8');
+  rewritten.set(found.filePath, { key, bytes });
+  return bytes;
+}
 
 const CONTENT_TYPES = {
   '.html': 'text/html; charset=utf-8',
@@ -44,7 +71,7 @@ const CONTENT_TYPES = {
 async function fileAt(filePath) {
   try {
     const info = await stat(filePath);
-    return info.isFile() ? { filePath, size: info.size } : null;
+    return info.isFile() ? { filePath, size: info.size, mtimeMs: info.mtimeMs } : null;
   } catch {
     return null;
   }
@@ -83,14 +110,29 @@ const server = http.createServer(async (req, res) => {
     res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' }).end('Not found\n');
     return;
   }
+  const extension = path.extname(found.filePath).toLowerCase();
+  let body = null;
+  if (builtBackendPattern && REWRITTEN_EXTENSIONS.has(extension)) {
+    try {
+      body = await rewrittenText(found);
+    } catch {
+      // the file went away between the look-up and the read (a new export)
+      res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' }).end('Not found\n');
+      return;
+    }
+  }
   res.writeHead(200, {
-    'Content-Type': CONTENT_TYPES[path.extname(found.filePath).toLowerCase()] || 'application/octet-stream',
-    'Content-Length': found.size,
+    'Content-Type': CONTENT_TYPES[extension] || 'application/octet-stream',
+    'Content-Length': body ? body.length : found.size,
     'Cache-Control': cacheControl(found.filePath),
     'X-Content-Type-Options': 'nosniff',
   });
   if (req.method === 'HEAD') {
     res.end();
+    return;
+  }
+  if (body) {
+    res.end(body);
     return;
   }
   createReadStream(found.filePath).pipe(res);
@@ -106,7 +148,8 @@ server.on('error', (error) => {
   process.exit(1);
 });
 server.listen(port, () => {
-  console.log(`Serving ${path.relative(projectDir, root) || '.'} on http://localhost:${port}`);
+  // the port it got, for WEB_PORT=0
+  console.log(`Serving ${path.relative(projectDir, root) || '.'} on http://localhost:${server.address().port}`);
 });
 
 for (const signal of ['SIGINT', 'SIGTERM']) {

@@ -1,16 +1,17 @@
 /**
  * What the app shell hands common code at start-up: the pieces that features own and common
  * code only declares (the session record and its decoder, the search a city link opens, the
- * booking forms' rules of the one validator), the platform adapters' settings, and how a
- * route's page is fetched ahead of a visit.
+ * booking forms' rules of the one validator, how a session the backend refused ends), the
+ * platform adapters' settings, and how a route's page is fetched ahead of a visit.
  * main.tsx calls `wireApp` first.
  */
-import { AuthResponseModel, AuthValidator } from './modules/auth';
+import { AuthResponseModel, AuthValidator, revokedSessionEnder, type AuthBloc } from './modules/auth';
 import { FirebaseDynamicLinksUtils } from './modules/common/utils/firebase_dynamic_links_utils';
 import { citySearchContext } from './modules/hotel';
 import { appSettings } from './modules/common/app_config/app_settings';
 import { configurePlatformServices } from './modules/common/app_config/platform_services';
 import { AppSession } from './modules/common/session/app_session';
+import { RevokedSession } from './modules/common/session/session_end';
 import { BookingFormRules } from './modules/common/utils/booking_form_rules';
 import { NavigatorUtils } from './modules/common/utils/navigator_utils';
 import { preloadRoutePage } from './routes';
@@ -22,8 +23,9 @@ declare module './modules/common/session/app_session' {
   }
 }
 
-export function wireApp(): void {
+export function wireApp({ authBloc }: { authBloc: AuthBloc }): void {
   AppSession.setDecoder((json) => AuthResponseModel.fromJson(json));
+  RevokedSession.setEnder(revokedSessionEnder(authBloc));
   FirebaseDynamicLinksUtils.setCitySearch((city) => citySearchContext(city));
   BookingFormRules.set(AuthValidator.authValidatorInstance);
   configurePlatformServices(appSettings);

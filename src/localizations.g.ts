@@ -14,6 +14,7 @@ export class AppLocalizations_Labels_Common_Text {
   readonly continueText = "Continue";
   readonly loading = "Loading";
   readonly tryAgain = "Try again";
+  readonly goBack = "Go back";
 }
 
 export class AppLocalizations_Labels_Common_Error {
@@ -25,6 +26,10 @@ export class AppLocalizations_Labels_Common_Error {
   readonly serverUnreachable = "The server cannot be reached. Please try again later.";
   readonly serverTimeout = "The server took too long to answer. Please try again.";
   readonly notLoaded = "This content could not be loaded. Please check your internet connection.";
+  readonly partNotShown = "This part of the page could not be shown.";
+  readonly pageNotShown = "This page could not be shown. Please go back and try again.";
+  readonly appNotShown = "Something went wrong while showing the app. Please try again.";
+  readonly sessionEnded = "Your session has ended. Please sign in again.";
 }
 
 export class AppLocalizations_Labels_Common_Hint {

@@ -19,10 +19,10 @@ import { MyApp } from './my_app';
  * it fails), create the one authentication bloc and the one backend client, and show the root.
  */
 export function main() {
-  wireApp();
+  const authBloc = new AuthBloc(AuthState.initiating());
+  wireApp({ authBloc });
   // the stored session is read once, here; every change is written through from then on
   void AppSession.load(() => FetchPrefsUtils.fetchPrefsUtilsInstance.getAuthResponseModel());
-  const authBloc = new AuthBloc(AuthState.initiating());
   const baseApi = new BaseApi(appSettings.apiBaseUrl);
   void baseApi.setUpOptions();
   if (appSettings.e2eHooks) {

@@ -1,6 +1,6 @@
 import * as Linking from 'expo-linking';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useMemo, useRef } from 'react';
+import { useEffect, useMemo, useRef, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import {
@@ -18,13 +18,14 @@ import { screenAnalytics } from './platform/screen_analytics';
 import { installBrowserHistory } from './platform/browser_history';
 import { lockPortrait } from './platform/screen_orientation';
 import { LocalizationsProvider, useAppConfig } from './modules/common/app_config/app_config';
+import { ErrorBoundary } from './modules/common/common_widget/error_boundary';
 import { LocalNotificationBanner } from './modules/common/common_widget/local_notification_banner';
 import { BelowDialogs, DialogHost } from './modules/common/dialog/dialog_host';
 import { appFonts } from './modules/common/theme/app_fonts';
 import { AppLogger } from './modules/common/utils/app_logger';
 import { FirebaseDynamicLinksUtils } from './modules/common/utils/firebase_dynamic_links_utils';
 import { FirebaseMessagingUtils } from './modules/common/utils/firebase_messaging_utils';
-import { navigationRef, settleRemovedRoutes } from './modules/common/utils/navigator_utils';
+import { NavigatorUtils, navigationRef, settleRemovedRoutes } from './modules/common/utils/navigator_utils';
 import { MyRoutes, RouteNames } from './routes';
 
 export const APP_TITLE = 'VELMORA';
@@ -105,37 +106,50 @@ export function MyApp() {
     // no screen uses the gesture library's handlers (the stack and lists use the platform's own
     // touch handling), so the root is a plain view and the library stays out of the bundle
     <View style={styles.root}>
-      <SafeAreaProvider>
-        <LocalizationsProvider locale={APP_LOCALE}>
-          <NavigationContainer
-            ref={navigationRef}
-            theme={navigationTheme}
-            linking={linking}
-            documentTitle={{ formatter: () => APP_TITLE }}
-            onReady={() => {
-              const name = navigationRef.getCurrentRoute()?.name;
-              if (name) void screenAnalytics.logScreenView(name);
-            }}
-            onStateChange={(state) => {
-              settleRemovedRoutes(state);
-              const name = navigationRef.getCurrentRoute()?.name;
-              if (name) void screenAnalytics.logScreenView(name);
-            }}
-          >
-            <BelowDialogs>
-              <Stack.Navigator initialRouteName={RouteNames.splash_screen} screenOptions={{ headerShown: false }}>
-                {[...routes].map(([name, page]) => (
-                  <Stack.Screen key={name} name={name} component={page} />
-                ))}
-              </Stack.Navigator>
-            </BelowDialogs>
-          </NavigationContainer>
-          <DialogHost />
-          <LocalNotificationBanner />
-          <StatusBar style="dark" />
-        </LocalizationsProvider>
-      </SafeAreaProvider>
+      {/* a view that fails to draw shows a message in its place, never a blank app; "Try again" here starts the screens anew */}
+      <ErrorBoundary scope="app">
+        <SafeAreaProvider>
+          <LocalizationsProvider locale={APP_LOCALE}>
+            <NavigationContainer
+              ref={navigationRef}
+              theme={navigationTheme}
+              linking={linking}
+              documentTitle={{ formatter: () => APP_TITLE }}
+              onReady={() => {
+                const name = navigationRef.getCurrentRoute()?.name;
+                if (name) void screenAnalytics.logScreenView(name);
+              }}
+              onStateChange={(state) => {
+                settleRemovedRoutes(state);
+                const name = navigationRef.getCurrentRoute()?.name;
+                if (name) void screenAnalytics.logScreenView(name);
+              }}
+            >
+              <BelowDialogs>
+                <Stack.Navigator initialRouteName={RouteNames.splash_screen} screenOptions={{ headerShown: false }} screenLayout={pageLayout}>
+                  {[...routes].map(([name, page]) => (
+                    <Stack.Screen key={name} name={name} component={page} />
+                  ))}
+                </Stack.Navigator>
+              </BelowDialogs>
+            </NavigationContainer>
+            <DialogHost />
+            <LocalNotificationBanner />
+            <StatusBar style="dark" />
+          </LocalizationsProvider>
+        </SafeAreaProvider>
+      </ErrorBoundary>
     </View>
+  );
+}
+
+/** Every page stands in its own boundary: one that fails to draw offers the way back to the page below. */
+function pageLayout({ children, navigation }: { children: ReactNode; navigation: { canGoBack(): boolean } }) {
+  const onBack = navigation.canGoBack() ? () => NavigatorUtils.navigatorUtilsInstance.navigatorPopScreen(undefined) : undefined;
+  return (
+    <ErrorBoundary scope="page" onBack={onBack}>
+      {children}
+    </ErrorBoundary>
   );
 }
 

@@ -1,5 +1,7 @@
 import { expect, type Page } from '@playwright/test';
 
+import { sampleSessionRecord } from '../../mock_backend/src/accounts';
+
 /** Waits until the app has started and its test hook object is there, the navigator's hooks included. */
 export async function waitForApp(page: Page): Promise<void> {
   await page.waitForFunction(() => {
@@ -34,23 +36,8 @@ export async function routeStack(page: Page): Promise<string[]> {
 
 /** Stores the first sample user's session record, as the app keeps it, before the app starts. */
 export async function storeSession(page: Page, token: string): Promise<void> {
-  const record = {
-    status_code: 200,
-    message: 'Signed in',
-    data: {
-      id: 1,
-      name: 'Ava Traveller',
-      email: 'ava@example.com',
-      phone_number: '5550101',
-      country_iso_code: 'US',
-      profile_picture: '',
-      invite_code: 'AVA100',
-      social_id: '',
-      address: [],
-      access_token: token,
-    },
-  };
-  await page.addInitScript((value) => window.localStorage.setItem('velmora.UserProfileData', value), JSON.stringify(record));
+  const record = JSON.stringify(sampleSessionRecord(token));
+  await page.addInitScript((value) => window.localStorage.setItem('velmora.UserProfileData', value), record);
 }
 
 /** Opens the app, leaves the splash for sign-in and signs in through the form; ends on the home shell. */

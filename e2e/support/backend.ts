@@ -1,7 +1,9 @@
 import { guestApiKey } from '../../mock_backend/src/env';
 import type { RecordedRequest } from '../../mock_backend/src/state';
+import { currentWorkerPorts } from './workers';
 
-export const BACKEND_URL = process.env.E2E_BACKEND_URL || `http://localhost:${process.env.MOCK_BACKEND_PORT || 4010}`;
+/** The stand-in backend of the worker this test runs on: the one its pages talk to (see workers.ts). */
+export const BACKEND_URL = `http://localhost:${currentWorkerPorts().backend}`;
 
 /** The key the web build was exported with (EXPO_PUBLIC_GUEST_API_KEY, else .env). */
 export const GUEST_API_KEY = guestApiKey();

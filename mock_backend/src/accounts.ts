@@ -17,8 +17,8 @@ export type MockUser = {
 
 export type AccountsState = {
   users: MockUser[];
-  /** access token → user id; every sign-in issues a new token. */
-  tokens: Record<string, number>;
+  /** access token → user id; every sign-in issues a new token. A Map: a caller's text is no key of a plain object's own. */
+  tokens: Map<string, number>;
   nextUserId: number;
   nextTokenSerial: number;
 };
@@ -72,7 +72,7 @@ export const SAMPLE_TOKEN = 'sample-token-ava-0001';
 export function seedAccounts(): AccountsState {
   return {
     users: SAMPLE_USERS.map((user) => ({ ...user, address: [...user.address] })),
-    tokens: { [SAMPLE_TOKEN]: 1 },
+    tokens: new Map([[SAMPLE_TOKEN, 1]]),
     nextUserId: SAMPLE_USERS.length + 1,
     nextTokenSerial: 1,
   };
@@ -82,14 +82,14 @@ export function seedAccounts(): AccountsState {
 export function userForRequest(headers: Record<string, string>, state: AccountsState): MockUser | undefined {
   const bearer = /^Bearer\s+(\S+)$/i.exec(headers['authorization']?.trim() ?? '');
   if (!bearer) return undefined;
-  const id = state.tokens[bearer[1]];
+  const id = state.tokens.get(bearer[1]);
   return id === undefined ? undefined : state.users.find((user) => user.id === id);
 }
 
 export function issueToken(state: AccountsState, user: MockUser): string {
   const token = `tok-${user.id}-${String(state.nextTokenSerial).padStart(4, '0')}-${Math.random().toString(36).slice(2, 10)}`;
   state.nextTokenSerial += 1;
-  state.tokens[token] = user.id;
+  state.tokens.set(token, user.id);
   return token;
 }
 
@@ -97,4 +97,12 @@ export function issueToken(state: AccountsState, user: MockUser): string {
 export function sessionUser(user: MockUser, accessToken: string): Record<string, unknown> {
   const { password: _password, ...rest } = user;
   return { ...rest, address: [...user.address], access_token: accessToken };
+}
+
+/**
+ * The first sample user's session record as the app keeps it once signed in: the browser tests and
+ * the benchmark store it before the app starts, to open screens as that user.
+ */
+export function sampleSessionRecord(accessToken: string = SAMPLE_TOKEN): { status_code: number; message: string; data: Record<string, unknown> } {
+  return { status_code: 200, message: 'Signed in', data: sessionUser(SAMPLE_USERS[0], accessToken) };
 }

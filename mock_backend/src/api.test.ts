@@ -1,9 +1,10 @@
 /**
  * @jest-environment node
  */
-import { SAMPLE_TOKEN } from './accounts';
+import { SAMPLE_TOKEN, userForRequest } from './accounts';
 import { handleApiRequest, type IncomingRequest, type MockRoute } from './api';
 import { routes } from './routes';
+import { EXPIRED_OFFER_MESSAGE } from './routes/hotel_rooms';
 import { createState, resetState } from './state';
 
 const KEY = 'guest-key-for-tests';
@@ -71,7 +72,37 @@ describe('handleApiRequest', () => {
     const state = createState({ guestApiKey: KEY });
     handleApiRequest(request({ method: 'delete', path: 'delFavorite/a%20b' }), state, extra);
     expect(seen).toEqual([{ id: 'a b' }]);
-    expect(handleApiRequest(request({ path: 'broken' }), state, extra).body).toEqual({ status_code: 500, message: 'boom' });
+    // the thrown text is the backend's own business: the answer says only that it failed
+    expect(handleApiRequest(request({ path: 'broken' }), state, extra).body).toEqual({ status_code: 500, message: 'Server error.' });
+  });
+
+  // names every plain object answers: a table held in one would take them for entries
+  const BUILT_IN_NAMES = ['constructor', '__proto__', 'toString', 'hasOwnProperty', 'valueOf'];
+
+  it.each(BUILT_IN_NAMES)('takes a bearer token named %p for none it issued', (name) => {
+    const state = createState({ guestApiKey: KEY });
+    const headers = { authorization: `Bearer ${name}` };
+    expect(handleApiRequest(request({ headers }), state, routes)).toEqual({ status: 401, body: { status_code: 401, message: 'User Unauthenticated.' } });
+    expect(userForRequest(headers, state)).toBeUndefined();
+  });
+
+  it.each(BUILT_IN_NAMES)('takes a room offer named %p for none it handed out: the price check and the booking answer it expired', (name) => {
+    const state = createState({ guestApiKey: KEY });
+    const headers = { authorization: `Bearer ${SAMPLE_TOKEN}` };
+    const stay = { bookingCode: name, quantity: 1, chainCode: 'AD' };
+    const bookingsBefore = state.bookings.bookings.length;
+    const pricing = handleApiRequest(
+      request({ method: 'POST', path: 'hotelEnhancedPricing', headers, body: { roomStayData: [stay], adultCount: 1, hotelCode: 'x', startDate: 'x', endDate: 'x' } }),
+      state,
+      routes,
+    );
+    const booking = handleApiRequest(
+      request({ method: 'POST', path: 'bookHotel', headers, body: { roomStayData: [stay], cardId: 'card_1', expiryDate: '1230', startDate: '2030-01-01', endDate: '2030-01-02' } }),
+      state,
+      routes,
+    );
+    for (const answer of [pricing, booking]) expect(answer).toEqual({ status: 400, body: { status_code: 400, message: EXPIRED_OFFER_MESSAGE } });
+    expect(state.bookings.bookings).toHaveLength(bookingsBefore);
   });
 
   it('records every request in the process with its real values and its caller, refused ones too, until reset', () => {

@@ -81,7 +81,7 @@ export function callerOf(headers: Record<string, string>, state: MockState): str
   const authorization = headers['authorization']?.trim();
   if (authorization) {
     const bearer = /^Bearer\s+(\S+)$/i.exec(authorization);
-    const userId = bearer ? state.tokens[bearer[1]] : undefined;
+    const userId = bearer ? state.tokens.get(bearer[1]) : undefined;
     return userId === undefined ? 'unknown token' : `user:${userId}`;
   }
   if (headers['guestauth'] !== undefined) return Boolean(state.guestApiKey) && headers['guestauth'] === state.guestApiKey ? 'guest' : 'wrong guest key';
@@ -94,8 +94,16 @@ export function isAuthorized(headers: Record<string, string>, state: MockState):
   return caller === 'guest' || caller.startsWith('user:');
 }
 
+export type HandleOptions = {
+  /**
+   * Keep the request in `state.requests` for the tests to read (the default, for in-process use).
+   * A server keeps them only while its test routes are on, or what it is sent piles up in memory.
+   */
+  record?: boolean;
+};
+
 /** Records the request, checks the caller's credentials and runs the matching route. */
-export function handleApiRequest(incoming: IncomingRequest, state: MockState, routes: readonly MockRoute[]): ApiResponse {
+export function handleApiRequest(incoming: IncomingRequest, state: MockState, routes: readonly MockRoute[], options: HandleOptions = {}): ApiResponse {
   const method = incoming.method.toUpperCase();
   const caller = callerOf(incoming.headers, state);
   const recorded: RecordedRequest = {
@@ -106,8 +114,10 @@ export function handleApiRequest(incoming: IncomingRequest, state: MockState, ro
     body: incoming.body,
     caller,
   };
-  state.requests.push(recorded);
-  if (state.requests.length > MAX_RECORDED_REQUESTS) state.requests.splice(0, state.requests.length - MAX_RECORDED_REQUESTS);
+  if (options.record ?? true) {
+    state.requests.push(recorded);
+    if (state.requests.length > MAX_RECORDED_REQUESTS) state.requests.splice(0, state.requests.length - MAX_RECORDED_REQUESTS);
+  }
   // a token it never issued (a forged, expired or stale one) is a signed-out caller
   if (caller === 'unknown token') return fail(401, 'User Unauthenticated.');
   if (!isAuthorized(incoming.headers, state)) return fail(401, 'Unauthenticated.');
@@ -121,8 +131,9 @@ export function handleApiRequest(incoming: IncomingRequest, state: MockState, ro
     if (route.method !== method) continue;
     try {
       return route.handle({ method, path, params, query: incoming.query, headers: incoming.headers, body: incoming.body }, state);
-    } catch (error) {
-      return fail(500, error instanceof Error ? error.message : 'Server error.');
+    } catch {
+      // what went wrong inside is no caller's business
+      return fail(500, 'Server error.');
     }
   }
   return pathMatched ? fail(405, 'Method not allowed.') : fail(404, 'Not found.');

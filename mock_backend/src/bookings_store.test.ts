@@ -64,10 +64,10 @@ describe('booking store', () => {
 
     const ids = new Set(upcoming.concat(completed).map((b) => b.id));
     const sam = state.users.find((u) => u.email.startsWith('sam'))!;
-    state.tokens['tok-sam'] = sam.id;
+    state.tokens.set('tok-sam', sam.id);
     expect(list(state, 'getUpcomingBooking', { authorization: 'Bearer tok-sam' })).toEqual([]);
     const ben = state.users.find((u) => u.email.startsWith('ben'))!;
-    state.tokens['tok-ben'] = ben.id;
+    state.tokens.set('tok-ben', ben.id);
     for (const b of list(state, 'getUpcomingBooking', { authorization: 'Bearer tok-ben' })) expect(ids.has(b.id)).toBe(false);
   });
 

@@ -1,17 +1,15 @@
 /**
- * The stand-in backend's hotel bookings: the ones "bookHotel" stores, a few seeded ones of the sample
- * users, the two booking lists, the booking detail ("retrievePnr") and the cancellation ("pnrCancel").
+ * The stand-in backend's hotel bookings: the ones "bookHotel" stores and a few seeded ones of the sample
+ * users (routes/bookings.ts answers the lists, the detail and the cancellation from them).
  *
  * A booking counts as completed once its last night is over (its end day is before today, UTC) and as
  * upcoming until then, so the seeded bookings are placed relative to the moment the state is made and
  * a booking made today for a later stay is listed under upcoming.
  */
 
-import { userForRequest, type MockUser } from './accounts';
-import { fail, ok, type ApiRequest, type MockRoute } from './api';
+import type { MockUser } from './accounts';
 import { mediaUrl } from './env';
-import type { MockHotel } from './hotel_search_data';
-import type { MockState } from './state';
+import type { HotelSearchState, MockHotel } from './hotel_search_data';
 
 export type MockPassenger = { type: string; fname: string; lname: string };
 
@@ -135,7 +133,7 @@ const SEEDS: readonly Seed[] = [
   { userId: 2, hotelCode: 'LON008', startInDays: -20, nights: 2, refundable: false, roomName: 'Executive Double Room', mealName: 'Room only' },
 ];
 
-function hotelByCode(state: Pick<MockState, 'hotelSearch'>, code: string): MockHotel | undefined {
+function hotelByCode(state: { hotelSearch: HotelSearchState }, code: string): MockHotel | undefined {
   return state.hotelSearch.hotels.find((hotel) => hotel.HotelCode === code);
 }
 
@@ -187,7 +185,7 @@ function seedBooking(id: number, seed: Seed, hotel: MockHotel | undefined, user:
 }
 
 /** Seeded bookings placed around `now`; the hotels and users are the stand-in's own sample data. */
-export function createBookingsState(state: Pick<MockState, 'hotelSearch' | 'users'>, now = Date.now()): BookingsState {
+export function createBookingsState(state: { hotelSearch: HotelSearchState; users: readonly MockUser[] }, now = Date.now()): BookingsState {
   let id = FIRST_BOOKING_ID;
   const bookings = SEEDS.map((seed) =>
     seedBooking(
@@ -223,7 +221,7 @@ export class BookingInputError extends Error {}
  * terms). New bookings are refundable unless `extras` says otherwise, so they can be cancelled.
  * Throws `BookingInputError` when the stay dates are not "yyyy-MM-dd" days with the end after the start.
  */
-export function saveBooking(state: MockState, user: MockUser, requestBody: unknown, extras: BookingExtras = {}, now = Date.now()): MockBooking {
+export function saveBooking(state: { hotelSearch: HotelSearchState; bookings: BookingsState }, user: MockUser, requestBody: unknown, extras: BookingExtras = {}, now = Date.now()): MockBooking {
   const body: Body = typeof requestBody === 'object' && requestBody !== null && !Array.isArray(requestBody) ? (requestBody as Body) : {};
   const startDay = text(body, 'startDate');
   const endDay = text(body, 'endDate');
@@ -321,100 +319,3 @@ export function bookingConfirmation(booking: MockBooking): Record<string, unknow
 export function isCompleted(booking: MockBooking, now = Date.now()): boolean {
   return dayStart(booking.endDate.slice(0, 10)) < dayStart(dayText(now));
 }
-
-function listItem(booking: MockBooking): Record<string, unknown> {
-  return {
-    id: booking.id,
-    hotelName: booking.hotelName,
-    hotelImage: booking.hotelImage,
-    totalPrice: booking.totalPrice,
-    currencyCode: booking.currencyCode,
-    startDate: booking.startDate,
-    endDate: booking.endDate,
-    resource_url: '',
-    // the backend spells this key so
-    passangers: booking.passengers.map((p, i) => ({
-      id: booking.id * 10 + i + 1,
-      booking_id: booking.id,
-      fname: p.fname,
-      lname: p.lname,
-      type: p.type,
-      created_at: booking.created_at,
-      updated_at: booking.updated_at,
-      resource_url: '',
-    })),
-  };
-}
-
-function detail(booking: MockBooking): Record<string, unknown> {
-  return {
-    pnrNumber: booking.pnrNumber,
-    confirmationCode: booking.confirmationCode,
-    hotelName: booking.hotelName,
-    startDate: booking.startDate,
-    endDate: booking.endDate,
-    bookingDate: booking.reservationDate,
-    statusCode: booking.statusCode,
-    statusText: booking.statusText,
-    roomName: booking.roomName,
-    mealName: booking.mealName,
-    cancelDeadline: booking.cancelDeadline || null,
-    refundable: booking.refundable,
-    is_paid: booking.is_paid,
-    price: booking.totalPrice,
-    currency: booking.currencyCode,
-    passengers: booking.passengers.map((p) => ({ type: p.type, lname: p.lname, fname: p.fname })),
-  };
-}
-
-function bookingsOf(state: MockState, user: MockUser): MockBooking[] {
-  return state.bookings.bookings.filter((booking) => booking.user_id === user.id);
-}
-
-function listing(completed: boolean) {
-  return (req: ApiRequest, state: MockState) => {
-    const user = userForRequest(req.headers, state);
-    if (!user) return fail(401, 'Unauthenticated.');
-    const now = Date.now();
-    const list = bookingsOf(state, user)
-      .filter((booking) => isCompleted(booking, now) === completed)
-      .sort((a, b) => (completed ? b.endDate.localeCompare(a.endDate) : a.startDate.localeCompare(b.startDate)) || a.id - b.id);
-    return ok(list.map(listItem), list.length ? 'Booking list' : 'No booking found');
-  };
-}
-
-/** The caller's booking named by the "booking_id" query parameter, or the failure answer. */
-function ownBooking(req: ApiRequest, state: MockState) {
-  const user = userForRequest(req.headers, state);
-  if (!user) return { failure: fail(401, 'Unauthenticated.') };
-  const raw = req.query['booking_id'];
-  const idText = (Array.isArray(raw) ? raw[0] : raw) ?? '';
-  if (!/^\d+$/.test(idText)) return { failure: fail(422, 'The booking id field is required.') };
-  const booking = bookingsOf(state, user).find((b) => b.id === Number(idText));
-  if (!booking) return { failure: fail(404, 'Booking not found.') };
-  return { booking };
-}
-
-function retrievePnr(req: ApiRequest, state: MockState) {
-  const found = ownBooking(req, state);
-  if (!found.booking) return found.failure;
-  return ok(detail(found.booking), 'Booking detail');
-}
-
-function pnrCancel(req: ApiRequest, state: MockState) {
-  const found = ownBooking(req, state);
-  if (!found.booking) return found.failure;
-  const booking = found.booking;
-  if (booking.statusText === STATUS_CANCELLED.statusText) return fail(422, 'This booking is already cancelled.');
-  if (!booking.refundable) return fail(422, 'This booking is not refundable.');
-  if (isCompleted(booking)) return fail(422, 'A completed stay cannot be cancelled.');
-  Object.assign(booking, STATUS_CANCELLED, { updated_at: new Date().toISOString() });
-  return ok({ statusCode: booking.statusCode, statusText: booking.statusText }, 'Your booking has been cancelled.');
-}
-
-export const bookingsRoutes: MockRoute[] = [
-  { method: 'GET', path: 'getUpcomingBooking', handle: listing(false) },
-  { method: 'GET', path: 'getCompletedBooking', handle: listing(true) },
-  { method: 'POST', path: 'retrievePnr', handle: retrievePnr },
-  { method: 'POST', path: 'pnrCancel', handle: pnrCancel },
-];

@@ -47,14 +47,26 @@ describe('express app', () => {
     expect(await unknown.json()).toEqual({ status_code: 404, message: 'Not found.' });
   });
 
-  it('answers a malformed JSON body with a 400 envelope', async () => {
+  it('answers a malformed JSON body with a 400 envelope that keeps the parser\'s text to itself', async () => {
     const answer = await fetch(`${origin}/api/v1/health`, {
       method: 'POST',
       headers: { guestAuth: KEY, 'content-type': 'application/json' },
       body: '{"broken":',
     });
     expect(answer.status).toBe(400);
-    expect(await answer.json()).toMatchObject({ status_code: 400 });
+    expect(await answer.json()).toEqual({ status_code: 400, message: 'Malformed request body.' });
+  });
+
+  it.each(['__proto__', 'constructor', 'toString', 'hasOwnProperty', 'nothing-here.jpg'])('answers the upload %p, which nobody uploaded, 404 in the envelope', async (name) => {
+    const answer = await fetch(`${origin}/uploads/${name}`);
+    expect(answer.status).toBe(404);
+    expect(await answer.json()).toEqual({ status_code: 404, message: 'Not found.' });
+  });
+
+  it.each(['constructor', '__proto__', 'toString'])('refuses the bearer token %p, which it never issued', async (name) => {
+    const answer = await fetch(`${origin}/api/v1/getUpcomingBooking`, { headers: { Authorization: `Bearer ${name}` } });
+    expect(answer.status).toBe(401);
+    expect(await answer.json()).toEqual({ status_code: 401, message: 'User Unauthenticated.' });
   });
 
   const preflight = (from: string) =>
@@ -116,8 +128,9 @@ describe('express app', () => {
     ]);
   });
 
-  it('has no test routes unless the test command asks for them', async () => {
-    const app = createExpressApp(createState({ guestApiKey: KEY }), { log: () => undefined });
+  it('has no test routes unless the test command asks for them, and then keeps no requests or events', async () => {
+    const state = createState({ guestApiKey: KEY });
+    const app = createExpressApp(state, { log: () => undefined });
     const own = await new Promise<Server>((resolve) => {
       const started = app.listen(0, '127.0.0.1', () => resolve(started));
     });
@@ -125,6 +138,15 @@ describe('express app', () => {
     try {
       expect((await fetch(`${ownOrigin}/__test/requests`)).status).toBe(404);
       expect((await fetch(`${ownOrigin}/__test/reset`, { method: 'POST' })).status).toBe(404);
+      // what a long-running backend is sent must not pile up in its memory
+      const large = JSON.stringify({ text: 'x'.repeat(100_000), events: [{ event_type: 'Search', event_properties: { filler: 'y'.repeat(100_000) } }] });
+      const json = { 'content-type': 'application/json' };
+      for (let i = 0; i < 3; i += 1) {
+        expect((await fetch(`${ownOrigin}/api/v1/health`, { method: 'POST', headers: { ...json, guestAuth: KEY }, body: large })).status).toBe(405);
+        expect((await fetch(`${ownOrigin}/analytics/amplitude/2/httpapi`, { method: 'POST', headers: json, body: large })).status).toBe(200);
+      }
+      expect(state.requests).toEqual([]);
+      expect(state.analyticsEvents).toEqual([]);
     } finally {
       own.closeAllConnections();
       await new Promise((resolve) => own.close(resolve));

@@ -63,6 +63,14 @@ function plainQuery(req: Request): Query {
   return query;
 }
 
+/** The answer's message for a request that failed before or outside the routes. */
+export function failureMessage(status: number): string {
+  if (status === 413) return 'Request body too large.';
+  if (status === 415) return 'Unsupported request body.';
+  if (status >= 500) return 'Server error.';
+  return 'Malformed request body.';
+}
+
 export function formatRequestLog(entry: { method: string; path: string; query: Query; headers: Record<string, string>; body: unknown }): string {
   const masked = maskSecrets({ query: entry.query, headers: entry.headers, body: entry.body ?? null }) as Record<string, unknown>;
   const body = JSON.stringify(masked.body) ?? 'null';
@@ -122,7 +130,8 @@ export function createExpressApp(state: MockState, options: ExpressAppOptions = 
       body: req.body ?? null,
     };
     log(formatRequestLog({ ...incoming, path: incoming.fullPath }));
-    const answer = handleApiRequest(incoming, state, routes);
+    // only the browser tests read what was sent; without them a long-running backend keeps nothing
+    const answer = handleApiRequest(incoming, state, routes, { record: Boolean(options.testRoutes) });
     if (answer.headers) res.set(answer.headers);
     if (answer.rawJson !== undefined) res.status(answer.status).type('application/json').send(answer.rawJson);
     else res.status(answer.status).json(answer.body);
@@ -130,7 +139,7 @@ export function createExpressApp(state: MockState, options: ExpressAppOptions = 
 
   // pictures uploaded through "auth/upload-image"
   app.get('/uploads/:file', (req, res) => {
-    const upload = state.uploads[req.params.file];
+    const upload = state.uploads.get(req.params.file);
     if (!upload) {
       res.status(404).json(envelope(404, 'Not found.').body);
       return;
@@ -146,10 +155,11 @@ export function createExpressApp(state: MockState, options: ExpressAppOptions = 
     res.status(answer.status).json(answer.body);
   });
 
-  // Malformed bodies and other thrown errors still answer in the envelope.
-  app.use((error: { status?: number; message?: string }, _req: Request, res: Response, _next: NextFunction) => {
+  // Malformed bodies and other thrown errors still answer in the envelope, with a message of the
+  // kind of failure: a parser's or the server's own text never leaves it.
+  app.use((error: { status?: number }, _req: Request, res: Response, _next: NextFunction) => {
     const status = typeof error.status === 'number' && error.status >= 400 && error.status < 600 ? error.status : 500;
-    const answer = envelope(status, error.message ?? 'Server error.');
+    const answer = envelope(status, failureMessage(status));
     res.status(answer.status).json(answer.body);
   });
 

@@ -70,7 +70,7 @@ export type HotelSearchState = {
   favorites: Record<string, MockFavorite[]>;
   nextFavoriteId: number;
   /** Room offers by booking code; an offer missing here (e.g. after a reset) has expired. */
-  issuedOffers: Record<string, IssuedOffer>;
+  issuedOffers: Map<string, IssuedOffer>;
 };
 
 const CITY_SEEDS = [
@@ -126,6 +126,22 @@ function seedCities(): MockCity[] {
   return cities;
 }
 
+/** A hotel's star rating and contact details, the same in the search results and in the hotel details. */
+export function hotelRatingAndContact(hotel: MockHotel) {
+  return {
+    starRating: { Provider: 'Local', Rating: String(hotel.stars), RatingSymbol: '*'.repeat(hotel.stars) },
+    contactInformation: {
+      addressline: hotel.address,
+      CityName: hotel.cityName,
+      phoneNumber: [...hotel.phones],
+      email: `${hotel.HotelCode.toLowerCase()}@example.com`,
+      URL: mediaUrl(`hotels/${hotel.HotelCode}`),
+      latitude: hotel.latitude,
+      longitude: hotel.longitude,
+    },
+  };
+}
+
 export function createHotelSearchState(): HotelSearchState {
-  return { cities: seedCities(), hotels: seedHotels(), favorites: {}, nextFavoriteId: 1, issuedOffers: {} };
+  return { cities: seedCities(), hotels: seedHotels(), favorites: {}, nextFavoriteId: 1, issuedOffers: new Map() };
 }

@@ -1,6 +1,7 @@
 /**
  * @jest-environment node
  */
+import { maskSecrets as appMaskSecrets } from '../../src/modules/common/utils/log_masking';
 import { maskSecrets } from './mask';
 
 describe('maskSecrets', () => {
@@ -14,9 +15,15 @@ describe('maskSecrets', () => {
     ['JSON text', '{"login":{"password":"p","otp":"1"},"city":"Rome"}', '{"login":{"password":"***","otp":"***"},"city":"Rome"}'],
     ['JSON text inside an object', { payload: '[{"access_token":"a"}]' }, { payload: '[{"access_token":"***"}]' }],
     ['form-encoded text', 'email=e%40x.io&password=p&otp=12', 'email=e%40x.io&password=***&otp=***'],
+    ['card fields and card numbers by their shape', { payment: { pan: '4111111111111111', number: '5555 5555 5555 4444', cvn: '123' }, note: 'paid with 4242-4242-4242-4242' },
+      { payment: { pan: '***', number: '***', cvn: '***' }, note: 'paid with ***' }],
     ['plain text and scalars', ['hello', 3, null, true], ['hello', 3, null, true]],
   ])('masks %s', (_label, input, expected) => {
     expect(maskSecrets(input)).toEqual(expected);
+  });
+
+  it("is the app's own masking, so the two logs hide the same", () => {
+    expect(maskSecrets).toBe(appMaskSecrets);
   });
 
   it('leaves the original untouched', () => {

@@ -1,9 +1,8 @@
 import { seedAccounts, type AccountsState } from './accounts';
 import { createBookingsState, type BookingsState } from './bookings_store';
 import { guestApiKey } from './env';
-import type { RecordedAnalyticsEvent } from './routes/analytics';
-import { createOtpState, type OtpState } from './routes/otp';
 import { createHotelSearchState, type HotelSearchState } from './hotel_search_data';
+import { createOtpState, type OtpState } from './otp_codes';
 
 /**
  * One request to the API as it arrived. In-process tests (msw) read it whole; the browser tests
@@ -19,6 +18,12 @@ export type RecordedRequest = {
   caller: string;
 };
 
+/** One usage event as the stand-in backend received it from an analytics client (see routes/analytics.ts). */
+export type RecordedAnalyticsEvent = {
+  service: 'amplitude' | 'mixpanel';
+  eventName: string;
+  properties: Record<string, unknown>;
+};
 
 /** The backend's whole in-memory state. Features add their seeded collections here. */
 export type MockState = AccountsState & {
@@ -33,7 +38,7 @@ export type MockState = AccountsState & {
   /** Hotel bookings of every user: seeded ones and those "bookHotel" stored (see bookings_store.ts). */
   bookings: BookingsState;
   /** Pictures uploaded through "auth/upload-image", by file name (served at "/uploads/<name>"). */
-  uploads: Record<string, { type: string; bytes: Uint8Array }>;
+  uploads: Map<string, { type: string; bytes: Uint8Array }>;
   nextUploadSerial: number;
   /** One-time codes sent and verified, and the reset tokens they earned. */
   otp: OtpState;
@@ -53,7 +58,7 @@ export function createState(options: StateOptions = {}): MockState {
     analyticsEvents: [],
     hotelSearch,
     bookings: createBookingsState({ users: accounts.users, hotelSearch }),
-    uploads: {},
+    uploads: new Map(),
     nextUploadSerial: 0,
     otp: createOtpState(),
   };

@@ -40,7 +40,7 @@ export function bookingSearch(options: { rooms?: [number, number][]; offer?: Rec
 
 /** Makes the stand-in backend know the fixture's offer, as its room list would have. */
 export function issueFixtureOffer(state: MockState, now: Date = TEST_NOW): void {
-  state.hotelSearch.issuedOffers[OFFER_JSON.bookingCode] = {
+  state.hotelSearch.issuedOffers.set(OFFER_JSON.bookingCode, {
     hotelCode: 'PAR001',
     fullHotelCode: OFFER_JSON.hotelAttributes.hotelCode,
     chainCode: 'BK',
@@ -51,5 +51,5 @@ export function issueFixtureOffer(state: MockState, now: Date = TEST_NOW): void 
     startDate: '2026-03-10',
     endDate: '2026-03-12',
     issuedAt: now.getTime(),
-  };
+  });
 }

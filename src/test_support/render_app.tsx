@@ -3,12 +3,13 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render } from '@testing-library/react-native';
 import type { ReactElement, ReactNode } from 'react';
 
-import { AuthBloc, AuthState } from '../modules/auth';
+import { AuthBloc, AuthState, revokedSessionEnder } from '../modules/auth';
 import { BlocProvider } from '../modules/common/app_bloc_utilities/bloc_helpers/bloc_provider';
 import { AppConfig, LocalizationsProvider } from '../modules/common/app_config/app_config';
 import { appSettings } from '../modules/common/app_config/app_settings';
 import type { RouteTable } from '../modules/common/app_config/route_page';
 import { BaseApi } from '../modules/common/base_api/base_api';
+import { RevokedSession } from '../modules/common/session/session_end';
 import { BelowDialogs, DialogHost, closeAllDialogs } from '../modules/common/dialog/dialog_host';
 import { appTheme } from '../modules/common/theme/app_themes';
 import { navigationRef, settleRemovedRoutes, type RouteParams } from '../modules/common/utils/navigator_utils';
@@ -21,6 +22,8 @@ export interface AppHarnessOptions {
 
 function harness(options: AppHarnessOptions) {
   const authBloc = options.authBloc ?? new AuthBloc(AuthState.initiating());
+  // as src/app_wiring.ts does with the app's one bloc: a refused session ends through this one
+  RevokedSession.setEnder(revokedSessionEnder(authBloc));
   const baseApi = options.baseApi ?? new BaseApi(appSettings.apiBaseUrl);
   void baseApi.setUpOptions();
   const wrap = (children: ReactNode) => (

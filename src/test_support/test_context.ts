@@ -18,7 +18,7 @@ export function testBuildContext(): BuildContext {
  * backend know the token as one it issued to user `id` (it refuses any other).
  */
 export async function signInForTest(token = 'token-ana', id = 1): Promise<AuthResponseModel> {
-  mockState.tokens[token] = id;
+  mockState.tokens.set(token, id);
   const record = new AuthResponseModel(new UserData(id, 'Ana', 'ana@example.com', undefined, undefined, undefined, undefined, undefined, [], token), 'ok', 200);
   await SharedPrefUtils.sharedPrefUtilsInstance.saveObject(record, PrefKeys.userProfileData);
   return record;

@@ -1,14 +1,9 @@
 import type { Express, Request, Response } from 'express';
 
-import type { MockState } from '../state';
+import type { MockState, RecordedAnalyticsEvent } from '../state';
 import { maskSecrets } from '../mask';
 
-/** One usage event as the stand-in backend received it from an analytics client. */
-export type RecordedAnalyticsEvent = {
-  service: 'amplitude' | 'mixpanel';
-  eventName: string;
-  properties: Record<string, unknown>;
-};
+export type { RecordedAnalyticsEvent };
 
 /** Where the app's builds send both services' events in local runs (see .env). */
 export const ANALYTICS_ROOT = '/analytics';
@@ -52,19 +47,23 @@ function keepLatest(events: unknown[]): void {
 }
 
 /**
- * Accepts both analytics services' ingestion calls and records their events; browser tests
- * read them at GET /__test/analytics. No credentials are asked: these are the vendors' APIs.
+ * Accepts both analytics services' ingestion calls; with the test routes on it records their events,
+ * which browser tests read at GET /__test/analytics (without them it keeps nothing, so what a
+ * long-running backend is sent does not pile up). No credentials are asked: these are the vendors' APIs.
  */
 export function mountAnalytics(app: Express, state: MockState, options: { testRoutes?: boolean } = {}): void {
-  app.post(`${ANALYTICS_ROOT}/amplitude/2/httpapi`, (req: Request, res: Response) => {
-    const events = amplitudeEvents(req.body);
+  const record = (events: RecordedAnalyticsEvent[]) => {
+    if (!options.testRoutes) return;
     state.analyticsEvents.push(...events);
     keepLatest(state.analyticsEvents);
+  };
+  app.post(`${ANALYTICS_ROOT}/amplitude/2/httpapi`, (req: Request, res: Response) => {
+    const events = amplitudeEvents(req.body);
+    record(events);
     res.json({ code: 200, events_ingested: events.length, payload_size_bytes: 0, server_upload_time: Date.now() });
   });
   app.all(`${ANALYTICS_ROOT}/mixpanel/track`, (req: Request, res: Response) => {
-    state.analyticsEvents.push(...mixpanelEvents(req.body));
-    keepLatest(state.analyticsEvents);
+    record(mixpanelEvents(req.body));
     res.json(1);
   });
   // people, groups and flag calls of the second service: accepted, not recorded

@@ -76,7 +76,7 @@ function bookHotel(req: ApiRequest, state: MockState) {
   const stays = Array.isArray(body['roomStayData']) ? (body['roomStayData'] as Body[]) : [];
   const bookingCode = typeof stays[0]?.['bookingCode'] === 'string' ? (stays[0]['bookingCode'] as string) : '';
   if (!bookingCode) return fail(422, 'The room stay data is required.');
-  const offer = state.hotelSearch.issuedOffers[bookingCode];
+  const offer = state.hotelSearch.issuedOffers.get(bookingCode);
   // an offer the room list no longer knows, or one held too long, has run out: the session is over
   if (!offer || Date.now() - offer.issuedAt > OFFER_LIFETIME_MS) return fail(400, EXPIRED_OFFER_MESSAGE);
   if (typeof body['cardId'] !== 'string' || !body['cardId']) return fail(422, 'The card id is required.');

@@ -1,6 +1,6 @@
 import { fail, ok, type ApiRequest, type MockRoute } from '../api';
 import { mediaUrl } from '../env';
-import type { IssuedOffer, MockHotel } from '../hotel_search_data';
+import { hotelRatingAndContact, type IssuedOffer, type MockHotel } from '../hotel_search_data';
 import type { MockState } from '../state';
 
 type Body = Record<string, unknown>;
@@ -66,16 +66,7 @@ function descriptiveInfo(req: ApiRequest, state: MockState) {
         'Guests can relax in the spa, swim in the outdoor pool or work out in the fitness centre.',
       HotelImage: hotel.HotelImage,
       media: [...hotel.photos],
-      starRating: { Provider: 'Local', Rating: String(hotel.stars), RatingSymbol: '*'.repeat(hotel.stars) },
-      contactInformation: {
-        addressline: hotel.address,
-        CityName: hotel.cityName,
-        phoneNumber: [...hotel.phones],
-        email: `${hotel.HotelCode.toLowerCase()}@example.com`,
-        URL: mediaUrl(`hotels/${hotel.HotelCode}`),
-        latitude: hotel.latitude,
-        longitude: hotel.longitude,
-      },
+      ...hotelRatingAndContact(hotel),
     },
     'Hotel details',
   );
@@ -107,7 +98,7 @@ function hotelRooms(req: ApiRequest, state: MockState) {
       endDate: String(body['endDate']),
       issuedAt: now,
     };
-    state.hotelSearch.issuedOffers[bookingCode] = issued;
+    state.hotelSearch.issuedOffers.set(bookingCode, issued);
     return {
       bookingCode,
       roomCategory: template.roomCategory,
@@ -134,7 +125,7 @@ function hotelEnhancedPricing(req: ApiRequest, state: MockState) {
   if (typeof quantity !== 'number' || !Number.isInteger(quantity) || quantity < 1) return fail(422, 'The quantity must be at least 1.');
   const adultCount = body['adultCount'];
   if (typeof adultCount !== 'number' || !Number.isInteger(adultCount) || adultCount < 1) return fail(422, 'The adult count must be at least 1.');
-  const offer = state.hotelSearch.issuedOffers[stay['bookingCode']];
+  const offer = state.hotelSearch.issuedOffers.get(stay['bookingCode']);
   // the price check is the one call that answers an expired offer with 400
   if (!offer || Date.now() - offer.issuedAt > OFFER_LIFETIME_MS) return fail(400, EXPIRED_OFFER_MESSAGE);
   if (body['hotelCode'] !== offer.fullHotelCode || stay['chainCode'] !== offer.chainCode) return fail(422, 'The offer does not belong to this hotel.');

@@ -1,7 +1,7 @@
 import { mediaUrl } from '../env';
 import { userForRequest } from '../accounts';
 import { fail, ok, type ApiRequest, type MockRoute } from '../api';
-import type { MockFavorite, MockHotel } from '../hotel_search_data';
+import { hotelRatingAndContact, type MockFavorite, type MockHotel } from '../hotel_search_data';
 import type { MockState } from '../state';
 
 export const HOTEL_PAGE_SIZE = 20;
@@ -38,16 +38,7 @@ function hotelAnswer(hotel: MockHotel, favorite: MockFavorite | undefined) {
     HotelPrice: hotel.HotelPrice,
     HotelImage: hotel.HotelImage,
     CurrencyCode: hotel.CurrencyCode,
-    starRating: { Provider: 'Local', Rating: String(hotel.stars), RatingSymbol: '*'.repeat(hotel.stars) },
-    contactInformation: {
-      addressline: hotel.address,
-      CityName: hotel.cityName,
-      phoneNumber: [...hotel.phones],
-      email: `${hotel.HotelCode.toLowerCase()}@example.com`,
-      URL: mediaUrl(`hotels/${hotel.HotelCode}`),
-      latitude: hotel.latitude,
-      longitude: hotel.longitude,
-    },
+    ...hotelRatingAndContact(hotel),
     amenity: [{ name: 'Wi-Fi', url: mediaUrl('amenities/wifi.png') }],
     favorite: favorite ? { id: favorite.id, is_fav: 1 } : '',
   };

@@ -1,21 +1,10 @@
 import { fail, ok, type ApiRequest, type ApiResponse, type MockRoute } from '../api';
+import type { OtpState } from '../otp_codes';
 import type { MockState } from '../state';
 import { EMAIL, body, findByEmail, text } from './auth';
 
 /** The one code the stand-in backend "sends": every address and number receives it. */
 export const TEST_OTP = '1234';
-
-export type OtpState = {
-  /** Contact key → whether the code sent there has been verified. */
-  codes: Record<string, { verified: boolean }>;
-  /** Reset token → contact key, handed out by a verified forgotten-password code; each works once. */
-  resetTokens: Record<string, string>;
-  nextResetSerial: number;
-};
-
-export function createOtpState(): OtpState {
-  return { codes: {}, resetTokens: {}, nextResetSerial: 1 };
-}
 
 /**
  * The contact a code body names: "type" "2" an e-mail address ("email"), "type" "1" a phone number

@@ -40,7 +40,7 @@ function uploadImage(req: ApiRequest, state: MockState): ApiResponse {
     if (!/^image\/(jpeg|png)$/.test(image.type) || image.size === 0) return fail(422, 'The image must be a file of type: jpeg, png.');
     state.nextUploadSerial += 1;
     const file = `user-${user.id}-${state.nextUploadSerial}.${image.type === 'image/png' ? 'png' : 'jpg'}`;
-    state.uploads[file] = { type: image.type, bytes: uploadedBytes(image) ?? new Uint8Array() };
+    state.uploads.set(file, { type: image.type, bytes: uploadedBytes(image) ?? new Uint8Array() });
     user.profile_picture = mediaUrl(`uploads/${file}`);
     return ok({ profile_picture: user.profile_picture }, 'Profile picture updated successfully');
   });

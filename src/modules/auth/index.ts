@@ -21,6 +21,7 @@ export { AuthDataModel, isHidden } from './model/auth_data_model';
 export { AuthResponseModel, UserData, isSignedIn } from './api/sign_in/model/auth_response_model';
 export { AuthValidator, PASSWORD_MISMATCH_MESSAGE, PASSWORD_NOT_MATCHING_MESSAGE, PASSWORD_RULE_MESSAGE } from './validator/auth_validator';
 export { AuthManager, HOME_INDEX_AFTER_SIGN_IN, HOME_INDEX_FROM_SPLASH, homeArgument } from './manager/auth_manager';
+export { revokedSessionEnder } from './manager/revoked_session_ender';
 export { EditUserProfileProvider } from './profile/api/edit_user_profile/repo/edit_profile_provider';
 export { CheckUserRequestModel } from './profile/model/check_user_request_model';
 export { SocialLogin, socialLoginText } from './enums/auth_enums';

@@ -20,7 +20,7 @@ describe('stand-in profile routes', () => {
     const answer = post('auth/upload-image', { image: image('image/jpeg') });
     expect(answer.body).toMatchObject({ status_code: 200, data: { profile_picture: expect.stringMatching(/\/uploads\/user-1-1\.jpg$/) } });
     expect(state.users[0].profile_picture).toMatch(/\/uploads\/user-1-1\.jpg$/);
-    expect(state.uploads['user-1-1.jpg']).toMatchObject({ type: 'image/jpeg' });
+    expect(state.uploads.get('user-1-1.jpg')).toMatchObject({ type: 'image/jpeg' });
   });
 
   it.each([

@@ -85,7 +85,7 @@ export class AuthBloc extends BlocEventStateBase<AuthEvent, AuthState> {
       void FacebookAuthUtils.fbAuthUtilsInstance.logout();
       const cleared = await SharedPrefUtils.sharedPrefUtilsInstance.clearPref();
       if (!cleared) AppLogger.log('sign-out: stored preferences could not be cleared');
-      yield AuthState.updateUi(flags, false, { message: LOGOUT_MESSAGE });
+      yield AuthState.updateUi(flags, false, { message: event.signOutMessage ?? LOGOUT_MESSAGE });
     }
   }
 

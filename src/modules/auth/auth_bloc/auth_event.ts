@@ -14,6 +14,8 @@ export interface AuthEventFields {
   authResponseModel?: AuthResponseModel;
   socialLogin?: SocialLogin;
   authDataModel?: AuthDataModel;
+  /** What a sign-out ends on (default "Logout successfully "); a session the backend refused ends on the backend's message. */
+  signOutMessage?: string;
 }
 
 export abstract class AuthEvent extends BlocEvent {
@@ -24,6 +26,7 @@ export abstract class AuthEvent extends BlocEvent {
   readonly authResponseModel?: AuthResponseModel;
   readonly socialLogin?: SocialLogin;
   readonly authDataModel?: AuthDataModel;
+  readonly signOutMessage?: string;
 
   constructor(fields: AuthEventFields = {}) {
     super();

@@ -4,6 +4,7 @@ import { apiUrl, recordedRequests, server, setupMockBackend } from '../../../tes
 import { AuthResponseModel, UserData } from '../../auth/api/sign_in/model/auth_response_model';
 import { appSettings } from '../app_config/app_settings';
 import { BaseApi, joinUrl } from '../base_api/base_api';
+import { RevokedSession } from '../session/session_end';
 import { PrefKeys, SharedPrefUtils } from '../utils/shared_pref_utils';
 
 setupMockBackend();
@@ -152,6 +153,71 @@ describe('answers and failure maps', () => {
     } finally {
       jest.useRealTimers();
     }
+  });
+});
+
+describe('a session the backend refuses', () => {
+  const endSession = jest.fn();
+  beforeEach(() => {
+    endSession.mockClear();
+    RevokedSession.setEnder(endSession);
+  });
+  afterEach(() => RevokedSession.setEnder(undefined));
+
+  const refuse = (answer: () => Response) => server.use(http.get(apiUrl('thing'), answer));
+  const refusedJson = (body: object, status = 401) => () => HttpResponse.json(body, { status });
+
+  it('ends a signed-in session once with the backend\'s message, however many calls it refuses at once', async () => {
+    await storeSession('tok-123');
+    refuse(refusedJson({ status_code: 401, message: 'User Unauthenticated.' }));
+    const client = api();
+    const answers = await Promise.all([1, 2, 3].map(() => client.getRequest('thing')));
+    // each call still answers its failure map, for its screen to end its loading
+    expect(answers).toEqual([1, 2, 3].map(() => ({ status_code: 401, message: 'User Unauthenticated.' })));
+    expect(endSession.mock.calls).toEqual([['User Unauthenticated.']]);
+    await client.getRequest('thing');
+    expect(endSession).toHaveBeenCalledTimes(1);
+
+    // a new sign-in is a new session, even with the same token
+    await storeSession('tok-123');
+    await client.getRequest('thing');
+    expect(endSession).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    ['a guest\'s refused call', undefined, refusedJson({ status_code: 401, message: 'Unauthenticated.' })],
+    ['a signed-in call answered 403', 'tok-123', refusedJson({ status_code: 403, message: 'Forbidden.' }, 403)],
+    ['a signed-in call answered 500', 'tok-123', refusedJson({ status_code: 500, message: 'Unauthenticated' }, 500)],
+  ])('changes nothing for %s', async (_, token, answer) => {
+    if (token) await storeSession(token);
+    refuse(answer);
+    await api().getRequest('thing');
+    expect(endSession).not.toHaveBeenCalled();
+  });
+
+  it('leaves a newer session alone when a call of the one before is refused', async () => {
+    await storeSession('tok-old');
+    server.use(
+      http.get(apiUrl('thing'), async () => {
+        // signed in anew while the call was under way
+        await storeSession('tok-new');
+        return HttpResponse.json({ status_code: 401, message: 'User Unauthenticated.' }, { status: 401 });
+      }),
+    );
+    await api().getRequest('thing');
+    expect(endSession).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['no message', refusedJson({ status_code: 401 }), 'resolves'],
+    ['an empty message', refusedJson({ status_code: 401, message: ' ' }), 'resolves'],
+    ['an HTML page', () => new HttpResponse('<html>401 Unauthorized</html>', { status: 401, headers: { 'content-type': 'text/html' } }), 'rejects'],
+  ])('ends it with the general text for a refusal with %s', async (_, answer, outcome) => {
+    await storeSession('tok-123');
+    refuse(answer);
+    const call = api().getRequest('thing');
+    await (outcome === 'rejects' ? expect(call).rejects.toThrow() : expect(call).resolves.toBeDefined());
+    expect(endSession.mock.calls).toEqual([['Your session has ended. Please sign in again.']]);
   });
 });
 

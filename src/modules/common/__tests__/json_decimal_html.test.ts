@@ -1,5 +1,7 @@
 import { decimalText, JsonDecimal, parseJsonKeepingDecimals } from '../utils/json_decimal';
-import { isWebAddress, sanitizeHtml } from '../utils/html_sanitizer';
+import { parseDocument } from 'htmlparser2';
+
+import { isWebAddress, MAX_HTML_DEPTH, MAX_HTML_ELEMENTS, MAX_HTML_LENGTH, sanitizeHtml } from '../utils/html_sanitizer';
 
 describe('parseJsonKeepingDecimals', () => {
   it('reads what JSON.parse reads, numbers with a fraction or exponent kept apart', () => {
@@ -12,6 +14,15 @@ describe('parseJsonKeepingDecimals', () => {
     expect(Object.getPrototypeOf(value)).toBe(Object.prototype);
     expect(Object.keys(value)).toContain('__proto__');
     expect(JSON.stringify(value)).toBe(JSON.stringify(JSON.parse(text)));
+  });
+
+  it('reads lists and objects nested far deeper than the call stack allows, as JSON.parse does', () => {
+    const depth = 100_000;
+    const text = `${'[{"a":'.repeat(depth)}1.50${'}]'.repeat(depth)}`;
+    let value = parseJsonKeepingDecimals(text);
+    for (let level = 0; level < depth; level++) value = ((value as unknown[])[0] as Record<string, unknown>)['a'];
+    expect(value).toEqual(new JsonDecimal(1.5));
+    expect(() => parseJsonKeepingDecimals(`${'['.repeat(depth)}${']'.repeat(depth - 1)}`)).toThrow(SyntaxError);
   });
 
   it.each(['{"a":1,}', '{"a":01}', '[1 2]', '"open', '{} x', '', 'nul', '{"a":.5}'])('refuses %p', (text) => {
@@ -42,6 +53,57 @@ describe('sanitizeHtml', () => {
     ['unknown tags, keeping their text', '<marquee>moving</marquee>', 'moving'],
   ])('removes %s', (_name, html, expected) => {
     expect(sanitizeHtml(html)).toBe(expected);
+  });
+
+  /** How deep the renderer's parser nests the tags of `html`, and how many there are. */
+  function treeOf(html: string): { depth: number; elements: number } {
+    let depth = 0;
+    let elements = 0;
+    const open: { children: unknown[]; level: number }[] = [{ children: parseDocument(html).children, level: 0 }];
+    while (open.length > 0) {
+      const { children, level } = open.pop()!;
+      for (const child of children as { type: string; children?: unknown[] }[]) {
+        if (child.type !== 'tag') continue;
+        elements += 1;
+        depth = Math.max(depth, level + 1);
+        open.push({ children: child.children ?? [], level: level + 1 });
+      }
+    }
+    return { depth, elements };
+  }
+  // text in the output is escaped, so every "<" starts a tag
+  const textOf = (html: string) => html.replace(/<[^>]*>/g, '');
+
+  it.each([
+    ['1,000 levels of nested tags', `<p>Top</p>${'<div><span>'.repeat(500)}Deepest words${'</span></div>'.repeat(500)}<p>After</p>`],
+    ['30,000 levels of nested tags', `${'<i>'.repeat(30_000)}Deepest words${'</i>'.repeat(30_000)}`],
+    ['unclosed tags the parser nests', `${'<ul><li><div><blockquote>'.repeat(2_000)}Deepest words`],
+    ['closing tags the parser takes for new ones', `${'<p><div></p>'.repeat(2_000)}Deepest words`],
+  ])('flattens %s below the depth cap, keeping the text', (_name, html) => {
+    const safe = sanitizeHtml(html);
+    expect(treeOf(safe).depth).toBeLessThanOrEqual(MAX_HTML_DEPTH);
+    expect(textOf(safe)).toContain('Deepest words');
+  });
+
+  it('keeps the first levels as they were and puts blanks where dropped blocks stood', () => {
+    const html = `${'<div>'.repeat(MAX_HTML_DEPTH)}<p>one</p><p>two</p>${'</div>'.repeat(MAX_HTML_DEPTH)}`;
+    expect(sanitizeHtml(html)).toBe(`${'<div>'.repeat(MAX_HTML_DEPTH)} one  two ${'</div>'.repeat(MAX_HTML_DEPTH)}`);
+  });
+
+  it('keeps at most the first tags and the first characters, with all their text', () => {
+    const many = sanitizeHtml('<b>x</b>'.repeat(MAX_HTML_ELEMENTS + 100));
+    expect(treeOf(many).elements).toBe(MAX_HTML_ELEMENTS);
+    expect(textOf(many)).toBe('x'.repeat(MAX_HTML_ELEMENTS + 100));
+    const long = sanitizeHtml(`<p>${'word '.repeat(MAX_HTML_LENGTH)}</p>`);
+    expect(long.length).toBeLessThan(MAX_HTML_LENGTH + 20);
+    expect(long.slice(-10)).toBe('word wo…</p>'.slice(-10));
+  });
+
+  it('writes text and addresses back escaped, so nothing the filter let through turns into markup', () => {
+    expect(sanitizeHtml('<p>&lt;script&gt;x&lt;/script&gt; &amp; 1 &lt; 2</p>')).toBe('<p>&lt;script&gt;x&lt;/script&gt; &amp; 1 &lt; 2</p>');
+    expect(sanitizeHtml('<a href="https://a.test/?q=&quot;x&quot;" title="&quot;><b>">y</a>')).toBe(
+      '<a href="https://a.test/?q=&quot;x&quot;" title="&quot;&gt;&lt;b&gt;">y</a>',
+    );
   });
 
   it('keeps formatting and web links', () => {

@@ -3,6 +3,7 @@ import axios, { isAxiosError, type AxiosError, type AxiosInstance, type AxiosRes
 import { englishLabels } from '../../../localizations';
 import { appSettings, DEFAULT_HTTP_TIMEOUT_MS } from '../app_config/app_settings';
 import { CommonResponseModel } from '../model/common_response_model';
+import { RevokedSession } from '../session/session_end';
 import { AppLogger } from '../utils/app_logger';
 import { parseJsonKeepingDecimals } from '../utils/json_decimal';
 import { isJsonMap } from '../utils/json_read';
@@ -45,11 +46,25 @@ function failureMap(error: unknown): Record<string, unknown> {
       return { status_code: 0, message: timedOut ? labels.serverTimeout : labels.serverUnreachable };
     }
     const body = parseJsonText(axiosError.response.data);
-    if (isJsonMap(body)) {
-      return CommonResponseModel.fromFailureJson(body).toJson();
-    }
+    const failure = isJsonMap(body) ? CommonResponseModel.fromFailureJson(body) : undefined;
+    if (axiosError.response.status === UNAUTHENTICATED_STATUS) refusedSession(axiosError, failure?.message);
+    if (failure) return failure.toJson();
   }
   throw error;
+}
+
+const UNAUTHENTICATED_STATUS = 401;
+
+/**
+ * A 401 to a request that carried the user's bearer token: the backend no longer takes the
+ * session, wherever the call came from. It ends once, here, for every screen (a guest's request
+ * carries the guest key instead and changes nothing).
+ */
+function refusedSession(error: AxiosError, message: string | undefined): void {
+  const authorization = error.config?.headers?.get?.('Authorization');
+  const token = typeof authorization === 'string' ? /^Bearer (.+)$/.exec(authorization)?.[1] : undefined;
+  if (!token) return;
+  RevokedSession.refused(token, message?.trim() ? message : englishLabels.common.error.sessionEnded);
 }
 
 /** The backend client: every provider reaches the backend through the one instance of it. */

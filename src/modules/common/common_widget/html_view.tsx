@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { View } from 'react-native';
 
+import { ErrorBoundary } from './error_boundary';
 import type { HtmlViewProps } from './html_view_renderer';
 import { lazyView } from './lazy_view';
 
@@ -11,12 +12,16 @@ const HtmlViewRenderer = lazyView('HtmlView', () => import('./html_view_renderer
 
 /**
  * Backend HTML as native text: reduced to an allow-list first (no script, event handler, style
- * or frame survives), and its links open outside the application when they are web addresses.
+ * or frame survives) and to a depth the renderer can draw, and its links open outside the
+ * application when they are web addresses. Should the renderer still fail on it, only this
+ * block says so; the page around it stays.
  */
 export const HtmlView = memo(function HtmlView({ testID, ...props }: HtmlViewProps) {
   return (
     <View testID={testID}>
-      <HtmlViewRenderer {...props} />
+      <ErrorBoundary scope="block">
+        <HtmlViewRenderer {...props} />
+      </ErrorBoundary>
     </View>
   );
 });

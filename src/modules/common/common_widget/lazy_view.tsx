@@ -1,13 +1,13 @@
 import { createElement, useEffect, useState, type ComponentType, type ReactElement } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, View } from 'react-native';
 
 import { englishLabels } from '../../../localizations';
 import { AppColors } from '../theme/app_colors';
-import { interFamily } from '../theme/app_themes';
 import { AppLogger } from '../utils/app_logger';
+import { noticeBoxStyles, ViewFaultNotice, type NoticeShape } from './view_fault';
 
 /** How a lazy view looks while its code is on the way: a whole page, or a block inside one. */
-export type LazyViewShape = 'page' | 'block';
+export type LazyViewShape = NoticeShape;
 
 /** A view whose code is fetched the first time it is shown (or preloaded). */
 export interface LazyView<P extends object> extends Preloadable {
@@ -88,17 +88,15 @@ export async function preloadLazyViews(): Promise<void> {
 
 function LazyViewPlaceholder({ shape, failed, onRetry }: { shape: LazyViewShape; failed: boolean; onRetry: () => void }) {
   const labels = englishLabels.common;
-  const box = shape === 'page' ? styles.page : styles.block;
+  const box = noticeBoxStyles[shape];
   if (failed) {
     return (
-      <View style={box} testID="lazy-view-failed">
-        <Text style={styles.message} accessibilityRole="alert">
-          {labels.error.notLoaded}
-        </Text>
-        <Pressable testID="lazy-view-retry" accessibilityRole="button" accessibilityLabel={labels.text.tryAgain} style={styles.retry} onPress={onRetry}>
-          <Text style={styles.retryText}>{labels.text.tryAgain}</Text>
-        </Pressable>
-      </View>
+      <ViewFaultNotice
+        shape={shape}
+        message={labels.error.notLoaded}
+        actions={[{ label: labels.text.tryAgain, onPress: onRetry, testID: 'lazy-view-retry' }]}
+        testID="lazy-view-failed"
+      />
     );
   }
   return (
@@ -108,11 +106,3 @@ function LazyViewPlaceholder({ shape, failed, onRetry }: { shape: LazyViewShape;
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: AppColors.white, padding: 24 },
-  block: { minHeight: 48, alignItems: 'center', justifyContent: 'center', paddingVertical: 12 },
-  message: { fontFamily: interFamily('400'), fontSize: 16, color: AppColors.black, textAlign: 'center' },
-  retry: { marginTop: 16, minHeight: 44, minWidth: 120, paddingHorizontal: 20, borderRadius: 22, borderWidth: 1, borderColor: AppColors.black, alignItems: 'center', justifyContent: 'center' },
-  retryText: { fontFamily: interFamily('600'), fontSize: 16, color: AppColors.black },
-});

@@ -1,7 +1,7 @@
 import { appSettings } from '../app_config/app_settings';
 import { formatLogLine, MASK } from './log_masking';
 
-export { LINE_LIMIT, MASK, isSecretKey, maskAddress, maskSecrets, maskText } from './log_masking';
+export { LINE_LIMIT, MASK, isSecretKey, keysOnlyInLog, maskAddress, maskSecrets, maskText } from './log_masking';
 
 type Sink = (line: string) => void;
 

@@ -35,6 +35,9 @@ export function decimalText(value: number): string {
 const NUMBER = /-?(?:0|[1-9]\d*)(\.\d+)?([eE][+-]?\d+)?/y;
 const WHITESPACE = /[ \t\n\r]*/y;
 
+/** An object or list whose closing bracket has not been read yet. */
+type Open = { object: Record<string, unknown>; key: string } | { list: unknown[] };
+
 class Reader {
   private at = 0;
 
@@ -55,11 +58,61 @@ class Reader {
     if (this.at !== this.text.length) this.fail('Unexpected text');
   }
 
-  value(): unknown {
-    this.skipWhitespace();
-    const char = this.text[this.at];
-    if (char === '{') return this.object();
-    if (char === '[') return this.array();
+  /**
+   * One JSON value, containers included. The open objects and lists are kept on a list of their
+   * own instead of the call stack, so an answer nested thousands of levels deep (which
+   * `JSON.parse` reads) is read too, rather than overflowing the stack.
+   */
+  document(): unknown {
+    const open: Open[] = [];
+    for (;;) {
+      let value: unknown;
+      this.skipWhitespace();
+      const char = this.text[this.at];
+      if (char === '{') {
+        this.at += 1;
+        if (this.next('}')) {
+          value = {};
+        } else {
+          open.push({ object: {}, key: this.key() });
+          continue;
+        }
+      } else if (char === '[') {
+        this.at += 1;
+        if (this.next(']')) {
+          value = [];
+        } else {
+          open.push({ list: [] });
+          continue;
+        }
+      } else {
+        value = this.scalar(char);
+      }
+      // a whole value: it goes into the innermost open container, which may be complete with it
+      for (;;) {
+        const container = open[open.length - 1];
+        if (!container) return value;
+        if ('list' in container) {
+          container.list.push(value);
+          if (this.next(',')) break;
+          this.expect(']');
+          value = container.list;
+        } else {
+          // defineProperty: a key named "__proto__" is an ordinary key, as with JSON.parse
+          Object.defineProperty(container.object, container.key, { value, enumerable: true, writable: true, configurable: true });
+          if (this.next(',')) {
+            container.key = this.key();
+            break;
+          }
+          this.expect('}');
+          value = container.object;
+        }
+        open.pop();
+      }
+    }
+  }
+
+  private scalar(char: string | undefined): unknown {
     if (char === '"') return this.string();
     if (char === '-' || (char !== undefined && char >= '0' && char <= '9')) return this.number();
     for (const [word, result] of [['true', true], ['false', false], ['null', null]] as const) {
@@ -69,6 +122,15 @@ class Reader {
       }
     }
     return this.fail('Unexpected token');
+  }
+
+  /** An object's key and the colon after it. */
+  private key(): string {
+    this.skipWhitespace();
+    if (this.text[this.at] !== '"') this.fail('Expected a key');
+    const key = this.string();
+    this.expect(':');
+    return key;
   }
 
   private expect(char: string): void {
@@ -82,33 +144,6 @@ class Reader {
     if (this.text[this.at] !== char) return false;
     this.at += 1;
     return true;
-  }
-
-  private object(): Record<string, unknown> {
-    this.expect('{');
-    const result: Record<string, unknown> = {};
-    if (this.next('}')) return result;
-    do {
-      this.skipWhitespace();
-      if (this.text[this.at] !== '"') this.fail('Expected a key');
-      const key = this.string();
-      this.expect(':');
-      // defineProperty: a key named "__proto__" is an ordinary key, as with JSON.parse
-      Object.defineProperty(result, key, { value: this.value(), enumerable: true, writable: true, configurable: true });
-    } while (this.next(','));
-    this.expect('}');
-    return result;
-  }
-
-  private array(): unknown[] {
-    this.expect('[');
-    const result: unknown[] = [];
-    if (this.next(']')) return result;
-    do {
-      result.push(this.value());
-    } while (this.next(','));
-    this.expect(']');
-    return result;
   }
 
   private string(): string {
@@ -139,7 +174,7 @@ class Reader {
 /** Reads JSON text like `JSON.parse`, but numbers written with a fraction or exponent become `JsonDecimal`s. */
 export function parseJsonKeepingDecimals(text: string): unknown {
   const reader = new Reader(text);
-  const value = reader.value();
+  const value = reader.document();
   reader.end();
   return value;
 }

@@ -4,7 +4,9 @@ import { answerText, COVID_AREA_REPORTS } from '../../../../mock_backend/src/rou
 import { apiUrl, recordedRequests, server, setupMockBackend } from '../../../test_support/mock_backend';
 import { testBuildContext } from '../../../test_support/test_context';
 import { JsonDecimal, parseJsonKeepingDecimals } from '../../common/utils/json_decimal';
+import { JsonDecodeError } from '../../common/utils/json_read';
 import { CovidRestrictionResponse, Entry, Exit } from '../api/model/covid_restriction_response';
+import { MAX_ANY_DEPTH } from '../api/model/report_json';
 import { CovidRestrictionProvider } from '../api/provider/covid_restriction_provider';
 import { CovidRestrictionBloc } from '../bloc/covid_restriction_bloc';
 import { GetCovidRestrictionDetail } from '../bloc/covid_restriction_event';
@@ -66,6 +68,12 @@ describe('report format', () => {
     expect(() => read(text)).toThrow(TypeError);
   });
 
+  it('refuses a figure of any kind nested deeper than it can be shown, and keeps one just within', () => {
+    const rate = (depth: number) => read(`{"data":{"data":{"diseaseInfection":{"rate":${'['.repeat(depth)}1${']'.repeat(depth)},"level":"High"}}}}`);
+    expect(() => rate(10_000)).toThrow(JsonDecodeError);
+    expect(utils.getCovidStatusString(rate(MAX_ANY_DEPTH))).toBe(`${'['.repeat(MAX_ANY_DEPTH)}1${']'.repeat(MAX_ANY_DEPTH)}% ( High )`);
+  });
+
   it.each([
     ['12', '12% ( High )'],
     ['12.0', '12.0% ( High )'],
@@ -121,6 +129,12 @@ describe('CovidRestrictionProvider', () => {
     ['a transport failure', () => HttpResponse.error(), { kind: 'failure', statusCode: 0, message: expect.any(String) }],
     ['200 with a report that does not read', () => HttpResponse.json({ status_code: 200, data: { data: { area: 5 } } }), { kind: 'error', error: expect.any(TypeError) }],
     ['invalid JSON', () => new HttpResponse('{"status_code":200,', { headers: { 'content-type': 'application/json' } }), { kind: 'failure', notJson: true }],
+    [
+      // JSON.parse reads it, so the report reader must too: the answer is JSON, just not a report
+      'data nested 20,000 levels deep',
+      () => new HttpResponse(`{"status_code":200,"data":${'['.repeat(20000)}1${']'.repeat(20000)}}`, { headers: { 'content-type': 'application/json' } }),
+      { kind: 'error', error: expect.any(JsonDecodeError) },
+    ],
     ['an empty body', () => new HttpResponse('', { status: 200 }), { kind: 'noAnswer' }],
   ])('maps %s', async (_name, answer, expected) => {
     const handler = answer();

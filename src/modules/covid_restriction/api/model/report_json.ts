@@ -17,9 +17,29 @@ export function readWholeNumber(json: JsonMap, key: string): number | undefined 
   return value;
 }
 
+/**
+ * How deep a list or object of kind "any" may nest. It is shown as its JSON text, which cannot
+ * be written (the writer overflows the stack) some thousands of levels down.
+ */
+export const MAX_ANY_DEPTH = 64;
+
+/** Whether `value` nests no deeper than `limit` levels of lists and objects (walked without recursion). */
+function nestsWithin(value: unknown, limit: number): boolean {
+  const open: [unknown, number][] = [[value, 1]];
+  while (open.length > 0) {
+    const [node, depth] = open.pop()!;
+    if (typeof node !== 'object' || node === null || node instanceof JsonDecimal) continue;
+    if (depth > limit) return false;
+    for (const child of Array.isArray(node) ? node : Object.values(node)) open.push([child, depth + 1]);
+  }
+  return true;
+}
+
 export function readAny(json: JsonMap, key: string): JsonAny | undefined {
   const value = json[key];
-  return value === null ? undefined : (value as JsonAny | undefined);
+  if (value === null) return undefined;
+  if (!nestsWithin(value, MAX_ANY_DEPTH)) throw new JsonDecodeError(`"${key}" is nested too deep to show`);
+  return value as JsonAny | undefined;
 }
 
 /** A list of texts; `missing` says what a missing or null key gives. */

@@ -3,11 +3,13 @@ import { http, HttpResponse } from 'msw';
 
 import { AuthResponseModel, AuthBloc, AuthState, AuthDataModel } from '../../../../auth';
 import { SignOutEvent, type AuthEvent } from '../../../../auth';
+import { AppSession } from '../../../../common/session/app_session';
 import { navigationRef } from '../../../../common/utils/navigator_utils';
 import { clearRecordedAnalytics, recordedAnalyticsEvents } from '../../../../../platform/event_analytics_fake';
 import { RouteNames } from '../../../../../route_names';
 import { apiUrl, recordedRequests, server, setupMockBackend } from '../../../../../test_support/mock_backend';
 import { renderRoute, routeStack } from '../../../../../test_support/render_app';
+import { signInForTest } from '../../../../../test_support/test_context';
 import { SelectCountryDataModel } from '../../../../hotel';
 import { BottomTabEnum } from '../../../enum/dashboard_enums';
 
@@ -157,8 +159,8 @@ describe('Explore tab: failures', () => {
     expect(screen.getByText('Select Continents')).toBeTruthy();
   });
 
-  it('"User Unauthenticated." signs out without a snack bar and 4 s later leaves only the sign-in route', async () => {
-    answerContinents(401, { status_code: 401, message: 'User Unauthenticated.' });
+  it('another answer saying "Unauthenticated" signs out here without a snack bar and 4 s later leaves only the sign-in route', async () => {
+    answerContinents(403, { status_code: 403, message: 'User Unauthenticated.' });
     jest.useFakeTimers();
     const authBloc = new RecordingAuthBloc();
     const { events } = authBloc;
@@ -176,5 +178,18 @@ describe('Explore tab: failures', () => {
       jest.advanceTimersByTime(200);
     });
     expect(routeStack()).toEqual([RouteNames.sign_in_screen]);
+  });
+
+  it('a refused signed-in session signs out once with no snack bar here; sign-in, the only route, shows the backend\'s message', async () => {
+    await signInForTest();
+    answerContinents(401, { status_code: 401, message: 'User Unauthenticated.' });
+    const authBloc = new RecordingAuthBloc();
+    const { events } = authBloc;
+    await renderRoute(RouteNames.COUNTRIES_SCREEN, { authBloc });
+    await waitFor(() => expect(routeStack()).toEqual([RouteNames.sign_in_screen]));
+    expect(events.filter((event) => event instanceof SignOutEvent)).toEqual([expect.objectContaining({ signOutMessage: 'User Unauthenticated.' })]);
+    expect(await screen.findByTestId('snack-bar')).toHaveTextContent('User Unauthenticated.');
+    expect(screen.getAllByTestId('snack-bar')).toHaveLength(1);
+    expect(AppSession.current()).toBeUndefined();
   });
 });

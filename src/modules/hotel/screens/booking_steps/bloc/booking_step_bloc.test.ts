@@ -221,7 +221,7 @@ describe('booking', () => {
   });
 
   it('an offer that has run out marks the session expired with the backend message', async () => {
-    delete mockState.hotelSearch.issuedOffers['PAR001-B1K-20260310-2N'];
+    mockState.hotelSearch.issuedOffers.delete('PAR001-B1K-20260310-2N');
     const { model, bloc } = flow();
     withCard(model);
     expect(await run(bloc, new BookHotelEvent(testBuildContext(), model))).toEqual([[true, ''], [false, 'This room offer has expired. Please search again.']]);

@@ -138,7 +138,7 @@ describe('room list', () => {
     await openRoomList();
     await fireEvent.press(screen.getByTestId('room-card-0'));
     // the stand-in backend forgets its offers: this one has expired
-    mockState.hotelSearch.issuedOffers = {};
+    mockState.hotelSearch.issuedOffers.clear();
     await fireEvent.press(screen.getByTestId('room-continue'));
     await waitFor(() => expect(routeStack()).toEqual([RouteNames.HOTEL_DETAILS_SCREEN]));
     expect(await screen.findByTestId('snack-bar')).toHaveTextContent(EXPIRED_OFFER_MESSAGE);

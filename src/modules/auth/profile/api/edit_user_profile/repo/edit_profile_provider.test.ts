@@ -49,7 +49,7 @@ describe('profile calls', () => {
     expect(last()).toMatchObject({ method: 'POST', path: '/api/v1/auth/upload-image', body: { image: { name: 'profile.jpg', type: 'image/jpeg' } } });
     expect(Object.keys(last().body as object)).toEqual(['image']);
     expect(result).toMatchObject({ kind: 'success', model: { data: { profilePicture: expect.stringMatching(/\/uploads\/user-1-1\.jpg$/) } } });
-    expect(mockState.uploads['user-1-1.jpg'].bytes.length).toBeGreaterThan(0);
+    expect(mockState.uploads.get('user-1-1.jpg')?.bytes.length).toBeGreaterThan(0);
   });
 
   it.each([

@@ -1,6 +1,8 @@
 import { http, HttpResponse } from 'msw';
 
 import { SAMPLE_TOKEN } from '../../../../../../../mock_backend/src/accounts';
+import { appSettings } from '../../../../../common/app_config/app_settings';
+import { AppLogger } from '../../../../../common/utils/app_logger';
 import { apiUrl, mockState, recordedRequests, server, setupMockBackend } from '../../../../../../test_support/mock_backend';
 import { signInForTest, testBuildContext } from '../../../../../../test_support/test_context';
 import { bookingSearch, issueFixtureOffer, OFFER_JSON, TEST_NOW } from '../../../../../../test_support/booking_fixture';
@@ -151,7 +153,7 @@ describe('bookHotel', () => {
   });
 
   it.each([
-    ['an offer the backend no longer knows', () => delete mockState.hotelSearch.issuedOffers[OFFER_JSON.bookingCode]],
+    ['an offer the backend no longer knows', () => mockState.hotelSearch.issuedOffers.delete(OFFER_JSON.bookingCode)],
     ['an offer held too long', () => jest.setSystemTime(TEST_NOW.getTime() + 31 * 60 * 1000)],
   ])('answers %s with 400', async (_name, expire) => {
     expire();
@@ -177,5 +179,51 @@ describe('answers of the client', () => {
     const model = new BookingStepDataModel(bookingSearch());
     model.bookingRequest = cardRequest();
     await expect(provider.bookingApiCall(model, testBuildContext())).resolves.toEqual({ kind: 'success', model: undefined, message: undefined });
+  });
+});
+
+describe('booking bodies in the log', () => {
+  const lines: string[] = [];
+  const settings = { isProduction: appSettings.isProduction, isDevelopment: appSettings.isDevelopment };
+  beforeEach(() => {
+    lines.length = 0;
+    AppLogger.setSink((line) => lines.push(line));
+  });
+  afterEach(() => {
+    AppLogger.setSink(undefined);
+    Object.assign(appSettings, settings);
+  });
+
+  function guestsModel(): BookingStepDataModel {
+    const model = new BookingStepDataModel(bookingSearch({ rooms: [[1, 0]] }));
+    Object.assign(model.guestList, { number: '5551234567', email: 'ava@example.com' });
+    Object.assign(model.guestList.guestInfo[0], { firstName: 'Avalina', lastName: 'Leeworth' });
+    model.bookingRequest = cardRequest();
+    return model;
+  }
+
+  // each call with the values of its body that must stay out of the log
+  const calls: [string, (model: BookingStepDataModel) => Promise<unknown>, string[]][] = [
+    ['addCoupon', () => provider.applyPromoCode(testBuildContext(), new PromoCodeRequest('SAVE', 10, 100)), ['SAVE']],
+    ['addPnr', (model) => provider.createPnrApiCall(model, testBuildContext()), ['Avalina', 'Leeworth', '5551234567', 'ava@example.com']],
+    ['stripe/createCustomer', () => provider.addCardApiCall(testBuildContext(), 'tok_standin_1'), ['tok_standin_1']],
+    ['bookHotel', (model) => provider.bookingApiCall(model, testBuildContext()), ['4242424242424242', 'Rue de Rivoli', 'Paris', '75001', 'card_1', 'Ava', 'Lee', '1227']],
+  ];
+  const builds: [string, Partial<typeof settings>][] = [
+    ['a development build', { isProduction: false, isDevelopment: true }],
+    ['a verbose store build', { isProduction: false, isDevelopment: false }],
+  ];
+
+  describe.each(builds)('in %s', (_build, flags) => {
+    it.each(calls)('%s logs the keys of its body and none of its values', async (path, call, values) => {
+      Object.assign(appSettings, flags);
+      const model = guestsModel();
+      await call(model);
+      const sent = lastRequest().body as Record<string, unknown>;
+      expect(lastRequest().path.endsWith(path)).toBe(true);
+      const request = lines.slice(0, lines.findIndex((line) => line.startsWith('*** Response ***')));
+      expect(request).toContain(`data: [keys: ${Object.keys(sent).join(', ')}]`);
+      for (const value of values) expect(request.join('\n')).not.toContain(value);
+    });
   });
 });

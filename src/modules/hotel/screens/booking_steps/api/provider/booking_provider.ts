@@ -1,6 +1,6 @@
 import { AppConfig, type BuildContext } from '../../../../../common/app_config/app_config';
 import { decodeCall, type CallOutcome } from '../../../../../common/base_api/call_outcome';
-import { AppLogger } from '../../../../../common/utils/app_logger';
+import { AppLogger, keysOnlyInLog } from '../../../../../common/utils/app_logger';
 import { isJsonMap, type JsonMap } from '../../../../../common/utils/json_read';
 import { CommonDateUtils } from '../../../../../common/utils/common_date_utils';
 import { guestCounts, offersOf, priceOf } from '../../model/booking_inputs';
@@ -22,8 +22,9 @@ function lengthOf(value: unknown): number {
 }
 
 /**
- * The booking flow's backend calls. It keeps nothing; the card fields of a booking body are
- * never logged (the client masks them) and the body is not kept after the call.
+ * The booking flow's backend calls. It keeps nothing. Their bodies hold the guests' names, the
+ * contact, the billing address and the card: the request log shows only their keys, in every
+ * kind of build, and no body is kept after the call.
  */
 export class BookingProvider {
   /**
@@ -32,7 +33,7 @@ export class BookingProvider {
    */
   async applyPromoCode(context: BuildContext, request: PromoCodeRequest | undefined): Promise<CallOutcome<PromoCodeResponse | undefined>> {
     const data = request ? request.toJson() : { promoCode: null, serviceFee: null, price: null };
-    return decodeCall('addCoupon', () => AppConfig.of(context).baseApi.postRequest('addCoupon', { data }), (answer) =>
+    return decodeCall('addCoupon', () => AppConfig.of(context).baseApi.postRequest('addCoupon', { data: keysOnlyInLog(data) }), (answer) =>
       lengthOf(answer['data']) === 0 ? undefined : PromoCodeResponse.fromJson(answer),
     );
   }
@@ -40,7 +41,7 @@ export class BookingProvider {
   /** POST "addPnr" with the contact and one passenger per guest. */
   async createPnrApiCall(dataModel: BookingStepDataModel, context: BuildContext): Promise<CallOutcome<void>> {
     const data = CreatePnrRequestModel.fromGuestList(dataModel.guestList).toJson();
-    return decodeCall('addPnr', () => AppConfig.of(context).baseApi.postRequest('addPnr', { data }), () => undefined);
+    return decodeCall('addPnr', () => AppConfig.of(context).baseApi.postRequest('addPnr', { data: keysOnlyInLog(data) }), () => undefined);
   }
 
   /**
@@ -50,7 +51,7 @@ export class BookingProvider {
   async addCardApiCall(context: BuildContext, tokenId: string): Promise<CallOutcome<StripeCommonModel>> {
     let answer: unknown;
     try {
-      answer = await AppConfig.of(context).baseApi.postRequest('stripe/createCustomer', { data: { token_card: tokenId } });
+      answer = await AppConfig.of(context).baseApi.postRequest('stripe/createCustomer', { data: keysOnlyInLog({ token_card: tokenId }) });
     } catch (error) {
       AppLogger.log('stripe/createCustomer: the call failed', error);
       return { kind: 'error', error };
@@ -95,7 +96,7 @@ export class BookingProvider {
     request.hotelFullCode = fullCode;
     request.hotelName = search.selectedHotel?.hotelName;
     const body: JsonMap = request.toJson();
-    return decodeCall('bookHotel', () => AppConfig.of(context).baseApi.postRequest('bookHotel', { data: body }), (answer) => {
+    return decodeCall('bookHotel', () => AppConfig.of(context).baseApi.postRequest('bookHotel', { data: keysOnlyInLog(body) }), (answer) => {
       try {
         return BookingConfirmationResponse.fromJson(answer);
       } catch (error) {

@@ -1,0 +1,64 @@
+/**
+ * @jest-environment node
+ */
+import { spawn, type ChildProcess } from 'node:child_process';
+import { mkdtempSync, mkdirSync, rmSync, writeFileSync } from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+const SCRIPT = path.resolve(__dirname, 'serve_web.mjs');
+const BUILT = 'http://localhost:4010';
+const SERVED = 'http://localhost:4013';
+
+let dist: string;
+let server: ChildProcess | undefined;
+
+beforeEach(() => {
+  dist = mkdtempSync(path.join(os.tmpdir(), 'serve-web-'));
+  mkdirSync(path.join(dist, '_expo'));
+  writeFileSync(path.join(dist, 'index.html'), `<script src="/_expo/app.js"></script><link href="${BUILT}/x">`);
+  writeFileSync(path.join(dist, '_expo', 'app.js'), `a="${BUILT}/api/v1/";b="${BUILT}0/other";c="${BUILT}";`);
+  writeFileSync(path.join(dist, 'picture.png'), Buffer.from(`\x89PNG ${BUILT}/api/v1/`, 'latin1'));
+});
+
+afterEach(() => {
+  server?.kill();
+  server = undefined;
+  rmSync(dist, { recursive: true, force: true });
+});
+
+/** Starts the server on a free port; resolves its address, or its error text when it stops. */
+function start(env: Record<string, string>): Promise<{ origin?: string; error?: string }> {
+  const child = spawn(process.execPath, [SCRIPT], { env: { ...process.env, WEB_DIST_DIR: dist, WEB_PORT: '0', ...env }, stdio: ['ignore', 'pipe', 'pipe'] });
+  server = child;
+  return new Promise((resolve) => {
+    let errorText = '';
+    child.stdout?.on('data', (chunk: Buffer) => {
+      const found = /on (http:\/\/localhost:\d+)/.exec(String(chunk));
+      if (found) resolve({ origin: found[1] });
+    });
+    child.stderr?.on('data', (chunk: Buffer) => (errorText += String(chunk)));
+    child.on('exit', () => resolve({ error: errorText }));
+  });
+}
+
+describe('the web server of the browser-test workers', () => {
+  it("serves the build's texts with the built backend address replaced by its worker's, and the rest as it is", async () => {
+    const { origin } = await start({ WEB_BACKEND_BUILT: BUILT, WEB_BACKEND_SERVED: SERVED });
+    const script = await fetch(`${origin}/_expo/app.js`);
+    const text = await script.text();
+    // a longer port that starts with the same digits is another address
+    expect(text).toBe(`a="${SERVED}/api/v1/";b="${BUILT}0/other";c="${SERVED}";`);
+    expect(script.headers.get('content-length')).toBe(String(Buffer.byteLength(text)));
+    expect(await (await fetch(`${origin}/HOTEL_DETAILS_SCREEN`)).text()).toContain(`href="${SERVED}/x"`);
+    const picture = Buffer.from(await (await fetch(`${origin}/picture.png`)).arrayBuffer());
+    expect(picture.toString('latin1')).toContain(`${BUILT}/api/v1/`);
+  });
+
+  it.each([
+    ['the built address alone', { WEB_BACKEND_BUILT: BUILT }],
+    ['an address with a path', { WEB_BACKEND_BUILT: `${BUILT}/api/v1/`, WEB_BACKEND_SERVED: SERVED }],
+  ])('refuses %s', async (_case, env) => {
+    expect((await start(env)).error).toContain('WEB_BACKEND_BUILT and WEB_BACKEND_SERVED');
+  });
+});
