@@ -39,6 +39,27 @@ module.exports = defineConfig([
     },
   },
   {
+    // browser tests are declared with the fixtures' `test`, whose log scan fails a test that
+    // prints a secret; Playwright's own would skip it (its `expect` and types stay importable)
+    files: ['e2e/**/*.ts'],
+    ignores: ['e2e/support/fixtures.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@playwright/test',
+              importNames: ['test'],
+              allowTypeImports: true,
+              message: "Import `test` and `expect` from './support/fixtures', which scans the log for secrets.",
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['jest/**/*.js', 'scripts/**/*.mjs', '*.config.js', '.dependency-cruiser.cjs'],
     languageOptions: { globals: nodeGlobals },
   },

@@ -2,9 +2,9 @@ import { type Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 
 import { SAMPLE_TOKEN } from '../mock_backend/src/accounts';
-import { STAND_IN_DECLINED_CARD } from '../src/platform/card_token';
+import { STAND_IN_DECLINED_CARD } from '../src/platform/card_token_stand_in';
 import { BACKEND_URL, recordedRequests, resetBackend } from './support/backend';
-import { routeStack, storeSession, waitForApp } from './support/app';
+import { openFirstParisHotelRooms, routeStack, storeSession, waitForApp } from './support/app';
 import { expectAccessible } from './support/accessibility';
 import { BACKEND_FAULTS, clientTimeoutMs, expectReadableFailure, injectBackendFault, type BackendFault } from './support/faults';
 
@@ -25,12 +25,7 @@ async function openBooking(page: Page) {
   await waitForApp(page);
   await page.evaluate(() => void (window as unknown as Hooks).__velmoraTest.navigatorUtils.navigatorClearStack(undefined, '/HOME_SCREEN'));
   await expect(page.getByTestId('search-hotel-page')).toBeVisible();
-  await page.getByTestId('destination-field').click();
-  await page.getByTestId('destination-search-input').pressSequentially('Par');
-  await page.getByText('Paris (PAR)', { exact: true }).click();
-  await page.getByTestId('search-now').click();
-  await page.getByTestId('hotel-card-0').click();
-  await page.getByTestId('hotel-view-availability').click();
+  await openFirstParisHotelRooms(page);
   await page.getByTestId('room-checkbox-0').click();
   await page.getByTestId('room-continue').click();
   await expect(page.getByTestId('booking-review')).toBeVisible();

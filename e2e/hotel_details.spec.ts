@@ -1,4 +1,4 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { type Locator, type Page } from '@playwright/test';
 
 import { SAMPLE_TOKEN } from '../mock_backend/src/accounts';
 import { setting } from '../mock_backend/src/env';
@@ -7,6 +7,7 @@ import { BACKEND_URL, recordedRequests, resetBackend } from './support/backend';
 import { routeStack, storeSession, waitForApp } from './support/app';
 import { testBackendFaults } from './support/faults';
 import { expectAccessible } from './support/accessibility';
+import { expect, test } from './support/fixtures';
 
 interface Hooks {
   __velmoraTest: { navigatorUtils: { navigatorClearStack(c: unknown, n: string, o?: object): Promise<unknown> } };

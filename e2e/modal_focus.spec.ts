@@ -1,9 +1,10 @@
-import { expect, test, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
 
 import { SAMPLE_TOKEN } from '../mock_backend/src/accounts';
 import { clearStackTo, storeSession, waitForApp } from './support/app';
 import { expectAccessible, focusStaysIn } from './support/accessibility';
 import { resetBackend } from './support/backend';
+import { expect, test } from './support/fixtures';
 
 async function openGuestHome(page: Page) {
   await page.goto('/');

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
 
 import { SAMPLE_PASSWORD, SAMPLE_TOKEN } from '../mock_backend/src/accounts';
 import { TEST_OTP } from '../mock_backend/src/routes/otp';
@@ -6,6 +6,7 @@ import { pushRoute, routeStack, storeSession, waitForApp } from './support/app';
 import { BACKEND_URL, GUEST_API_KEY, recordedRequests, resetBackend } from './support/backend';
 import { testBackendFaults } from './support/faults';
 import { expectAccessible } from './support/accessibility';
+import { expect, test } from './support/fixtures';
 
 const NEW_PASSWORD = 'Newpass1!';
 const at = (page: Page, route: string) => expect(page).toHaveURL((url) => url.pathname === route);

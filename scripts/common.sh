@@ -82,3 +82,85 @@ use_test_build() {
   export EXPO_PUBLIC_HTTP_TIMEOUT_MS="${EXPO_PUBLIC_HTTP_TIMEOUT_MS:-4000}"
   export EXPO_PUBLIC_VERBOSE_LOG=1
 }
+
+# How a process ended, from its wait status: "exit code N" or "signal NAME".
+describe_exit() {
+  local status=$1
+  if [ "$status" -gt 128 ] && [ "$status" -lt 160 ]; then
+    echo "signal $(kill -l $((status - 128)) 2>/dev/null || echo $((status - 128)))"
+  else
+    echo "exit code $status"
+  fi
+}
+
+# Runs named processes side by side until one of them ends, then stops the others and says which
+# ended and why; Ctrl-C (or TERM) stops them all. Usage:
+#   run_together [--ready COMMAND MESSAGE] NAME COMMAND [NAME COMMAND ...]
+# Each COMMAND is one shell command (or function); NAME reads in a sentence ("the web server"). The --ready COMMAND runs beside them: MESSAGE is printed once
+# it succeeds, and its failure stops everything. Returns the status of the process that ended
+# first (1 when that was 0), 1 after a failed ready check, 130 after Ctrl-C.
+run_together() {
+  local ready="" ready_message="" ready_pid=""
+  if [ "${1:-}" = --ready ]; then
+    ready=$2 ready_message=$3
+    shift 3
+  fi
+  local -a pids=() names=()
+  local index status ended="" interrupted=""
+  trap 'interrupted=1' INT TERM
+  while [ $# -ge 2 ]; do
+    names+=("$1")
+    eval "$2" '&'
+    pids+=($!)
+    shift 2
+  done
+  if [ -n "$ready" ]; then
+    eval "$ready" '&'
+    ready_pid=$!
+  fi
+  while [ -z "$ended" ] && [ -z "$interrupted" ]; do
+    status=0
+    wait -n || status=$?
+    [ -n "$interrupted" ] && break
+    if [ -n "$ready_pid" ] && ! kill -0 "$ready_pid" 2>/dev/null; then
+      status=0
+      wait "$ready_pid" 2>/dev/null || status=$?
+      ready_pid=""
+      if [ "$status" != 0 ]; then
+        echo "error: the start-up check failed ($(describe_exit "$status"))." >&2
+        ended=none
+        break
+      fi
+      echo "$ready_message"
+    fi
+    for index in "${!pids[@]}"; do
+      if ! kill -0 "${pids[$index]}" 2>/dev/null; then
+        status=0
+        wait "${pids[$index]}" 2>/dev/null || status=$?
+        ended=$index
+        echo "${names[$index]^} ended ($(describe_exit "$status"))." >&2
+        break
+      fi
+    done
+  done
+  trap - INT TERM
+  [ -n "$interrupted" ] && echo && echo "Interrupted: stopping everything." >&2
+  # the others get TERM, and KILL after 10 s
+  for index in "${!pids[@]}"; do
+    if [ "$index" != "$ended" ] && kill -0 "${pids[$index]}" 2>/dev/null; then
+      echo "Stopping ${names[$index]}." >&2
+      kill -TERM "${pids[$index]}" 2>/dev/null || true
+    fi
+  done
+  if [ -n "$ready_pid" ]; then kill -TERM "$ready_pid" 2>/dev/null || true; fi
+  local deadline=$((SECONDS + 10))
+  for index in "${!pids[@]}"; do
+    while kill -0 "${pids[$index]}" 2>/dev/null && [ $SECONDS -lt $deadline ]; do sleep 0.1; done
+    kill -KILL "${pids[$index]}" 2>/dev/null || true
+    wait "${pids[$index]}" 2>/dev/null || true
+  done
+  if [ -n "$ready_pid" ]; then wait "$ready_pid" 2>/dev/null || true; fi
+  if [ -n "$interrupted" ]; then return 130; fi
+  if [ "$ended" = none ] || [ "$status" = 0 ]; then return 1; fi
+  return "$status"
+}

@@ -12,38 +12,25 @@ BACKEND_PORT="$MOCK_BACKEND_PORT"
 
 npm run export:web
 
-pids=()
-stop() {
-  trap - INT TERM EXIT
-  for pid in "${pids[@]}"; do kill "$pid" 2>/dev/null || true; done
-  wait 2>/dev/null || true
-}
-trap stop EXIT
-trap 'exit 130' INT TERM
-
-tsx mock_backend/src/main.ts &
-pids+=($!)
-node scripts/serve_web.mjs &
-pids+=($!)
-
-if ! node -e '
-  const urls = process.argv.slice(1);
-  const deadline = Date.now() + 60_000;
-  (async () => {
-    for (const url of urls) {
-      for (;;) {
-        // any answer will do: the backend answers a call without credentials with a 401
-        try { if ((await fetch(url)).status > 0) break; } catch {}
-        if (Date.now() > deadline) { console.error(`No answer from ${url}`); process.exit(1); }
-        await new Promise((r) => setTimeout(r, 250));
+# Waits (at most a minute) until both servers answer; any answer will do (the backend answers a
+# call without credentials with a 401).
+servers_answer() {
+  node -e '
+    const deadline = Date.now() + 60_000;
+    (async () => {
+      for (const url of process.argv.slice(1)) {
+        for (;;) {
+          try { if ((await fetch(url)).status > 0) break; } catch {}
+          if (Date.now() > deadline) { console.error(`No answer from ${url}`); process.exit(1); }
+          await new Promise((r) => setTimeout(r, 250));
+        }
       }
-    }
-  })();' "http://localhost:$BACKEND_PORT/api/v1/health" "http://localhost:$WEB_PORT/"; then
-  echo "error: the backend or the web server did not start." >&2
-  exit 1
-fi
+    })();' "http://localhost:$BACKEND_PORT/api/v1/health" "http://localhost:$WEB_PORT/"
+}
 
-echo
-echo "Open http://localhost:$WEB_PORT"
-echo "(Ctrl-C stops the app and the backend.)"
-wait -n
+# When either server stops, the other is stopped too, and the terminal says which one ended and how.
+run_together --ready servers_answer "
+Open http://localhost:$WEB_PORT
+(Ctrl-C stops the app and the backend.)" \
+  "the stand-in backend" "tsx mock_backend/src/main.ts" \
+  "the web server" "node scripts/serve_web.mjs"

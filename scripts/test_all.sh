@@ -46,6 +46,8 @@ stage() {
 
 stage typecheck limit 8 npm run typecheck
 stage lint limit 8 npm run lint
+# a phone build links one copy of each native module
+stage native-modules limit 2 node scripts/check_native_modules.mjs
 stage jest limit 15 npm run test:unit -- --ci --json --outputFile="$RESULTS/jest.json"
 jest_status=$?
 rm -rf dist dist-android

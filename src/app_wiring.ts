@@ -16,6 +16,7 @@ import { BookingFormRules } from './modules/common/utils/booking_form_rules';
 import { NavigatorUtils } from './modules/common/utils/navigator_utils';
 import { preloadRoutePage } from './routes';
 import { afterNextPaint } from './platform/after_paint';
+import { installBrowserHistory } from './platform/browser_history';
 
 declare module './modules/common/session/app_session' {
   interface SessionRecordTypes {
@@ -24,6 +25,8 @@ declare module './modules/common/session/app_session' {
 }
 
 export function wireApp({ authBloc }: { authBloc: AuthBloc }): void {
+  // before the navigator writes its first history entry, so that entry is marked as this load's
+  installBrowserHistory();
   AppSession.setDecoder((json) => AuthResponseModel.fromJson(json));
   RevokedSession.setEnder(revokedSessionEnder(authBloc));
   FirebaseDynamicLinksUtils.setCitySearch((city) => citySearchContext(city));

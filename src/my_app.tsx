@@ -15,7 +15,6 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { useAppFontsReady } from './platform/app_fonts_loading';
 import { screenAnalytics } from './platform/screen_analytics';
-import { installBrowserHistory } from './platform/browser_history';
 import { lockPortrait } from './platform/screen_orientation';
 import { LocalizationsProvider, useAppConfig } from './modules/common/app_config/app_config';
 import { ErrorBoundary } from './modules/common/common_widget/error_boundary';
@@ -73,7 +72,6 @@ export function MyApp() {
     if (started.current) return;
     started.current = true;
     void lockPortrait();
-    installBrowserHistory();
     FirebaseMessagingUtils.firebaseMessagingUtilsInstance
       .initFirebase()
       .catch((error: unknown) => AppLogger.log('push start failed', error));

@@ -63,3 +63,13 @@ export async function clearStackTo(page: Page, routeName: string): Promise<void>
   }, routeName);
   await expect(page).toHaveURL((url) => url.pathname === routeName);
 }
+
+/** From the Hotel tab: Paris for tonight, the first hotel of the results, its room offers. */
+export async function openFirstParisHotelRooms(page: Page): Promise<void> {
+  await page.getByTestId('destination-field').click();
+  await page.getByTestId('destination-search-input').pressSequentially('Par');
+  await page.getByText('Paris (PAR)', { exact: true }).click();
+  await page.getByTestId('search-now').click();
+  await page.getByTestId('hotel-card-0').click();
+  await page.getByTestId('hotel-view-availability').click();
+}

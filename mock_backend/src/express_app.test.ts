@@ -128,6 +128,23 @@ describe('express app', () => {
     ]);
   });
 
+  // the booking calls carry the guests' names, contact, billing address and card
+  it.each([
+    ['addCoupon', { promoCode: 'SAVE', serviceFee: 10, price: 100 }],
+    ['addPnr', { countyCode: '+1', number: '5551234567', email: 'avalina@example.com', passengerData: [{ firstName: 'Avalina', lastName: 'Leeworth', type: 1 }] }],
+    ['/stripe//createCustomer/', { token_card: 'tok_standin_1' }],
+    ['bookHotel', { firstName: 'Avalina', surname: 'Leeworth', addressLine1: '1 Rue de Rivoli', cardNumber: '4242424242424242', expiryDate: '1227', roomStayData: [{ bookingCode: 'B1' }] }],
+  ])('logs the body of the booking call %s by its keys alone', async (route, body) => {
+    await fetch(`${origin}/api/v1/${route}`, {
+      method: 'POST',
+      headers: { Authorization: `Bearer ${SAMPLE_TOKEN}`, 'content-type': 'application/json' },
+      body: JSON.stringify(body),
+    });
+    expect(log).toHaveLength(1);
+    const [, logged] = log[0].split(' body=');
+    expect(logged).toBe(`"[keys: ${Object.keys(body).join(', ')}]"`);
+  });
+
   it('has no test routes unless the test command asks for them, and then keeps no requests or events', async () => {
     const state = createState({ guestApiKey: KEY });
     const app = createExpressApp(state, { log: () => undefined });

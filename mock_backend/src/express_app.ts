@@ -3,11 +3,12 @@ import path from 'node:path';
 import cors from 'cors';
 import express, { type NextFunction, type Request, type Response } from 'express';
 
-import { envelope, handleApiRequest, type MockRoute, type Query } from './api';
-import { capLine, maskSecrets } from './mask';
+import { envelope, handleApiRequest, matchPath, type MockRoute, type Query } from './api';
+import { capLine, keysOnlyInLog, maskSecrets } from './mask';
 import { parseMultipart } from './multipart';
 import { routes as allRoutes } from './routes';
 import { mountAnalytics } from './routes/analytics';
+import { bookingStepsRoutes } from './routes/booking_steps';
 import { mountSupportChat } from './routes/support_chat';
 import { resetState, type MockState } from './state';
 
@@ -71,6 +72,14 @@ export function failureMessage(status: number): string {
   return 'Malformed request body.';
 }
 
+/**
+ * The body as the request log writes it: a booking call's (the guests' names, contact, billing
+ * address and card) by its keys alone; `path` is below the API root.
+ */
+function loggedBody(path: string, body: unknown): unknown {
+  return bookingStepsRoutes.some((route) => matchPath(route.path, path)) ? keysOnlyInLog(body) : body;
+}
+
 export function formatRequestLog(entry: { method: string; path: string; query: Query; headers: Record<string, string>; body: unknown }): string {
   const masked = maskSecrets({ query: entry.query, headers: entry.headers, body: entry.body ?? null }) as Record<string, unknown>;
   const body = JSON.stringify(masked.body) ?? 'null';
@@ -129,7 +138,7 @@ export function createExpressApp(state: MockState, options: ExpressAppOptions = 
       headers: lowerCaseHeaders(req),
       body: req.body ?? null,
     };
-    log(formatRequestLog({ ...incoming, path: incoming.fullPath }));
+    log(formatRequestLog({ ...incoming, path: incoming.fullPath, body: loggedBody(incoming.path, incoming.body) }));
     // only the browser tests read what was sent; without them a long-running backend keeps nothing
     const answer = handleApiRequest(incoming, state, routes, { record: Boolean(options.testRoutes) });
     if (answer.headers) res.set(answer.headers);

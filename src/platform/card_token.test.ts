@@ -1,4 +1,5 @@
-import { CardTokenError, createCardTokenService, PAYMENT_API_URL, STAND_IN_DECLINED_CARD, type CardDetails } from './card_token';
+import { CardTokenError, createCardTokenService, PAYMENT_API_URL, type CardDetails } from './card_token';
+import { createStandInCardTokenService, STAND_IN_DECLINED_CARD } from './card_token_stand_in';
 
 const card: CardDetails = { number: '4242424242424242', cvc: '123', expMonth: 12, expYear: 27, name: 'Ava Lee' };
 const options = { publishableKey: 'pk_live_0123456789abcdefghijklmn', merchantIdentifier: 'merchant.velmora', androidPayMode: 'production' as const };
@@ -10,7 +11,7 @@ function fakeFetch(status: number, body: unknown) {
 describe('card tokens over the payment service HTTP API', () => {
   it('posts the form-encoded card with the publishable key and reads the token and card ids', async () => {
     const fetchImpl = fakeFetch(200, { id: 'tok_1', card: { id: 'card_1' } });
-    const service = createCardTokenService({ standIn: false, fetchImpl });
+    const service = createCardTokenService({ fetchImpl });
     service.setOptions(options);
     await expect(service.createToken(card)).resolves.toEqual({ id: 'tok_1', card: { id: 'card_1' } });
     const [url, init] = fetchImpl.mock.calls[0];
@@ -26,7 +27,7 @@ describe('card tokens over the payment service HTTP API', () => {
     ['an HTML page', fakeFetch(500, '<html>down</html>'), 'The payment service gave an unreadable answer.'],
     ['no network', jest.fn(async () => Promise.reject(new TypeError('Failed to fetch 4242424242424242'))), 'The payment service could not be reached.'],
   ])('fails with a card-free message on %s', async (_name, fetchImpl, message) => {
-    const service = createCardTokenService({ standIn: false, fetchImpl });
+    const service = createCardTokenService({ fetchImpl });
     service.setOptions(options);
     const failure = await service.createToken(card).catch((error: unknown) => error);
     expect(failure).toBeInstanceOf(CardTokenError);
@@ -36,12 +37,12 @@ describe('card tokens over the payment service HTTP API', () => {
 
   it('asks nothing of the service before it has a publishable key', async () => {
     const fetchImpl = fakeFetch(200, {});
-    await expect(createCardTokenService({ standIn: false, fetchImpl }).createToken(card)).rejects.toThrow(CardTokenError);
+    await expect(createCardTokenService({ fetchImpl }).createToken(card)).rejects.toThrow(CardTokenError);
     expect(fetchImpl).not.toHaveBeenCalled();
   });
 
   it('the stand-in answers test tokens and refuses its declined card', async () => {
-    const service = createCardTokenService({ standIn: true });
+    const service = createStandInCardTokenService();
     const token = await service.createToken(card);
     expect(token.id).toMatch(/^tok_standin_/);
     expect(token.card.id).toMatch(/^card_standin_/);

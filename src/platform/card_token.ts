@@ -2,7 +2,7 @@
  * Single-use card tokens of the payment service. Phones and browsers both use the service's HTTP
  * token API: the vendor's phone SDK only tokenises its own card widget, while the booking flow has
  * its own card form, and that SDK cannot be bundled for the web at all. Local and test builds use
- * a stand-in that answers test tokens without any network call.
+ * the stand-in of card_token_stand_in.ts, which answers test tokens without any network call.
  *
  * Card details pass through here and nowhere else: nothing in this file logs them, keeps them or
  * puts them into an error.
@@ -46,8 +46,6 @@ export class CardTokenError extends Error {
 }
 
 export const PAYMENT_API_URL = 'https://api.stripe.com/v1/tokens';
-/** The stand-in refuses this card the way the service refuses a declined one. */
-export const STAND_IN_DECLINED_CARD = '4000000000000002';
 
 function formBody(fields: Record<string, string>): string {
   return Object.entries(fields)
@@ -110,28 +108,12 @@ class HttpCardTokenService implements CardTokenService {
   }
 }
 
-/** Test tokens for the local backend and the browser tests. */
-class StandInCardTokenService implements CardTokenService {
-  private serial = 0;
-
-  setOptions(): void {}
-
-  async createToken(card: CardDetails): Promise<CardToken> {
-    if (card.number === STAND_IN_DECLINED_CARD) throw new CardTokenError('Your card was declined.', 'card_declined');
-    this.serial += 1;
-    const suffix = `${Date.now().toString(36)}${this.serial}`;
-    return { id: `tok_standin_${suffix}`, card: { id: `card_standin_${suffix}` } };
-  }
-}
-
 export interface CardTokenConfig {
-  /** True: the stand-in answers (local and test builds). */
-  standIn: boolean;
   url?: string;
   fetchImpl?: typeof fetch;
 }
 
-export function createCardTokenService(config: CardTokenConfig): CardTokenService {
-  if (config.standIn) return new StandInCardTokenService();
+/** The payment service's token API (local builds use the stand-in of card_token_stand_in.ts). */
+export function createCardTokenService(config: CardTokenConfig = {}): CardTokenService {
   return new HttpCardTokenService(config.url ?? PAYMENT_API_URL, config.fetchImpl ?? ((input, init) => fetch(input, init)));
 }

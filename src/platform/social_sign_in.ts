@@ -1,17 +1,16 @@
 /**
  * The three outside sign-in services (Google, Facebook, Sign in with Apple) behind one shape.
  * The phones use the vendors' SDKs (social_sign_in.native.ts). In the browser and in tests, where
- * those SDKs cannot run, a stand-in answers with sample provider users when the setting
- * EXPO_PUBLIC_SOCIAL_SIGN_IN_STAND_IN is "1"; otherwise every sign-in reports that it is unavailable.
+ * those SDKs cannot run, the stand-in of social_sign_in_stand_in.ts answers with sample provider
+ * users when the app hands it in (EXPO_PUBLIC_SOCIAL_SIGN_IN_STAND_IN is "1"); otherwise every
+ * sign-in reports that it is unavailable.
  * The app hands the settings in at start-up with `configureSocialSignIn`.
  */
 
 /** The settings of the sign-in services (the phones read the client ids, the stand-in the rest). */
 export interface SocialSignInSettings {
-  /** The stand-in answers instead of the vendors (browser builds). */
-  standIn: boolean;
-  /** The stand-in backend's host, which serves the stand-in user's picture. */
-  backendHost: string;
+  /** The stand-in that answers instead of the vendors (local browser builds; social_sign_in_stand_in.ts). */
+  standIn?: SocialSignInServices;
   googleWebClientId: string;
   googleIosClientId: string;
   facebookAppId: string;
@@ -81,76 +80,7 @@ export interface SocialSignInServices {
   apple: AppleSignInService;
 }
 
-/** Sample provider users of the stand-in (the local backend knows the Google one by its social id). */
-export const STAND_IN_USERS = {
-  google: {
-    id: 'google-sample-sam',
-    email: 'sam.social@example.com',
-    name: 'Sam Social',
-    photo: null,
-    idToken: 'stand-in-google-id-token',
-  } satisfies GoogleAccount,
-  facebook: {
-    token: { accessToken: 'stand-in-facebook-access-token', permissions: ['public_profile', 'email'] },
-    profile: { userID: 'fb-sample-1001', firstName: 'Fiona', lastName: 'Fbuser' },
-    email: 'fiona.fb@example.com',
-    // a picture the local stand-in backend serves
-    get picture(): string {
-      return `${configuredHost}/people/avatar_2.png`;
-    },
-  },
-  apple: {
-    user: 'apple-sample-0001',
-    givenName: 'Alex',
-    email: 'alex.apple@example.com',
-    identityToken: 'stand-in-apple-identity-token',
-  } satisfies AppleCredential,
-};
-
-let configuredHost = '';
-
 const UNAVAILABLE = 'This sign-in is not available here.';
-
-function standInServices(): SocialSignInServices {
-  let facebookSignedIn = false;
-  return {
-    google: {
-      async signIn() {
-        return { ...STAND_IN_USERS.google };
-      },
-      async signOut() {},
-    },
-    facebook: {
-      async logIn() {
-        facebookSignedIn = true;
-        return { status: 'success' };
-      },
-      async logOut() {
-        facebookSignedIn = false;
-      },
-      async currentAccessToken() {
-        return facebookSignedIn ? { ...STAND_IN_USERS.facebook.token } : null;
-      },
-      async currentProfile() {
-        return facebookSignedIn ? { ...STAND_IN_USERS.facebook.profile } : null;
-      },
-      async email() {
-        return STAND_IN_USERS.facebook.email;
-      },
-      async pictureUrl() {
-        return STAND_IN_USERS.facebook.picture;
-      },
-    },
-    apple: {
-      async isAvailable() {
-        return true;
-      },
-      async requestCredential() {
-        return { ...STAND_IN_USERS.apple };
-      },
-    },
-  };
-}
 
 function unavailableServices(): SocialSignInServices {
   return {
@@ -193,8 +123,7 @@ let active: SocialSignInServices = unavailableServices();
 
 /** Chooses the services from the settings; until it is called every sign-in is unavailable. */
 export function configureSocialSignIn(settings: SocialSignInSettings): void {
-  configuredHost = settings.backendHost;
-  active = settings.standIn ? standInServices() : unavailableServices();
+  active = settings.standIn ?? unavailableServices();
 }
 
 /** The one set of services; each call goes to the services the settings chose. */

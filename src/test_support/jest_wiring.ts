@@ -11,7 +11,9 @@ import { AppSession } from '../modules/common/session/app_session';
 import { BookingFormRules } from '../modules/common/utils/booking_form_rules';
 import { FirebaseDynamicLinksUtils } from '../modules/common/utils/firebase_dynamic_links_utils';
 import { citySearchContext } from '../modules/hotel/hotel_common/city_search_context';
+import { installBrowserHistory } from '../platform/browser_history';
 
+installBrowserHistory();
 AppSession.setDecoder((json) => AuthResponseModel.fromJson(json));
 FirebaseDynamicLinksUtils.setCitySearch((city) => citySearchContext(city));
 BookingFormRules.set(AuthValidator.authValidatorInstance);

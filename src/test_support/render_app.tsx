@@ -14,14 +14,24 @@ import { BelowDialogs, DialogHost, closeAllDialogs } from '../modules/common/dia
 import { appTheme } from '../modules/common/theme/app_themes';
 import { navigationRef, settleRemovedRoutes, type RouteParams } from '../modules/common/utils/navigator_utils';
 import { MyRoutes } from '../routes';
+import { RouteNames } from '../route_names';
 
 export interface AppHarnessOptions {
   authBloc?: AuthBloc;
   baseApi?: BaseApi;
 }
 
-function harness(options: AppHarnessOptions) {
-  const authBloc = options.authBloc ?? new AuthBloc(AuthState.initiating());
+/**
+ * The authentication bloc as the app has it: loading while the splash checks the stored session,
+ * settled on every page after it.
+ */
+function startingAuthState(routeName: string | undefined): AuthState {
+  const initiating = AuthState.initiating();
+  return routeName === RouteNames.splash_screen ? initiating : AuthState.updateUi(initiating.authDataModel, false);
+}
+
+function harness(options: AppHarnessOptions, routeName?: string) {
+  const authBloc = options.authBloc ?? new AuthBloc(startingAuthState(routeName));
   // as src/app_wiring.ts does with the app's one bloc: a refused session ends through this one
   RevokedSession.setEnder(revokedSessionEnder(authBloc));
   const baseApi = options.baseApi ?? new BaseApi(appSettings.apiBaseUrl);
@@ -59,7 +69,7 @@ export interface RouteHarnessOptions extends AppHarnessOptions {
 /** Renders the application's navigator opened on `routeName`; navigate with `NavigatorUtils` as the app does. */
 export async function renderRoute(routeName: string, options: RouteHarnessOptions = {}) {
   closeAllDialogs();
-  const { authBloc, baseApi, wrap } = harness(options);
+  const { authBloc, baseApi, wrap } = harness(options, routeName);
   const routes = options.routes ?? MyRoutes.routes();
   const initialParams: RouteParams = { argument: options.argument };
   const screen = await render(

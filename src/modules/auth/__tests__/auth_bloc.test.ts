@@ -3,7 +3,8 @@ import { firstValueFrom, skip, take, toArray } from 'rxjs';
 
 import { apiUrl, recordedRequests, server, setupMockBackend } from '../../../test_support/mock_backend';
 import { englishLabels } from '../../../localizations';
-import { socialSignInServices, STAND_IN_USERS } from '../../../platform/social_sign_in';
+import { socialSignInServices } from '../../../platform/social_sign_in';
+import { STAND_IN_USERS } from '../../../platform/social_sign_in_stand_in';
 import { appSettings } from '../../common/app_config/app_settings';
 import type { BuildContext } from '../../common/app_config/app_config';
 import { BaseApi } from '../../common/base_api/base_api';

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, isHiddenFromAccessibility, render, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
 import { ModalProgressHUD } from '../common_widget/async_call_parent_widget';
@@ -67,7 +67,7 @@ describe('read-more by lines', () => {
 });
 
 describe('progress overlay', () => {
-  it('adds nothing when idle and blocks touches when busy', async () => {
+  it('adds nothing when idle, and when busy blocks touches and hides the content from screen readers', async () => {
     const onPress = jest.fn();
     const content = (
       <Pressable testID="under" onPress={onPress}>
@@ -80,6 +80,10 @@ describe('progress overlay', () => {
     expect(screen.getByTestId('progress-overlay')).toBeTruthy();
     expect(screen.getByText('Searching Your Destination')).toBeTruthy();
     expect(screen.getByTestId('progress-overlay').props.onStartShouldSetResponder()).toBe(true);
+    // still mounted (it keeps its state), but out of the phones' screen readers' reach
+    expect(isHiddenFromAccessibility(screen.getByText('content', { includeHiddenElements: true }))).toBe(true);
+    await view.rerender(<ModalProgressHUD busy={false}>{content}</ModalProgressHUD>);
+    expect(isHiddenFromAccessibility(screen.getByText('content'))).toBe(false);
   });
 });
 

@@ -30,6 +30,8 @@ export interface AppSettings {
   guestApiKey: string;
   /** True in release builds: request and answer bodies are not logged. */
   isProduction: boolean;
+  /** EXPO_PUBLIC_VERBOSE_LOG is on: a production build keeps the (masked) log. */
+  verboseLog: boolean;
   /** A development build (the bundler's development mode, and jest): typed text may be logged, masked. */
   isDevelopment: boolean;
   /** Exposes a small hook object to browser tests (never in a store build). */
@@ -84,6 +86,7 @@ export function readSettings(): AppSettings {
     apiBaseUrl: ensureTrailingSlash(text(process.env.EXPO_PUBLIC_API_BASE_URL)),
     guestApiKey: text(process.env.EXPO_PUBLIC_GUEST_API_KEY),
     isProduction: process.env.NODE_ENV === 'production' && text(process.env.EXPO_PUBLIC_VERBOSE_LOG) !== '1',
+    verboseLog: text(process.env.EXPO_PUBLIC_VERBOSE_LOG) === '1',
     isDevelopment: process.env.NODE_ENV !== 'production',
     e2eHooks: text(process.env.EXPO_PUBLIC_E2E_HOOKS) === '1',
     amplitudeApiKey: text(process.env.EXPO_PUBLIC_AMPLITUDE_API_KEY),
@@ -111,20 +114,96 @@ export function readSettings(): AppSettings {
   };
 }
 
+/** The services a build talks to, each with its variable: a store build reaches them over https only. */
+const SERVICE_ADDRESSES: readonly [variable: string, field: keyof AppSettings][] = [
+  ['EXPO_PUBLIC_API_BASE_URL', 'apiBaseUrl'],
+  ['EXPO_PUBLIC_AMPLITUDE_SERVER_URL', 'amplitudeServerUrl'],
+  ['EXPO_PUBLIC_MIXPANEL_SERVER_URL', 'mixpanelServerUrl'],
+  ['EXPO_PUBLIC_STATIC_MAP_URL', 'staticMapUrl'],
+  ['EXPO_PUBLIC_CHAT_EMBED_HOST', 'chatEmbedHost'],
+];
+
+/** The keys whose committed .env values are local placeholders that a store build must replace. */
+const PLACEHOLDER_KEYS: readonly [variable: string, field: keyof AppSettings][] = [
+  ['EXPO_PUBLIC_GUEST_API_KEY', 'guestApiKey'],
+  ['EXPO_PUBLIC_PAYMENT_PUBLISHABLE_KEY', 'paymentPublishableKey'],
+  ['EXPO_PUBLIC_AMPLITUDE_API_KEY', 'amplitudeApiKey'],
+  ['EXPO_PUBLIC_MIXPANEL_TOKEN', 'mixpanelToken'],
+  ['EXPO_PUBLIC_STATIC_MAP_KEY', 'staticMapKey'],
+];
+
 /**
- * Why these settings cannot make a store build: the browser-test hook or the social sign-in
- * stand-in switched on, or an API address that is missing or not https. Empty when they can.
- * app.config.ts stops every production build but a local one (made by the run and test commands)
- * with these reasons.
+ * True for a host of this machine: "localhost" (and its subdomains), 0.0.0.0, 127.0.0.0/8, ::1,
+ * the unspecified ::, and those IPv4 addresses mapped into IPv6. `host` is a URL's hostname, which
+ * the URL parser has already brought to one form (127.1 and 0x7f.0.0.1 read as 127.0.0.1).
  */
-export function storeBuildProblems(settings: AppSettings): string[] {
+function isLoopbackHost(host: string): boolean {
+  const name = host.toLowerCase().replace(/\.$/, '');
+  if (name === 'localhost' || name.endsWith('.localhost')) return true;
+  if (name === '0.0.0.0' || /^127\.\d+\.\d+\.\d+$/.test(name)) return true;
+  const v6 = /^\[(.*)\]$/.exec(name)?.[1];
+  if (v6 === undefined) return false;
+  return v6 === '::1' || v6 === '::' || /^::ffff:(7f[0-9a-f]{2}:[0-9a-f]{1,4}|0:0|127\.\d+\.\d+\.\d+|0\.0\.0\.0)$/.test(v6);
+}
+
+/** Why `value` is no address for a store build to reach, or undefined when it is one. */
+function addressProblem(value: string): string | undefined {
+  let url: URL;
+  try {
+    url = new URL(value);
+  } catch {
+    return 'not an address';
+  }
+  if (url.protocol !== 'https:' || !url.hostname) return 'not an https address';
+  if (isLoopbackHost(url.hostname)) return 'an address of this machine';
+  return undefined;
+}
+
+/**
+ * Why these settings cannot make a store build, empty when they can: a stand-in, the browser-test
+ * hook or the verbose log switched on; an API address that is missing; any service address that
+ * is not https or points at this machine; a key left at the local placeholder that the committed
+ * .env holds (`dotEnv`: that file's values). app.config.ts stops every production build but a
+ * local one (made by the run and test commands) with these reasons.
+ */
+export function storeBuildProblems(settings: AppSettings, dotEnv: Readonly<Record<string, string | undefined>> = {}): string[] {
   const problems: string[] = [];
   if (settings.e2eHooks) problems.push('EXPO_PUBLIC_E2E_HOOKS is on: it exposes the browser-test hook object');
   if (settings.socialSignInStandIn) problems.push('EXPO_PUBLIC_SOCIAL_SIGN_IN_STAND_IN is on: social sign-in would answer with sample users');
   if (settings.paymentTokenStandIn) problems.push('EXPO_PUBLIC_PAYMENT_TOKEN_STAND_IN is on: cards would never reach the payment service');
+  if (settings.verboseLog) problems.push('EXPO_PUBLIC_VERBOSE_LOG is on: the app would log request and answer bodies');
   if (!settings.apiBaseUrl) problems.push('EXPO_PUBLIC_API_BASE_URL is not set');
-  else if (!/^https:\/\/[^/\s]+/i.test(settings.apiBaseUrl)) problems.push(`EXPO_PUBLIC_API_BASE_URL is not an https address: ${settings.apiBaseUrl}`);
+  for (const [variable, field] of SERVICE_ADDRESSES) {
+    const value = String(settings[field]);
+    const problem = value ? addressProblem(value) : undefined;
+    if (problem) problems.push(`${variable} is ${problem}: ${value}`);
+  }
+  for (const [variable, field] of PLACEHOLDER_KEYS) {
+    const placeholder = text(dotEnv[variable]);
+    if (placeholder && settings[field] === placeholder) problems.push(`${variable} is the local placeholder of .env: give the real key`);
+  }
   return problems;
+}
+
+/** The stand-ins of a local build, each there only when its switch is on. */
+export interface LocalStandIns {
+  socialSignIn?: typeof import('../../../platform/social_sign_in_stand_in');
+  cardToken?: typeof import('../../../platform/card_token_stand_in');
+}
+
+/**
+ * The stand-in modules of this build. Each switch is read here as a plain comparison of its
+ * variable, which a production bundle replaces with the build's value: in a store build the
+ * condition is constant false, so the bundler leaves the stand-in module out altogether (its
+ * sample users and test tokens included). A switch read through `appSettings` could not do that.
+ */
+export function localStandIns(): LocalStandIns {
+  /* eslint-disable @typescript-eslint/no-require-imports */
+  return {
+    socialSignIn: process.env.EXPO_PUBLIC_SOCIAL_SIGN_IN_STAND_IN === '1' ? require('../../../platform/social_sign_in_stand_in') : undefined,
+    cardToken: process.env.EXPO_PUBLIC_PAYMENT_TOKEN_STAND_IN === '1' ? require('../../../platform/card_token_stand_in') : undefined,
+  };
+  /* eslint-enable @typescript-eslint/no-require-imports */
 }
 
 /** The settings of this build, read once. */

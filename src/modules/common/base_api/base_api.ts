@@ -4,7 +4,7 @@ import { englishLabels } from '../../../localizations';
 import { appSettings, DEFAULT_HTTP_TIMEOUT_MS } from '../app_config/app_settings';
 import { CommonResponseModel } from '../model/common_response_model';
 import { RevokedSession } from '../session/session_end';
-import { AppLogger } from '../utils/app_logger';
+import { AppLogger, keysOnlyInLog } from '../utils/app_logger';
 import { parseJsonKeepingDecimals } from '../utils/json_decimal';
 import { isJsonMap } from '../utils/json_read';
 import { HeaderInterceptor } from './header_interceptor';
@@ -13,6 +13,12 @@ export type QueryParameters = Record<string, string | number | boolean | null | 
 
 /** A decoded answer: the body of a success answer, or the failure map. */
 export type ApiAnswer = unknown;
+
+/**
+ * `answerKeysOnlyInLog`: the answer holds a guest's personal data (the booking calls): the log
+ * shows its keys alone, the error body's too, in every kind of build.
+ */
+export type AnswerLogOption = { answerKeysOnlyInLog?: boolean };
 
 export const CONNECT_TIMEOUT_MS = DEFAULT_HTTP_TIMEOUT_MS;
 export const RECEIVE_TIMEOUT_MS = DEFAULT_HTTP_TIMEOUT_MS;
@@ -119,23 +125,24 @@ export class BaseApi {
    */
   async getRequest(
     path: string,
-    options: { queryParameters?: QueryParameters; keepDecimals?: boolean } = {},
+    options: { queryParameters?: QueryParameters; keepDecimals?: boolean } & AnswerLogOption = {},
   ): Promise<ApiAnswer> {
     return this.send(
-      { method: 'GET', url: joinUrl(this.baseUrl, path), params: clean(options.queryParameters) },
+      { method: 'GET', url: joinUrl(this.baseUrl, path), params: clean(options.queryParameters), answerKeysOnlyInLog: options.answerKeysOnlyInLog },
       options.keepDecimals ?? false,
     );
   }
 
   async postRequest(
     path: string,
-    options: { data?: unknown; queryParameters?: QueryParameters } = {},
+    options: { data?: unknown; queryParameters?: QueryParameters } & AnswerLogOption = {},
   ): Promise<ApiAnswer> {
     return this.send({
       method: 'POST',
       url: joinUrl(this.baseUrl, path),
       data: options.data,
       params: clean(options.queryParameters),
+      answerKeysOnlyInLog: options.answerKeysOnlyInLog,
     });
   }
 
@@ -143,7 +150,7 @@ export class BaseApi {
     return this.send({ method: 'DELETE', url: joinUrl(this.baseUrl, path) });
   }
 
-  private async send(config: { method: string; url: string; data?: unknown; params?: QueryParameters }, keepDecimals = false) {
+  private async send(config: { method: string; url: string; data?: unknown; params?: QueryParameters } & AnswerLogOption, keepDecimals = false) {
     try {
       if (keepDecimals) {
         const response = await this.http.request<string>({ ...config, responseType: 'text', transformResponse: [(data: unknown) => data] });
@@ -187,13 +194,18 @@ function logResponse(baseUrl: string, response: AxiosResponse): void {
   AppLogger.log('----Request Base Url ---->', baseUrl);
   AppLogger.log('----Request Path ---->', response.config.url?.replace(baseUrl, '') ?? '');
   AppLogger.log('*** Response ***', response.status, 'headers:', response.headers);
-  AppLogger.debug('----Response---->', response.data);
+  AppLogger.debug('----Response---->', answerInLog(response.config, response.data));
+}
+
+/** An answer body as the log shows it: by its keys alone where the call asked for that. */
+function answerInLog(config: object | undefined, data: unknown): unknown {
+  return config && 'answerKeysOnlyInLog' in config && config.answerKeysOnlyInLog === true ? keysOnlyInLog(data) : data;
 }
 
 function logError(error: unknown): void {
   if (isAxiosError(error)) {
     AppLogger.log('*** Request failed ***', error.config?.url, error.message, error.response?.status ?? '');
-    if (error.response) AppLogger.debug('error body:', error.response.data);
+    if (error.response) AppLogger.debug('error body:', answerInLog(error.config, error.response.data));
   } else {
     AppLogger.log('*** request error ***', error);
   }

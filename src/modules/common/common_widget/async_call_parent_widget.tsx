@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
+import { HiddenBehindModal } from '../accessibility/hidden_behind_modal';
 import { AppColors } from '../theme/app_colors';
 import { interFamily } from '../theme/app_themes';
 
@@ -17,7 +18,11 @@ interface ModalProgressHUDProps {
 
 export const SEARCHING_TEXT = 'Searching Your Destination';
 
-/** While busy, covers its child with a barrier that takes every touch and a centred spinner. */
+/**
+ * While busy, covers its child with a barrier that takes every touch and a centred spinner, and
+ * makes the child unreachable for keys and screen readers too: Enter or Tab in a form under the
+ * barrier does nothing, so a form cannot be sent twice.
+ */
 export function ModalProgressHUD({
   busy,
   children,
@@ -31,7 +36,7 @@ export function ModalProgressHUD({
   // the child keeps its place in the tree whether busy or not, so it is never remounted (and keeps its state)
   return (
     <View style={styles.stack}>
-      {children}
+      <HiddenBehindModal hidden={busy}>{children}</HiddenBehindModal>
       {busy ? (
         <>
           <View

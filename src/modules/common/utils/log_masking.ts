@@ -439,26 +439,33 @@ export function describeError(error: Error): string {
 }
 
 /**
- * A request body that the log shows by its keys alone: the booking calls' guest, billing and card
- * fields reach no log line in any kind of build. It goes out as the body it wraps (JSON.stringify
- * reads `toJSON`), and the HTTP client passes it on as it is where it would copy a plain object,
- * so the request log still sees the wrapper.
+ * A request or answer body that the log shows by its keys alone: the guest, billing and card
+ * fields of the booking calls reach no log line in any kind of build. As a request body it goes
+ * out as the body it wraps (JSON.stringify reads `toJSON`), and the HTTP client passes it on as it
+ * is where it would copy a plain object, so the request log still sees the wrapper.
  */
 export class KeysOnlyInLog {
-  constructor(readonly body: Readonly<Record<string, unknown>>) {}
+  constructor(readonly body: unknown) {}
 
-  toJSON(): Readonly<Record<string, unknown>> {
+  toJSON(): unknown {
     return this.body;
   }
 
-  /** The log's text of the body: "[keys: firstName, surname, cardNumber]". */
+  /**
+   * The log's text of the body: "[keys: firstName, surname, cardNumber]" for an object, and only
+   * the size of anything else (an answer may come back as a list or as a page of text).
+   */
   describe(): string {
-    return `[keys: ${Object.keys(this.body).join(', ')}]`;
+    const body = this.body;
+    if (Array.isArray(body)) return `[list of ${body.length}]`;
+    if (body !== null && typeof body === 'object') return `[keys: ${Object.keys(body).join(', ')}]`;
+    if (typeof body === 'string') return `[text of ${body.length} characters]`;
+    return body === null || body === undefined ? String(body) : `[${typeof body}]`;
   }
 }
 
-/** `body` to send, written to the log by its keys alone. */
-export function keysOnlyInLog(body: Readonly<Record<string, unknown>>): KeysOnlyInLog {
+/** `body` (to send, or as answered), written to the log by its keys alone. */
+export function keysOnlyInLog(body: unknown): KeysOnlyInLog {
   return new KeysOnlyInLog(body);
 }
 

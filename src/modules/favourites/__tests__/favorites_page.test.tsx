@@ -79,7 +79,8 @@ describe('Favourites tab: a card', () => {
     await fireEvent.press(await screen.findByTestId('favorite-heart-0'));
     await waitFor(() => expect(screen.queryByText('Harbour Inn')).toBeNull());
     expect(deletes).toEqual(['/api/v1/delFavorite/17']);
-    expect(screen.getByText('Garden Suites')).toBeTruthy();
+    // once the list has been read again and the overlay is gone
+    expect(await screen.findByText('Garden Suites')).toBeTruthy();
     expect(screen.queryByTestId('snack-bar')).toBeNull();
   });
 

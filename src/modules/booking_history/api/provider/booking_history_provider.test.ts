@@ -1,7 +1,8 @@
 import { http, HttpResponse } from 'msw';
 
 import { SAMPLE_TOKEN } from '../../../../../mock_backend/src/accounts';
-import { apiUrl, recordedRequests, server, setupMockBackend } from '../../../../test_support/mock_backend';
+import { captureAppLog } from '../../../../test_support/app_log';
+import { apiUrl, mockState, recordedRequests, server, setupMockBackend } from '../../../../test_support/mock_backend';
 import { signInForTest, testBuildContext } from '../../../../test_support/test_context';
 import { BookingEnum } from '../../enum/booking_enum';
 import { BookingHistoryProvider } from './booking_history_provider';
@@ -27,6 +28,19 @@ describe('BookingHistoryProvider', () => {
     expect(typeof first.id).toBe('number');
     expect(first.startDate).toBeInstanceOf(Date);
     expect(first.passangers?.[0].bookingId).toBe(first.id);
+  });
+
+  describe('in the log', () => {
+    const lines = captureAppLog();
+
+    it.each([BookingEnum.Upcoming, BookingEnum.Completed])('the %s list shows its keys alone, no passenger name', async (kind) => {
+      await signInForTest(SAMPLE_TOKEN, 1);
+      const outcome = await fetchList(kind);
+      expect(outcome.kind === 'success' && outcome.model.data?.length).toBeGreaterThan(0);
+      expect(lines).toContain('----Response----> [keys: status_code, message, data]');
+      const names = mockState.bookings.bookings.filter((b) => b.user_id === 1).flatMap((b) => b.passengers.flatMap((p) => [p.fname, p.lname]));
+      for (const name of new Set(names)) expect(lines.join('\n')).not.toContain(name);
+    });
   });
 
   it('reads a booking of the documented form, and one without optional keys', async () => {

@@ -1,6 +1,7 @@
 import { http, HttpResponse } from 'msw';
 
 import { SAMPLE_TOKEN } from '../../../../../mock_backend/src/accounts';
+import { captureAppLog } from '../../../../test_support/app_log';
 import { apiUrl, mockState, recordedRequests, server, setupMockBackend } from '../../../../test_support/mock_backend';
 import { signInForTest, testBuildContext } from '../../../../test_support/test_context';
 import { Provider } from './provider';
@@ -50,6 +51,20 @@ describe('booking detail Provider', () => {
     expect(cancel.kind === 'success' && cancel.model.toJson()).toEqual({ data: { statusCode: 'XX', statusText: 'Cancelled' }, message: 'Your booking has been cancelled.', status_code: 200 });
     const again = await provider.cancelBooking(String(booking.id), testBuildContext());
     expect(again).toEqual({ kind: 'failure', statusCode: 422, message: 'This booking is already cancelled.' });
+  });
+
+  describe('in the log', () => {
+    const lines = captureAppLog();
+
+    it('the detail shows its keys alone, no passenger name', async () => {
+      const booking = seededUpcomingRefundable();
+      await provider.getBookingDetailRes(String(booking.id), testBuildContext());
+      expect(lines).toContain('----Response----> [keys: status_code, message, data]');
+      for (const passenger of booking.passengers) {
+        expect(lines.join('\n')).not.toContain(passenger.fname);
+        expect(lines.join('\n')).not.toContain(passenger.lname);
+      }
+    });
   });
 
   it.each([

@@ -5,9 +5,13 @@ import { CancelBookingResponse } from '../model/cancel_booking_response';
 
 /** The booking detail and cancellation calls: POST with no body, the booking named by "booking_id". */
 export class Provider {
-  /** POST "retrievePnr?booking_id=…". */
+  /** POST "retrievePnr?booking_id=…". The detail names the passengers: the log shows its keys alone. */
   async getBookingDetailRes(bookingId: string, context: BuildContext): Promise<CallOutcome<BookingDetailResponseModel>> {
-    return decodeCall('retrievePnr', () => AppConfig.of(context).baseApi.postRequest('retrievePnr', { queryParameters: { booking_id: bookingId } }), BookingDetailResponseModel.fromJson);
+    return decodeCall(
+      'retrievePnr',
+      () => AppConfig.of(context).baseApi.postRequest('retrievePnr', { queryParameters: { booking_id: bookingId }, answerKeysOnlyInLog: true }),
+      BookingDetailResponseModel.fromJson,
+    );
   }
 
   /** POST "pnrCancel?booking_id=…". */

@@ -157,10 +157,12 @@ describe('booking screen', () => {
     expect(events('mixpanel')).toContain('Checkout - Fill Booking Details');
   });
 
+  // the overlay also takes the form out of the browser's reach; on the phones the keyboard's Enter
+  // can still reach a field under it, so the step itself ignores it while the call runs
   it.each([
-    ['Enter in the last guest field sends the guests', 'addPnr', () => fireEvent(screen.getByTestId('guest-last-name-2'), 'submitEditing')],
-    ['Enter in the promo code field applies it', 'addCoupon', () => fireEvent(screen.getByTestId('promo-code'), 'submitEditing')],
-  ])('%s once, though pressed again while the call runs (the overlay stops taps, not keys)', async (_name, path, enter) => {
+    ['Enter in the last guest field sends the guests', 'addPnr', () => fireEvent(screen.getByTestId('guest-last-name-2', { includeHiddenElements: true }), 'submitEditing')],
+    ['Enter in the promo code field applies it', 'addCoupon', () => fireEvent(screen.getByTestId('promo-code', { includeHiddenElements: true }), 'submitEditing')],
+  ])('%s once, though pressed again while the call runs', async (_name, path, enter) => {
     // the answer waits until both presses are made
     let answer = () => undefined as void;
     const held = new Promise<void>((resolve) => (answer = resolve));
@@ -264,8 +266,9 @@ describe('booking screen', () => {
     await fillCard();
     await fireEvent.press(screen.getByTestId('pay-now'));
     await settle();
-    expect(screen.getByTestId('pay-now')).toBeDisabled();
-    await fireEvent.press(screen.getByTestId('pay-now'));
+    const payNow = screen.getByTestId('pay-now', { includeHiddenElements: true });
+    expect(payNow).toBeDisabled();
+    await fireEvent.press(payNow);
     release();
     await screen.findByTestId('booking-successful');
     expect(requestsTo('bookHotel')).toHaveLength(1);

@@ -112,7 +112,9 @@ describe('room list', () => {
     expect(properties?.['Stay Room Category']).toBe('Deluxe King Room with City View');
   });
 
-  it('keys pressed while the price check runs change nothing and ask nothing more (the overlay stops taps, not keys)', async () => {
+  // the overlay also takes the content out of the browser's reach; on the phones a key can still
+  // reach a control under it, so the page itself ignores what comes while the call runs
+  it('presses that reach the page while the price check runs change nothing and ask nothing more', async () => {
     let answer = () => undefined as void;
     const held = new Promise<void>((resolve) => (answer = resolve));
     let calls = 0;
@@ -126,8 +128,8 @@ describe('room list', () => {
     await fireEvent.press(screen.getByTestId('room-continue'));
     await waitFor(() => expect(calls).toBe(1));
     expect(screen.getByTestId('progress-overlay')).toBeTruthy();
-    await fireEvent.press(screen.getByTestId('room-continue'));
-    await fireEvent.press(screen.getByTestId('room-card-1'));
+    await fireEvent.press(screen.getByTestId('room-continue', { includeHiddenElements: true }));
+    await fireEvent.press(screen.getByTestId('room-card-1', { includeHiddenElements: true }));
     answer();
     expect(await screen.findByTestId('snack-bar')).toHaveTextContent('Offer not bookable');
     expect(calls).toBe(1);

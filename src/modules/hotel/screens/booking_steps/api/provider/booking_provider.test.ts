@@ -225,5 +225,25 @@ describe('booking bodies in the log', () => {
       expect(request).toContain(`data: [keys: ${Object.keys(sent).join(', ')}]`);
       for (const value of values) expect(request.join('\n')).not.toContain(value);
     });
+
+    it.each(calls)('%s logs the keys of its answer alone', async (_path, call) => {
+      Object.assign(appSettings, flags);
+      await call(guestsModel());
+      expect(lines.filter((line) => line.startsWith('----Response---->'))).toEqual([expect.stringMatching(/^----Response----> \[keys: \w+(, \w+)*]$/)]);
+    });
+
+    // the confirmation carries the guest's name, e-mail and phone; a refusal may repeat them
+    it.each([
+      ['its confirmation', undefined, '----Response----> [keys: status_code, message, data]'],
+      ['a refusal naming the guest', () => HttpResponse.json({ status_code: 422, message: 'Avalina Leeworth (ava@example.com) is booked already.', data: { phone: '5550101' } }, { status: 422 }), 'error body: [keys: status_code, message, data]'],
+    ])('bookHotel logs none of the guest data of %s', async (_answer, reply, answerLine) => {
+      Object.assign(appSettings, flags);
+      if (reply) server.use(http.post(apiUrl('bookHotel'), reply));
+      const model = guestsModel();
+      Object.assign(model.bookingRequest!, { firstName: 'Avalina', surname: 'Leeworth' });
+      await provider.bookingApiCall(model, testBuildContext());
+      expect(lines).toContain(answerLine);
+      for (const value of ['Avalina', 'Leeworth', 'ava@example.com', '5550101']) expect(lines.join('\n')).not.toContain(value);
+    });
   });
 });

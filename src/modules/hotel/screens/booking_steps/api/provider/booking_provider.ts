@@ -23,8 +23,9 @@ function lengthOf(value: unknown): number {
 
 /**
  * The booking flow's backend calls. It keeps nothing. Their bodies hold the guests' names, the
- * contact, the billing address and the card: the request log shows only their keys, in every
- * kind of build, and no body is kept after the call.
+ * contact, the billing address and the card, and the confirmation holds the guest's name, e-mail
+ * and phone: the log shows only the keys of bodies and answers, in every kind of build, and no
+ * body is kept after the call.
  */
 export class BookingProvider {
   /**
@@ -33,7 +34,7 @@ export class BookingProvider {
    */
   async applyPromoCode(context: BuildContext, request: PromoCodeRequest | undefined): Promise<CallOutcome<PromoCodeResponse | undefined>> {
     const data = request ? request.toJson() : { promoCode: null, serviceFee: null, price: null };
-    return decodeCall('addCoupon', () => AppConfig.of(context).baseApi.postRequest('addCoupon', { data: keysOnlyInLog(data) }), (answer) =>
+    return decodeCall('addCoupon', () => AppConfig.of(context).baseApi.postRequest('addCoupon', { data: keysOnlyInLog(data), answerKeysOnlyInLog: true }), (answer) =>
       lengthOf(answer['data']) === 0 ? undefined : PromoCodeResponse.fromJson(answer),
     );
   }
@@ -41,7 +42,7 @@ export class BookingProvider {
   /** POST "addPnr" with the contact and one passenger per guest. */
   async createPnrApiCall(dataModel: BookingStepDataModel, context: BuildContext): Promise<CallOutcome<void>> {
     const data = CreatePnrRequestModel.fromGuestList(dataModel.guestList).toJson();
-    return decodeCall('addPnr', () => AppConfig.of(context).baseApi.postRequest('addPnr', { data: keysOnlyInLog(data) }), () => undefined);
+    return decodeCall('addPnr', () => AppConfig.of(context).baseApi.postRequest('addPnr', { data: keysOnlyInLog(data), answerKeysOnlyInLog: true }), () => undefined);
   }
 
   /**
@@ -51,7 +52,7 @@ export class BookingProvider {
   async addCardApiCall(context: BuildContext, tokenId: string): Promise<CallOutcome<StripeCommonModel>> {
     let answer: unknown;
     try {
-      answer = await AppConfig.of(context).baseApi.postRequest('stripe/createCustomer', { data: keysOnlyInLog({ token_card: tokenId }) });
+      answer = await AppConfig.of(context).baseApi.postRequest('stripe/createCustomer', { data: keysOnlyInLog({ token_card: tokenId }), answerKeysOnlyInLog: true });
     } catch (error) {
       AppLogger.log('stripe/createCustomer: the call failed', error);
       return { kind: 'error', error };
@@ -96,7 +97,7 @@ export class BookingProvider {
     request.hotelFullCode = fullCode;
     request.hotelName = search.selectedHotel?.hotelName;
     const body: JsonMap = request.toJson();
-    return decodeCall('bookHotel', () => AppConfig.of(context).baseApi.postRequest('bookHotel', { data: keysOnlyInLog(body) }), (answer) => {
+    return decodeCall('bookHotel', () => AppConfig.of(context).baseApi.postRequest('bookHotel', { data: keysOnlyInLog(body), answerKeysOnlyInLog: true }), (answer) => {
       try {
         return BookingConfirmationResponse.fromJson(answer);
       } catch (error) {

@@ -1,12 +1,15 @@
 import { createCardTokenService, type CardTokenService } from '../../../../../../platform/card_token';
-import { appSettings } from '../../../../../common/app_config/app_settings';
+import { appSettings, localStandIns } from '../../../../../common/app_config/app_settings';
 
 let service: CardTokenService | undefined;
 
-/** The one card-token service of the app, made from the build's payment settings. */
+/** The one card-token service of the app: the payment service's, or a local build's stand-in. */
 export const CardTokenProvider = {
   get service(): CardTokenService {
-    service ??= createCardTokenService({ standIn: appSettings.paymentTokenStandIn });
+    if (!service) {
+      const standIn = appSettings.paymentTokenStandIn ? localStandIns().cardToken : undefined;
+      service = standIn ? standIn.createStandInCardTokenService() : createCardTokenService();
+    }
     return service;
   },
 
