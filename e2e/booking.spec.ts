@@ -272,6 +272,59 @@ test('from the keyboard: Enter walks each form and sends it from its last field;
   await expect(page.getByText('Booking Successful')).toBeVisible();
 });
 
+/** Calls of the app to `api` are answered 400 with `message`, as the backend answers an expired session. */
+async function answerExpired(page: Page, api: string, message: string) {
+  await page.route(`**/api/v1/${api}`, (route) =>
+    route.request().method() === 'OPTIONS'
+      ? route.continue()
+      : route.fulfill({
+          status: 400,
+          contentType: 'application/json',
+          headers: { 'access-control-allow-origin': new URL(page.url()).origin },
+          body: JSON.stringify({ status_code: 400, message }),
+        }),
+  );
+}
+
+async function payNow(page: Page) {
+  await fillGuests(page);
+  await page.getByTestId('continue-to-payment').click();
+  await fillAddress(page);
+  await page.getByTestId('payment-next').click();
+  await fillCard(page);
+  await page.getByTestId('pay-now').click();
+}
+
+/** Each booking call, and what the user does on the guest details step to send it. */
+const BOOKING_CALLS: [api: string, send: (page: Page) => Promise<void>][] = [
+  ['addCoupon', async (page) => {
+    await page.getByTestId('promo-code').fill('SAVE');
+    await page.getByTestId('promo-apply').click();
+  }],
+  ['addPnr', async (page) => {
+    await fillGuests(page);
+    await page.getByTestId('continue-to-payment').click();
+  }],
+  ['stripe/createCustomer', payNow],
+  ['bookHotel', payNow],
+];
+
+test.describe('a booking call answered 400 with a message', () => {
+  const message = 'Your session has expired. Please search again.';
+  for (const [api, send] of BOOKING_CALLS) {
+    test(`"${api}": the user is back on the hotel details, which show the message`, async ({ page }) => {
+      await openBooking(page);
+      await page.getByTestId('review-next').click();
+      await answerExpired(page, api, message);
+      await send(page);
+      await expect(page.getByTestId('hotel-details-page').getByTestId('snack-bar')).toHaveText(message);
+      expect(await routeStack(page)).toEqual(['/HOME_SCREEN', '/HOTEL_LISTING_WITH_FILTER_SCREEN', '/HOTEL_DETAILS_SCREEN']);
+      await expect(page).toHaveURL((url) => url.pathname === '/HOTEL_DETAILS_SCREEN');
+      await expect(overlay(page)).toHaveCount(0);
+    });
+  }
+});
+
 /**
  * Each of the booking screen's calls meets the fault in turn, on one road: the screen shows a
  * readable message with no overlay left, and once the backend is back the same step goes on.

@@ -94,3 +94,23 @@ test('sideways swipes past a slider edge are not the browser back gesture', asyn
   const behaviour = await page.evaluate(() => getComputedStyle(document.documentElement).overscrollBehaviorX);
   expect(behaviour).toBe('none');
 });
+
+test('with the drawer open, Back and Escape close the drawer and the home screen stays', async ({ page }) => {
+  await guestHome(page);
+  const drawer = page.getByRole('dialog', { name: 'Navigation menu' });
+  await page.getByTestId('drawer-menu-button').click();
+  await expect(drawer).toBeVisible();
+  await page.goBack();
+  await expect(drawer).toHaveCount(0);
+  await expect(page).toHaveURL(path('/HOME_SCREEN'));
+  await expect(page.getByTestId('app-bar-title')).toHaveText('Hotel');
+
+  await page.getByTestId('drawer-menu-button').click();
+  await expect(drawer).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(drawer).toHaveCount(0);
+  await expect(page.getByTestId('app-bar-title')).toHaveText('Hotel');
+  // with the drawer closed, Back goes back again
+  await page.goBack();
+  await expect(page).toHaveURL(path('/sign_in_screen'));
+});

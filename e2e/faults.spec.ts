@@ -91,6 +91,8 @@ testBackendFaults('featured listing "SEE ALL"', {
 
 testBackendFaults('Explore', {
   api: 'getContinents',
+  // the failure in place of the continents, not empty strips
+  message: (page) => page.getByTestId('continents-failure'),
   accessible: true,
   run: (page) => openHomeTab(page, 'Explore'),
 });

@@ -361,6 +361,23 @@ test('while the details load, the spinner is a named progress indicator and the 
   await expect(page.getByTestId('hotel-details-panel')).toBeVisible();
 });
 
+test('where the browser has no share sheet, SHARE copies the text and says so, or says that sharing is not available', async ({ page, context }) => {
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  await page.addInitScript(() => Object.defineProperty(navigator, 'share', { configurable: true, value: undefined }));
+  const [hotel] = await openResults(page);
+  await openFirstHotel(page);
+  await page.getByTestId('hotel-share').click();
+  await expect(page.getByTestId('snack-bar')).toHaveText("The hotel's details were copied. Paste them wherever you want to share them.");
+  expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(
+    `Check out this hotel I found on the Velmora Travel App.\n\n ${hotel.HotelName} \n\nCheck out this hotel: ${hotel.HotelImage}`,
+  );
+  await expectAccessible(page, 'the hotel details with the copied share text');
+
+  await page.evaluate(() => Object.defineProperty(navigator, 'clipboard', { configurable: true, value: undefined }));
+  await page.getByTestId('hotel-share').click();
+  await expect(page.getByTestId('snack-bar')).toHaveText('Sharing is not available on this device.');
+});
+
 testBackendFaults('hotel details', {
   api: 'descriptiveInfo',
   run: async (page) => {
@@ -371,6 +388,9 @@ testBackendFaults('hotel details', {
 
 testBackendFaults('room offers', {
   api: 'hotelRooms',
+  // the failure in place of the offers, not an empty list
+  message: (page) => page.getByTestId('room-list-failure'),
+  accessible: true,
   run: async (page) => {
     await storeSession(page, SAMPLE_TOKEN);
     await openResults(page);

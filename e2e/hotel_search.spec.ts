@@ -177,6 +177,57 @@ test('a signed-in user searches Dublin from the Hotel tab, pages, filters, heart
   expect(sameContext.chosen).toMatch(/^DUB\d{3}$/);
 });
 
+test('numbers go as decimals: the price bounds once the slider has moved, and the price of a hotel made a favourite', async ({ page }) => {
+  await storeSession(page, SAMPLE_TOKEN);
+  await openHome(page);
+  // the request texts as they leave the page: a parsed body cannot tell 100000 from 100000.0
+  const sent = (path: string) => {
+    const texts: string[] = [];
+    page.on('request', (request) => {
+      if (request.method() === 'POST' && new URL(request.url()).pathname === `/api/v1/${path}`) texts.push(request.postData() ?? '');
+    });
+    return texts;
+  };
+  const searches = sent('searchHotels');
+  const favourites = sent('addFavorite');
+  await page.getByTestId('destination-field').click();
+  await page.getByTestId('destination-search-input').pressSequentially('Dubl');
+  await page.getByText('Dublin (DUB)', { exact: true }).click();
+  await page.getByTestId('search-now').click();
+  await expect(page.getByTestId('hotel-card-0')).toBeVisible();
+  await expect.poll(() => searches.length).toBe(1);
+  expect(searches[0]).toContain('"minRate":1,"maxRate":100000,');
+
+  // the next search's first hotel comes without a price
+  await page.route('**/api/v1/searchHotels', async (route) => {
+    if (route.request().method() !== 'POST') return route.continue();
+    const response = await route.fetch();
+    const answer = (await response.json()) as { data: { hotelList: Record<string, unknown>[] } };
+    delete answer.data.hotelList[0]['HotelPrice'];
+    return route.fulfill({ response, json: answer });
+  });
+  await page.getByTestId('filter-handle').click();
+  await page.getByTestId('filters-button').click();
+  // the lowest price's thumb dragged to the start of the track: 1, and the highest stays at 100000
+  const thumb = (await page.getByTestId('price-range-slider-start').boundingBox())!;
+  await page.mouse.move(thumb.x + thumb.width / 2, thumb.y + thumb.height / 2);
+  await page.mouse.down();
+  await page.mouse.move(thumb.x - 100, thumb.y + thumb.height / 2, { steps: 5 });
+  await page.mouse.up();
+  await expect(page.getByTestId('price-range-slider-start-label')).toHaveText('1');
+  await page.getByTestId('filter-apply').click();
+  await page.getByTestId('done-button').click();
+  await expect.poll(() => searches.length).toBe(2);
+  expect(searches[1]).toContain('"minRate":1.0,"maxRate":100000.0,');
+
+  await expect(page.getByTestId('hotel-fav-1')).toBeVisible();
+  await page.getByTestId('hotel-fav-0').click();
+  await page.getByTestId('hotel-fav-1').click();
+  await expect.poll(() => favourites.length).toBe(2);
+  expect(favourites[0]).toContain('"hotelPrice":0.0,');
+  expect(favourites[1]).toMatch(/"hotelPrice":\d+\.0,/);
+});
+
 test('the failure texts of the destination search and of the results pass the accessibility check', async ({ page }) => {
   await openHome(page);
   const cities = await injectBackendFault(page, 'searchCities', 'HTML 500');

@@ -3,7 +3,7 @@ import { type Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import { SAMPLE_PASSWORD } from '../mock_backend/src/accounts';
 import { recordedRequests, resetBackend } from './support/backend';
-import { clearStackTo, routeStack, signInThroughForm } from './support/app';
+import { clearStackTo, pushRoute, routeStack, signInThroughForm } from './support/app';
 import { expectAccessible } from './support/accessibility';
 
 interface Hooks {
@@ -84,14 +84,15 @@ test.describe('a session the backend no longer takes', () => {
   }
 
   test('a guest refused with 401 stays where it is and sees the message', async ({ page }) => {
-    await page.route(/\/api\/v1\/getContinents\?/, (route) =>
+    await page.route(/\/api\/v1\/covidAreaReport\?/, (route) =>
       route.request().method() === 'OPTIONS'
         ? route.continue()
         : route.fulfill({ status: 401, json: { status_code: 401, message: 'Unauthenticated.' }, headers: { 'access-control-allow-origin': '*' } }),
     );
     await page.goto('/');
-    await clearStackTo(page, '/COUNTRIES_SCREEN');
+    await clearStackTo(page, '/HOME_SCREEN');
+    await pushRoute(page, '/COVID_RESTRICTION', ['Paris', 'FR', 'PAR']);
     await expect(page.getByTestId('snack-bar')).toHaveText('Unauthenticated.');
-    expect(await routeStack(page)).toEqual(['/COUNTRIES_SCREEN']);
+    expect(await routeStack(page)).toEqual(['/HOME_SCREEN', '/COVID_RESTRICTION']);
   });
 });

@@ -222,13 +222,14 @@ test.describe('travel information faults', () => {
       await expectAccessible(page, 'the restriction overview after a failed load');
     });
 
-    test(`${fault}: the notifications show a message and the empty view, no overlay left`, async ({ page }) => {
+    test(`${fault}: the notifications show a message, in the list's place too (never "No Data Found"), no overlay left`, async ({ page }) => {
       await page.route(/\/api\/v1\/getNotifications$/, answer);
       await openHomeAsAva(page);
       await page.getByTestId('notification-bell').click();
       await expect(page.getByTestId('snack-bar')).toHaveText(READABLE);
       await expect(page.getByTestId('progress-overlay')).toHaveCount(0);
-      await expect(page.getByText('No Data Found')).toBeVisible();
+      await expect(page.getByTestId('no-data-failure')).toHaveText(READABLE);
+      await expect(page.getByText('No Data Found')).toHaveCount(0);
       await expectAccessible(page, 'the notifications after a failed load');
     });
   }

@@ -57,10 +57,24 @@ test.describe('Bookings tab', () => {
 
 });
 
+// a list that could not be loaded says why in its place, never that there are no bookings
+const bookingsFailure = (page: Page) => page.getByTestId('bookings-failure');
+
 testBackendFaults('Bookings tab', {
   accessible: true,
   api: 'getUpcomingBooking',
+  message: bookingsFailure,
   run: (page) => openBookings(page),
+});
+
+testBackendFaults('Bookings tab, completed stays', {
+  accessible: true,
+  api: 'getCompletedBooking',
+  message: bookingsFailure,
+  run: async (page) => {
+    await openBookings(page);
+    await page.getByRole('tab', { name: 'Completed' }).click();
+  },
 });
 
 testBackendFaults('Booking detail', {

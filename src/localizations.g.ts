@@ -265,6 +265,8 @@ export class AppLocalizations_Labels_HotelDetails_Text {
   readonly notAvailable = "N/A";
   readonly shareIntro = "Check out this hotel I found on the Velmora Travel App.";
   readonly shareLinkIntro = "Check out this hotel: ";
+  readonly shareCopied = "The hotel's details were copied. Paste them wherever you want to share them.";
+  readonly shareUnavailable = "Sharing is not available on this device.";
 }
 
 export class AppLocalizations_Labels_HotelDetails {

@@ -2,16 +2,16 @@ import { Share } from 'react-native';
 
 import type { ShareSheet } from './share_sheet';
 
-export type { ShareSheet } from './share_sheet';
+export type { ShareOutcome, ShareSheet } from './share_sheet';
 
-/** Phones: the system share sheet. */
+/** Phones: the system share sheet, which every phone has. */
 export const shareSheet: ShareSheet = {
   async shareText(text) {
     try {
       await Share.share({ message: text });
-      return true;
+      return 'shared';
     } catch {
-      return false;
+      return 'unavailable';
     }
   },
 };

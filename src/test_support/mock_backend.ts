@@ -29,3 +29,20 @@ export function recordedRequests(): RecordedRequest[] {
 export function apiUrl(path: string): string {
   return `${appSettings.apiBaseUrl}${path.replace(/^\//, '')}`;
 }
+
+/**
+ * Keeps the body texts of the requests to `path` from now on, as the app wrote them (a parsed
+ * body has lost the difference between 100000 and 100000.0); the function returned stops
+ * keeping them and gives them, oldest first.
+ */
+export function keepSentBodyTexts(path: string): () => Promise<string[]> {
+  const texts: Promise<string>[] = [];
+  const listener = ({ request }: { request: Request }) => {
+    if (request.url === apiUrl(path)) texts.push(request.clone().text());
+  };
+  server.events.on('request:start', listener);
+  return () => {
+    server.events.removeListener('request:start', listener);
+    return Promise.all(texts);
+  };
+}

@@ -83,18 +83,20 @@ describe('Bookings: failures', () => {
     ['an error answer', () => HttpResponse.json({ status_code: 500, message: '  Bookings are resting  ' }, { status: 500 }), 'Bookings are resting'],
     ['an answer that does not parse', () => HttpResponse.json({ status_code: 200, data: [{ id: 'x' }] }), 'Something went wrong.'],
     ['an HTML error page', () => new HttpResponse('<h1>502</h1>', { status: 502, headers: { 'content-type': 'text/html' } }), 'Something went wrong.'],
-  ])('%s shows the empty upcoming view, the message and no overlay', async (_label, reply, message) => {
+  ])('%s shows the message in the list\'s place and in the snack bar, never the empty text, and no overlay', async (_label, reply, message) => {
     server.use(http.get(apiUrl('getUpcomingBooking'), reply));
     await open();
-    expect(await screen.findByText('Your upcoming bookings will be listed here.')).toBeTruthy();
+    expect(await screen.findByTestId('bookings-failure')).toHaveTextContent(message);
+    expect(screen.queryByText('Your upcoming bookings will be listed here.')).toBeNull();
     expect(await screen.findByTestId('snack-bar')).toHaveTextContent(message);
     expect(screen.queryByTestId('progress-overlay')).toBeNull();
   });
 
-  it('a message of blanks is not shown', async () => {
+  it('a message of blanks gives no snack bar, and the failure still says something went wrong', async () => {
     answer('getUpcomingBooking', 404, { status_code: 404, message: '   ' });
     await open();
-    expect(await screen.findByText('Your upcoming bookings will be listed here.')).toBeTruthy();
+    expect(await screen.findByTestId('bookings-failure')).toHaveTextContent('Something went wrong.');
+    expect(screen.queryByText('Your upcoming bookings will be listed here.')).toBeNull();
     expect(screen.queryByTestId('snack-bar')).toBeNull();
   });
 

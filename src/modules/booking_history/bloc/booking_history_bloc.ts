@@ -18,7 +18,7 @@ export class BookingHistoryBloc extends BlocEventStateBase<BookingHistoryEvent, 
       yield BookingHistoryState.updateUi(new BookingResponseModel(outcome.model.data, ''), false, '', event.bookingEnum);
     } else {
       const message = failureMessage(outcome);
-      yield BookingHistoryState.updateUi(new BookingResponseModel(undefined, message), false, message, event.bookingEnum);
+      yield BookingHistoryState.updateUi(new BookingResponseModel(undefined, message), false, message, event.bookingEnum, { failed: true });
     }
   }
 }

@@ -9,6 +9,8 @@ export class BookingHistoryState extends BlocState {
     readonly bookingResponseModel: BookingResponseModel | undefined,
     /** The kind of list the state belongs to; the page switches it when the user taps a tab. */
     public bookingEnum: BookingEnum,
+    /** The list could not be loaded: the page shows why in the list's place, not the empty text. */
+    readonly failed: boolean = false,
   ) {
     super();
   }
@@ -17,7 +19,13 @@ export class BookingHistoryState extends BlocState {
     return new BookingHistoryState(false, '', undefined, BookingEnum.Upcoming);
   }
 
-  static updateUi(bookingResponseModel: BookingResponseModel | undefined, isLoading: boolean, message: string, bookingEnum: BookingEnum): BookingHistoryState {
-    return new BookingHistoryState(isLoading, message, bookingResponseModel, bookingEnum);
+  static updateUi(
+    bookingResponseModel: BookingResponseModel | undefined,
+    isLoading: boolean,
+    message: string,
+    bookingEnum: BookingEnum,
+    options: { failed?: boolean } = {},
+  ): BookingHistoryState {
+    return new BookingHistoryState(isLoading, message, bookingResponseModel, bookingEnum, options.failed ?? false);
   }
 }

@@ -7,6 +7,7 @@ import { RouteNames } from '../../../route_names';
 import { useBlocState } from '../../common/app_bloc_utilities/bloc_widgets/bloc_event_state_builder';
 import { useBuildContext } from '../../common/app_config/app_config';
 import { ModalProgressHUD } from '../../common/common_widget/async_call_parent_widget';
+import { FailureText } from '../../common/common_widget/failure_text';
 import { Scaffold, useScaffoldKey } from '../../common/common_widget/scaffold';
 import { AppColors } from '../../common/theme/app_colors';
 import { appTheme, interFamily, textStyleSize16WithMediumBlack } from '../../common/theme/app_themes';
@@ -124,6 +125,8 @@ export function BookingHistoryPage() {
       );
     }
     if (state.isLoading) return null;
+    // a list that could not be loaded is not an empty one
+    if (state.failed) return <FailureText message={state.message} context={context} testID="bookings-failure" />;
     const side = CommonUtils.commonUtilsInstance.getPercentageSize(context, 50);
     return (
       <View style={styles.empty} testID="no-bookings">

@@ -5,6 +5,7 @@ import { AuthResponseModel, UserData } from '../../auth/api/sign_in/model/auth_r
 import { appSettings } from '../app_config/app_settings';
 import { BaseApi, joinUrl } from '../base_api/base_api';
 import { RevokedSession } from '../session/session_end';
+import { AppLogger, MASK } from '../utils/app_logger';
 import { PrefKeys, SharedPrefUtils } from '../utils/shared_pref_utils';
 
 setupMockBackend();
@@ -54,6 +55,21 @@ describe('request headers', () => {
     });
     expect(headers['device-id']).toEqual(expect.any(String));
     expect(headers['device-id']).not.toBe('');
+  });
+
+  it('logs the headers the request goes out with, masked', async () => {
+    await storeSession('tok-123');
+    const lines: string[] = [];
+    AppLogger.setSink((line) => lines.push(line));
+    try {
+      await api().getRequest('health');
+    } finally {
+      AppLogger.setSink(undefined);
+    }
+    const logged = lines.find((line) => line.startsWith('headers:')) ?? '';
+    for (const name of ['Authorization', 'build-mode', 'device-id', 'build-version', 'Platform', 'fcm-token']) expect(logged).toContain(name);
+    expect(logged).toContain(MASK);
+    expect(logged).not.toContain('tok-123');
   });
 
   it('drops headers a caller put on the request and keeps multipart bodies multipart', async () => {

@@ -1,4 +1,4 @@
-import { decimalText, JsonDecimal, parseJsonKeepingDecimals } from '../utils/json_decimal';
+import { decimalText, JsonDecimal, jsonTextKeepingDecimals, parseJsonKeepingDecimals } from '../utils/json_decimal';
 import { parseDocument } from 'htmlparser2';
 
 import { isWebAddress, MAX_HTML_DEPTH, MAX_HTML_ELEMENTS, MAX_HTML_LENGTH, sanitizeHtml } from '../utils/html_sanitizer';
@@ -37,6 +37,14 @@ describe('parseJsonKeepingDecimals', () => {
     [1.5e-7, '1.5e-7'],
   ])('writes %p as %p', (value, text) => {
     expect(decimalText(value)).toBe(text);
+  });
+});
+
+describe('jsonTextKeepingDecimals', () => {
+  it('writes what JSON.stringify writes, decimals in their decimal form', () => {
+    const value = { a: new JsonDecimal(100000), b: [new JsonDecimal(0), 2, undefined, null], c: 'x', d: undefined, e: new JsonDecimal(12.5), f: { g: true } };
+    expect(jsonTextKeepingDecimals(value)).toBe('{"a":100000.0,"b":[0.0,2,null,null],"c":"x","e":12.5,"f":{"g":true}}');
+    expect(JSON.parse(jsonTextKeepingDecimals(value))).toEqual(JSON.parse(JSON.stringify(value)));
   });
 });
 

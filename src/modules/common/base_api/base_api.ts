@@ -97,10 +97,10 @@ export class BaseApi {
       validateStatus: (status) => status >= 200 && status < 300,
     });
     const headerInterceptor = new HeaderInterceptor('Authorization');
-    // Axios runs request interceptors last-added first: add the headers first so the logger,
-    // which comes first in the chain, sees the request as it goes out.
-    client.interceptors.request.use((config) => headerInterceptor.onRequest(config));
+    // Axios runs request interceptors last-added first: the logger is added first, so it runs
+    // after the header interceptor and logs the headers the request goes out with (masked).
     client.interceptors.request.use(logRequest);
+    client.interceptors.request.use((config) => headerInterceptor.onRequest(config));
     client.interceptors.response.use(
       (response) => {
         logResponse(this.baseUrl, response);

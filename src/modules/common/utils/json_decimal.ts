@@ -32,6 +32,29 @@ export function decimalText(value: number): string {
   return exponent < 0 ? withFraction : withFraction + text.slice(exponent);
 }
 
+/**
+ * JSON text like `JSON.stringify`, except that a `JsonDecimal` keeps its decimal form (100000 is
+ * written 100000.0): for request bodies whose numbers the backend reads as decimals.
+ */
+export function jsonTextKeepingDecimals(value: unknown): string {
+  return writeJson(value) ?? 'null';
+}
+
+/** The JSON text of a value, or undefined for what JSON leaves out (undefined, functions). */
+function writeJson(value: unknown): string | undefined {
+  if (value instanceof JsonDecimal) return Number.isFinite(value.value) ? decimalText(value.value) : 'null';
+  if (value === null || typeof value !== 'object') return JSON.stringify(value);
+  const toJSON = (value as { toJSON?: unknown }).toJSON;
+  if (typeof toJSON === 'function') return writeJson(toJSON.call(value));
+  if (Array.isArray(value)) return `[${value.map((item) => writeJson(item) ?? 'null').join(',')}]`;
+  const fields: string[] = [];
+  for (const [key, item] of Object.entries(value)) {
+    const text = writeJson(item);
+    if (text !== undefined) fields.push(`${JSON.stringify(key)}:${text}`);
+  }
+  return `{${fields.join(',')}}`;
+}
+
 const NUMBER = /-?(?:0|[1-9]\d*)(\.\d+)?([eE][+-]?\d+)?/y;
 const WHITESPACE = /[ \t\n\r]*/y;
 

@@ -1,7 +1,7 @@
 import { http, HttpResponse } from 'msw';
 import { firstValueFrom, filter, skip, type Observable } from 'rxjs';
 
-import { apiUrl, recordedRequests, server, setupMockBackend } from '../../../test_support/mock_backend';
+import { apiUrl, keepSentBodyTexts, recordedRequests, server, setupMockBackend } from '../../../test_support/mock_backend';
 import { testBuildContext } from '../../../test_support/test_context';
 import { applySingleDayRule, isValidRadius, keepStayCurrent } from '../hotel_common/stay_rules';
 import { SearchCityRequestModel } from '../screens/city_search_widget/api/model/notification_request_model';
@@ -45,6 +45,15 @@ describe('hotel search', () => {
       '{"currency":"USD","startDate":"2026-03-05","endDate":"2026-03-07","cityCode":"DXB","moreIndicator":"","rating":["3","4","5"],' +
         '"minRate":1,"maxRate":100000,"guest":[{"adult":2,"child":1},{"adult":1,"child":0}],"lat":"25.2048","lng":"55.0","radius":"100","code":"DXB","amentities":[]}',
     );
+  });
+
+  it('once the price slider has moved, sends both bounds as decimal numbers, whole values included', async () => {
+    const filterModel = context();
+    filterModel.searchData.setPriceRange(1, 100000);
+    const sent = keepSentBodyTexts('searchHotels');
+    const bloc = new SearchHotelListingWithFilterBloc(SearchHotelListingWithFilterState.initiating(filterModel));
+    await settle(bloc, () => bloc.emitEvent(new GetSearchApiEvent(testBuildContext(), filterModel, undefined)));
+    expect((await sent())[0]).toContain('"minRate":1.0,"maxRate":100000.0,"guest"');
   });
 
   it('sends "null" coordinates for a linked city and the chosen ratings', async () => {

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { BackHandler, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { isSignedIn } from '../../auth';
 import { useBlocState } from '../../common/app_bloc_utilities/bloc_widgets/bloc_event_state_builder';
@@ -9,11 +9,14 @@ import { ModalProgressHUD } from '../../common/common_widget/async_call_parent_w
 import { Scaffold } from '../../common/common_widget/scaffold';
 import { ShellIcon } from '../../common/common_widget/shell_icon';
 import { getAskSignInWidget } from '../../common/dialog/ask_sign_in_dialog';
+import { openDialogCount } from '../../common/dialog/dialog_host';
 import { AppColors } from '../../common/theme/app_colors';
 import { appTheme } from '../../common/theme/app_themes';
 import { CommonUtils } from '../../common/utils/common_utils';
 import { NavigatorUtils } from '../../common/utils/navigator_utils';
 import { RouteNames } from '../../../route_names';
+import { addBackListener } from '../../../platform/browser_history';
+import { addEscapeKeyListener } from '../../../platform/escape_key';
 import { NavigationBloc } from '../bloc/navigation_bloc';
 import { MenuEvent } from '../bloc/navigation_event';
 import { NavigationState } from '../bloc/navigation_state';
@@ -41,13 +44,22 @@ export function NavigationPage({ shellContext, navigationIntentModel, onProfileT
     navigationBloc.emitEvent(new MenuEvent(0, navigationIntentModel));
   }, [navigationBloc, navigationIntentModel]);
 
+  // While open, the drawer takes the back action (the system button, the browser's Back) and the
+  // Escape key, as the dialogs do: they close it and leave the home screen where it is. A dialog
+  // opened above the drawer answers them first.
   useEffect(() => {
     if (!drawerOpen) return undefined;
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+    const close = () => {
+      if (openDialogCount() > 0) return false;
       setDrawerOpen(false);
       return true;
-    });
-    return () => subscription.remove();
+    };
+    const removeBack = addBackListener(close);
+    const removeEscape = addEscapeKeyListener(close);
+    return () => {
+      removeBack();
+      removeEscape();
+    };
   }, [drawerOpen]);
 
   const closeDrawer = () => setDrawerOpen(false);

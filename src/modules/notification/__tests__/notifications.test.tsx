@@ -78,18 +78,31 @@ describe('NotificationPage', () => {
     expect(screen.queryByTestId('notification-2-hotel')).toBeNull();
   });
 
-  it.each([
-    ['an empty list', () => HttpResponse.json({ status_code: 200, data: [] }), undefined],
-    ['an error with a blank message', () => HttpResponse.json({ status_code: 500, message: '  ' }, { status: 500 }), undefined],
-    ['an error answer', () => HttpResponse.json({ status_code: 401, message: 'Unauthenticated.' }, { status: 401 }), 'Unauthenticated.'],
-    ['an HTML error page', () => new HttpResponse('<html></html>', { status: 500, headers: { 'content-type': 'text/html' } }), 'Something went wrong.'],
-  ])('shows the empty view after %s', async (_name, answer, snack) => {
-    server.use(http.get(apiUrl('getNotifications'), answer));
+  it('an empty list shows "No Data Found" and no snack bar', async () => {
+    server.use(http.get(apiUrl('getNotifications'), () => HttpResponse.json({ status_code: 200, data: [] })));
     await renderRoute(RouteNames.NOTIFICATION_SCREEN);
     expect(await screen.findByText('No Data Found')).toBeTruthy();
     await waitFor(() => expect(screen.queryByTestId('progress-overlay')).toBeNull());
+    expect(screen.queryByTestId('no-data-failure')).toBeNull();
+    expect(screen.queryByTestId('snack-bar')).toBeNull();
+  });
+
+  it.each([
+    ['an error with a blank message', () => HttpResponse.json({ status_code: 500, message: '  ' }, { status: 500 }), undefined],
+    ['an error answer', () => HttpResponse.json({ status_code: 503, message: 'Notifications are resting.' }, { status: 503 }), 'Notifications are resting.'],
+    ['an HTML error page', () => new HttpResponse('<html></html>', { status: 500, headers: { 'content-type': 'text/html' } }), 'Something went wrong.'],
+  ])('after %s says why in place of "No Data Found", and a tap asks again', async (_name, answer, snack) => {
+    server.use(http.get(apiUrl('getNotifications'), answer));
+    await signInForTest(SAMPLE_TOKEN);
+    await renderRoute(RouteNames.NOTIFICATION_SCREEN);
+    expect(await screen.findByTestId('no-data-failure')).toHaveTextContent(snack ?? 'Something went wrong.');
+    expect(screen.queryByText('No Data Found')).toBeNull();
+    await waitFor(() => expect(screen.queryByTestId('progress-overlay')).toBeNull());
     if (snack) expect(await screen.findByTestId('snack-bar')).toHaveTextContent(snack);
     else expect(screen.queryByTestId('snack-bar')).toBeNull();
+    server.resetHandlers();
+    await fireEvent.press(screen.getByTestId('no-data'));
+    expect(await screen.findByText('Booking confirmed')).toBeTruthy();
   });
 
   it('offline, the first load shows nothing; a tap on the empty view says so, and loads once online', async () => {

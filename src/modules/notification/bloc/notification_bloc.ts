@@ -18,13 +18,13 @@ export class NotificationBloc extends BlocEventStateBase<NotificationEvent, Noti
     try {
       const outcome = await new NotificationProvider().fetchNotificationApiCall(event.context);
       if (outcome.kind === 'success') yield NotificationState.getNotifications(false, outcome.model, { message: '' });
-      else if (outcome.kind === 'failure' && !outcome.notJson) yield NotificationState.getNotifications(false, undefined, { message: outcome.message });
+      else if (outcome.kind === 'failure' && !outcome.notJson) yield NotificationState.getNotifications(false, undefined, { message: outcome.message, failed: true });
       // no answer, an answer that is no JSON object, or a list that does not read
-      else yield NotificationState.getNotifications(false, undefined, { message: wentWrong });
+      else yield NotificationState.getNotifications(false, undefined, { message: wentWrong, failed: true });
     } catch (error) {
       // an answer the client cannot hand back (an HTML error page): the overlay must not stay up
       AppLogger.log('getNotifications failed:', String(error));
-      yield NotificationState.getNotifications(false, undefined, { message: wentWrong });
+      yield NotificationState.getNotifications(false, undefined, { message: wentWrong, failed: true });
     }
   }
 }

@@ -6,6 +6,8 @@ export class NotificationState extends BlocState {
     readonly isLoading: boolean,
     readonly notificationResponseModel?: NotificationResponseModel,
     readonly message?: string,
+    /** The list could not be loaded: the page shows why in the list's place, not "No Data Found". */
+    readonly failed: boolean = false,
   ) {
     super();
   }
@@ -14,7 +16,11 @@ export class NotificationState extends BlocState {
     return new NotificationState(false);
   }
 
-  static getNotifications(isLoading: boolean, notificationResponseModel: NotificationResponseModel | undefined, options: { message?: string } = {}): NotificationState {
-    return new NotificationState(isLoading, notificationResponseModel, options.message);
+  static getNotifications(
+    isLoading: boolean,
+    notificationResponseModel: NotificationResponseModel | undefined,
+    options: { message?: string; failed?: boolean } = {},
+  ): NotificationState {
+    return new NotificationState(isLoading, notificationResponseModel, options.message, options.failed ?? false);
   }
 }

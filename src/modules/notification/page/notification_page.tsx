@@ -101,7 +101,14 @@ export function NotificationPage() {
       />
     );
   } else if (!state.isLoading) {
-    body = <NoDataWidget context={context} onTap={() => void manager.getNotificationList(context, bloc, scaffoldKey, { notificationState: lastState.current })} />;
+    // a failed load says why in place of "No Data Found"; a tap asks again either way
+    body = (
+      <NoDataWidget
+        context={context}
+        failure={state.failed ? state.message ?? '' : undefined}
+        onTap={() => void manager.getNotificationList(context, bloc, scaffoldKey, { notificationState: lastState.current })}
+      />
+    );
   }
 
   return (

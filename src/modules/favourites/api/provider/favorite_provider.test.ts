@@ -1,6 +1,6 @@
 import { http, HttpResponse } from 'msw';
 
-import { apiUrl, recordedRequests, server, setupMockBackend } from '../../../../test_support/mock_backend';
+import { apiUrl, keepSentBodyTexts, recordedRequests, server, setupMockBackend } from '../../../../test_support/mock_backend';
 import { signInForTest, testBuildContext } from '../../../../test_support/test_context';
 import { SearchHotelModel } from '../../../hotel';
 import { FavoritesListResponseModel } from '../model/favorites_list_response_model';
@@ -21,16 +21,21 @@ describe('FavoriteProvider', () => {
     const hotel = SearchHotelModel.fromJson({
       HotelCode: 'DXB001', HotelName: 'Plaza', HotelPrice: 120, HotelImage: 'img', CurrencyCode: 'USD', starRating: { Rating: '4.5' },
     });
-    let body: unknown;
-    server.events.on('request:start', async ({ request }) => {
-      body = await request.clone().json();
-    });
+    const sent = keepSentBodyTexts('addFavorite');
     const answer = await provider.addFavoriteApiCall(hotel, testBuildContext());
-    server.events.removeAllListeners();
     expect(answer).toEqual({ kind: 'success', message: 'ok', model: 77 });
-    expect(JSON.stringify(body)).toBe(
-      '{"hotelCode":"DXB001","hotelName":"Plaza","hotelImage":"img","hotelPrice":120,"currency":"USD","starRating":"4.5"}',
-    );
+    expect(await sent()).toEqual([
+      '{"hotelCode":"DXB001","hotelName":"Plaza","hotelImage":"img","hotelPrice":120.0,"currency":"USD","starRating":"4.5"}',
+    ]);
+  });
+
+  it.each([
+    ['a price of 120.5', { HotelPrice: 120.5 }, '"hotelPrice":120.5'],
+    ['no price', {}, '"hotelPrice":0.0'],
+  ])('writes the price of a hotel with %s as a decimal number', async (_name, json, expected) => {
+    const sent = keepSentBodyTexts('addFavorite');
+    await provider.addFavoriteApiCall(SearchHotelModel.fromJson({ HotelCode: 'A', ...json }), testBuildContext());
+    expect((await sent())[0]).toContain(expected);
   });
 
   it.each([

@@ -1,5 +1,6 @@
 import { AppConfig, type BuildContext } from '../../../common/app_config/app_config';
 import { decodeCall, type CallOutcome } from '../../../common/base_api/call_outcome';
+import { JsonDecimal, jsonTextKeepingDecimals } from '../../../common/utils/json_decimal';
 import { isJsonMap } from '../../../common/utils/json_read';
 import { FavoritesListResponseModel } from '../model/favorites_list_response_model';
 import { AppLogger } from '../../../common/utils/app_logger';
@@ -30,11 +31,12 @@ export class FavoriteProvider {
       hotelCode: hotel.hotelCode ?? null,
       hotelName: hotel.hotelName ?? null,
       hotelImage: hotel.hotelImage ?? null,
-      hotelPrice: hotel.hotelPrice ?? 0.0,
+      // a decimal number as the search answer gave it: 120.0, and 0.0 for a hotel without a price
+      hotelPrice: new JsonDecimal(hotel.hotelPrice ?? 0),
       currency: hotel.currencyCode ?? null,
       starRating: hotel.starRating ? hotel.starRating.rating : 0,
     };
-    return decodeCall('addFavorite', () => AppConfig.of(context).baseApi.postRequest('addFavorite', { data }), newFavoriteId);
+    return decodeCall('addFavorite', () => AppConfig.of(context).baseApi.postRequest('addFavorite', { data: jsonTextKeepingDecimals(data) }), newFavoriteId);
   }
 
   /** DELETE "delFavorite/{id}"; no identifier sends 0. */

@@ -141,9 +141,15 @@ describe('Explore tab: failures', () => {
     await renderRoute(RouteNames.COUNTRIES_SCREEN, { authBloc });
     await waitFor(() => expect(overrideHits).toBe(1));
     await waitFor(() => expect(screen.queryByTestId('progress-overlay')).toBeNull());
-    if (snack) expect(await screen.findByTestId('snack-bar')).toHaveTextContent(snack);
-    else expect(screen.queryByTestId('snack-bar')).toBeNull();
-    expect(screen.getByText('Search and Book Hotels')).toBeTruthy();
+    if (snack) {
+      // a failed load says why in place of the empty strips
+      expect(await screen.findByTestId('snack-bar')).toHaveTextContent(snack);
+      expect(screen.getByTestId('continents-failure')).toHaveTextContent(snack);
+      expect(screen.queryByText('Search and Book Hotels')).toBeNull();
+    } else {
+      expect(screen.queryByTestId('snack-bar')).toBeNull();
+      expect(screen.getByText('Search and Book Hotels')).toBeTruthy();
+    }
     expect(authBloc.events).toEqual([]);
   });
 
@@ -157,6 +163,7 @@ describe('Explore tab: failures', () => {
     expect(await screen.findByTestId('snack-bar')).toHaveTextContent(snack);
     expect(screen.queryByTestId('progress-overlay')).toBeNull();
     expect(screen.getByText('Select Continents')).toBeTruthy();
+    expect(screen.getByTestId('continents-failure')).toHaveTextContent(snack);
   });
 
   it('another answer saying "Unauthenticated" signs out here without a snack bar and 4 s later leaves only the sign-in route', async () => {
@@ -169,6 +176,7 @@ describe('Explore tab: failures', () => {
     expect(events[0]).toBeInstanceOf(SignOutEvent);
     expect(events[0]).toMatchObject({ isLoading: true, authResponseModel: new AuthResponseModel(), authDataModel: new AuthDataModel() });
     expect(screen.queryByTestId('snack-bar')).toBeNull();
+    expect(screen.queryByTestId('continents-failure')).toBeNull();
     expect(routeStack()).toEqual([RouteNames.COUNTRIES_SCREEN]);
     await act(async () => {
       jest.advanceTimersByTime(3900);

@@ -8,6 +8,7 @@ import { BlocProvider } from '../../../../common/app_bloc_utilities/bloc_helpers
 import { useBlocState } from '../../../../common/app_bloc_utilities/bloc_widgets/bloc_event_state_builder';
 import { useBuildContext, type BuildContext } from '../../../../common/app_config/app_config';
 import { ModalProgressHUD } from '../../../../common/common_widget/async_call_parent_widget';
+import { FailureText } from '../../../../common/common_widget/failure_text';
 import { textWithSeeAll } from '../../../../common/common_widget/common_widget_methods';
 import { Scaffold, useScaffoldKey } from '../../../../common/common_widget/scaffold';
 import { appTheme } from '../../../../common/theme/app_themes';
@@ -19,7 +20,7 @@ import type { ContinentModel, ContinentsResponseModel, CountriesWithMedia } from
 import { SearchContinentsBloc } from '../bloc/search_continents_bloc';
 import { EventOnGetContinent } from '../bloc/search_continents_event';
 import { SearchContinentsState } from '../bloc/search_continents_state';
-import { SearchContinentsActionManager } from '../manager/search_continents_action_manager';
+import { EXPIRED_SESSION_MARK, SearchContinentsActionManager } from '../manager/search_continents_action_manager';
 import { SearchContinentsWidgetManager } from '../manager/search_continents_widget_manager';
 import { SearchContinentsEventModel } from '../model/search_continents_event_model';
 import { DropDownContinentsWidget } from './dropdown_continents_widget';
@@ -151,14 +152,25 @@ export function SearchContinentsPage({ context: givenContext }: SearchContinents
   );
 
   const model = state.eventModel;
+  // every load that brings continents keeps them, so a state after the first with none is a
+  // failed first load: it says why instead of showing empty strips (an expired session signs
+  // out and says nothing)
+  const loadFailed =
+    !state.isLoading && state !== bloc.initialState && !model.response && !(state.message ?? '').includes(EXPIRED_SESSION_MARK);
   return (
     <ModalProgressHUD busy={state.isLoading ?? false}>
       <Scaffold scaffoldKey={scaffoldKey} testID="search-continents-page">
         <ScrollView contentContainerStyle={styles.content}>
           <Text style={[appTheme.primaryTextTheme.headline1, styles.title]}>Select Continents</Text>
-          {getContinentDrop(model.response)}
-          <View style={styles.gap} />
-          {model.seeAll ? getCountriesListWidget(model.selectedContinent) : getMultipleListingView(model.selectedContinent)}
+          {loadFailed ? (
+            <FailureText message={state.message} context={ownContext} testID="continents-failure" />
+          ) : (
+            <>
+              {getContinentDrop(model.response)}
+              <View style={styles.gap} />
+              {model.seeAll ? getCountriesListWidget(model.selectedContinent) : getMultipleListingView(model.selectedContinent)}
+            </>
+          )}
         </ScrollView>
       </Scaffold>
     </ModalProgressHUD>

@@ -220,6 +220,18 @@ describe('booking', () => {
     expect(bookHotelBodies()).toEqual([]);
   });
 
+  it.each([
+    ['with a message', { status_code: 400, message: 'Session expired.' }, 'Session expired.'],
+    ['without a message', { status_code: 400 }, undefined],
+  ])('a customer call answered 400 %s marks the session expired with the answer\'s message and books nothing', async (_name, body, message) => {
+    server.use(http.post(apiUrl('stripe/createCustomer'), () => HttpResponse.json(body, { status: 400 })));
+    const { model, bloc } = flow();
+    withCard(model);
+    expect(await run(bloc, new BookHotelEvent(testBuildContext(), model))).toEqual([[true, ''], [false, message]]);
+    expect([model.isSessionExpired, model.isBooked]).toEqual([true, false]);
+    expect(bookHotelBodies()).toEqual([]);
+  });
+
   it('an offer that has run out marks the session expired with the backend message', async () => {
     mockState.hotelSearch.issuedOffers.delete('PAR001-B1K-20260310-2N');
     const { model, bloc } = flow();

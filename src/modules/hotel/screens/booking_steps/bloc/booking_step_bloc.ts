@@ -99,8 +99,10 @@ export class BookingStepBLoc extends BlocEventStateBase<BookingStepEvent, Bookin
     }
     if (!token?.id) return BookingStepState.updateUi(model, false, failed);
 
-    // the customer call's own messages are never shown
+    // the customer call's own messages are not shown, but for an expired session (400), which
+    // returns to the hotel details with its message like the other booking calls
     const customer = await new BookingProvider().addCardApiCall(event.context, token.id);
+    if (customer.kind === 'failure' && customer.statusCode === EXPIRED) return this.notSuccess(model, customer, failed);
     if (customer.kind !== 'success' || !customer.model.data?.customerId) return BookingStepState.updateUi(model, false, failed);
 
     request.cardId = token.card.id;

@@ -120,7 +120,11 @@ export class BookingActionManager extends ScreenActionManager<BookingStepBLoc, B
     const message = state.message?.trim();
     if (message && !state.isLoading) {
       DialogSnackBarUtils.dialogSnackBarUtilsInstance.showSnackbar(this.context, message, scaffoldKey);
-      if (model.isSessionExpired) NavigatorUtils.navigatorUtilsInstance.navigatorPopUntil(this.context, RouteNames.HOTEL_DETAILS_SCREEN);
+      if (model.isSessionExpired) {
+        // this screen's snack bar leaves with it: the message goes back through the room list's
+        // result, and the hotel details show it again
+        NavigatorUtils.navigatorUtilsInstance.navigatorPopUntil(this.context, RouteNames.HOTEL_DETAILS_SCREEN, { dataToBeSend: message });
+      }
       return;
     }
     if (state.isLoading) return;

@@ -111,13 +111,26 @@ describe('hotel details from the results', () => {
 
   it('a tapped number opens the dialler and SHARE offers the hotel\'s name and picture', async () => {
     const open = jest.spyOn(externalLinks, 'open').mockResolvedValue(true);
-    const share = jest.spyOn(shareSheet, 'shareText').mockResolvedValue(true);
+    const share = jest.spyOn(shareSheet, 'shareText').mockResolvedValue('shared');
     answerDetails(details());
     await openDetails();
     await fireEvent.press(screen.getByTestId('hotel-phone-1'));
     expect(open).toHaveBeenCalledWith('tel:+1 555 0002');
     await fireEvent.press(screen.getByTestId('hotel-share'));
     expect(share).toHaveBeenCalledWith('Check out this hotel I found on the Velmora Travel App.\n\n Sea View \n\nCheck out this hotel: http://pictures/card.jpg');
+  });
+
+  it.each([
+    ['shared', undefined],
+    ['copied', "The hotel's details were copied. Paste them wherever you want to share them."],
+    ['unavailable', 'Sharing is not available on this device.'],
+  ] as const)('SHARE that ends %s says so where no sheet showed', async (outcome, message) => {
+    jest.spyOn(shareSheet, 'shareText').mockResolvedValue(outcome);
+    answerDetails(details());
+    await openDetails();
+    await fireEvent.press(screen.getByTestId('hotel-share'));
+    if (message) expect(await screen.findByTestId('snack-bar')).toHaveTextContent(message);
+    else expect(screen.queryByTestId('snack-bar')).toBeNull();
   });
 
   it('the handle closes and opens the panel', async () => {
@@ -163,7 +176,7 @@ async function openDetails() {
 
 describe('hotel details from the favourites', () => {
   it('loads by the given code, shows its price, no "View Availability" and no facilities, and reports the loaded details with a default stay', async () => {
-    const share = jest.spyOn(shareSheet, 'shareText').mockResolvedValue(true);
+    const share = jest.spyOn(shareSheet, 'shareText').mockResolvedValue('shared');
     answerDetails(details());
     await open([true, 'XYZ9', 120]);
     expect(detailsQueries()).toEqual(['XYZ9']);
@@ -178,6 +191,23 @@ describe('hotel details from the favourites', () => {
 
     await fireEvent.press(screen.getByTestId('hotel-share'));
     expect(share).toHaveBeenCalledWith('Check out this hotel I found on the Velmora Travel App.\n\n Sea View \n\nCheck out this hotel: http://pictures/sea-view.jpg');
+  });
+});
+
+describe('"View Product Details" from the favourites follows the end of the load, whatever its message', () => {
+  const withoutMessage = () => {
+    const { message: _message, ...rest } = details();
+    return rest;
+  };
+  it.each([
+    ['details without a "message"', () => HttpResponse.json(withoutMessage()), 'Sea View', '4'],
+    ['an error answer without a "message"', () => HttpResponse.json({ status_code: 500 }, { status: 500 }), '', '0'],
+  ])('%s', async (_name, answer, name, rating) => {
+    server.use(http.get(apiUrl('descriptiveInfo'), answer));
+    await open([true, 'XYZ9', 120]);
+    const [amplitude, mixpanel] = await eventsOf('View Product Details');
+    const expected = [['Rooms', 1], ['Adults', 1], ['Children', 0], ['Duration', 1], ['Product Type', 'Hotels'], ['Name', name], ['Cost', '120.0'], ['Rating', rating]];
+    expect([amplitude, mixpanel]).toEqual([[expected], [expected]]);
   });
 });
 

@@ -148,8 +148,20 @@ export class HotelDetailsActionManager extends ScreenActionManager<HotelDetailsB
     void externalLinks.open(`tel:${number}`);
   }
 
-  /** Opens the share sheet with the hotel's name and picture. */
-  actionOnShare(intro: string, linkIntro: string, hotelName: string | undefined, hotelImage: string | undefined): void {
-    void shareSheet.shareText(shareText(intro, linkIntro, hotelName, hotelImage));
+  /**
+   * Opens the share sheet with the hotel's name and picture. Where there is no sheet (many
+   * desktop browsers) the text is copied instead, and the snack bar says so, or says that
+   * sharing is not available.
+   */
+  async actionOnShare(
+    texts: { shareIntro: string; shareLinkIntro: string; shareCopied: string; shareUnavailable: string },
+    hotelName: string | undefined,
+    hotelImage: string | undefined,
+    scaffoldKey: ScaffoldState,
+  ): Promise<void> {
+    const outcome = await shareSheet.shareText(shareText(texts.shareIntro, texts.shareLinkIntro, hotelName, hotelImage));
+    if (outcome === 'shared') return;
+    const message = outcome === 'copied' ? texts.shareCopied : texts.shareUnavailable;
+    DialogSnackBarUtils.dialogSnackBarUtilsInstance.showSnackbar(this.context, message, scaffoldKey);
   }
 }

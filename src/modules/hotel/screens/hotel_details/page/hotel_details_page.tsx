@@ -92,7 +92,9 @@ export function HotelDetailsPage() {
   const details = state.hotelDetailsEventModel.detailsResponse?.data;
 
   useEffect(() => {
-    if (!actionManager.takeState(state) || state.isLoading || state.message === undefined) return;
+    // every state after the first one that is not loading ends the load (or redraws after it);
+    // the answer's "message" may be absent
+    if (!actionManager.takeState(state) || state.isLoading || state === bloc.initialState) return;
     // from the favourites there is no chosen hotel: the event waits for the loaded details
     if (start.fromFavourites && !productEventSent.current) {
       productEventSent.current = true;
@@ -103,11 +105,11 @@ export function HotelDetailsPage() {
       });
     }
     // a load that brought no details says why; a successful load's message is not shown
-    const message = state.message.trim();
+    const message = state.message?.trim() ?? '';
     if (!state.hotelDetailsEventModel.detailsResponse && message !== '') {
       DialogSnackBarUtils.dialogSnackBarUtilsInstance.showSnackbar(context, message, scaffoldKey);
     }
-  }, [state, actionManager, start, counts, details, context, scaffoldKey]);
+  }, [state, bloc, actionManager, start, counts, details, context, scaffoldKey]);
 
   const hotel = start.hotel;
   const picture = details?.hotelImage ? details.hotelImage : (hotel?.hotelImage ?? '');
@@ -222,7 +224,7 @@ export function HotelDetailsPage() {
           accessibilityRole="button"
           accessibilityLabel={text.share}
           style={styles.share}
-          onPress={() => actionManager.actionOnShare(text.shareIntro, text.shareLinkIntro, shareName, shareImage)}
+          onPress={() => void actionManager.actionOnShare(text, shareName, shareImage, scaffoldKey)}
         >
           <Text style={[textStyleSize16WhiteNormal, styles.shareText]}>{text.share}</Text>
         </Pressable>

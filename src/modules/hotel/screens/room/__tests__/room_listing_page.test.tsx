@@ -166,11 +166,19 @@ describe('room list', () => {
     ['an HTML error page', () => new HttpResponse('<html>down</html>', { status: 500, headers: { 'Content-Type': 'text/html' } }), 'Something went wrong.'],
     ['offers of the wrong types', () => HttpResponse.json({ status_code: 200, data: [offerJson({ roomRate: 'cheap' })] }), 'Something went wrong.'],
     ['no connection', () => HttpResponse.error(), /\S/],
-  ])('an offers load ending in %s only shows the message over an empty list', async (_name, answer, message) => {
+  ])('an offers load ending in %s shows the message in the snack bar and in place of the list, and stays', async (_name, answer, message) => {
     server.use(http.post(apiUrl('hotelRooms'), answer));
     await openRoomList();
     expect(routeStack().at(-1)).toBe(RouteNames.ROOM_LISTING_SCREEN);
     expect(screen.getByTestId('room-list-empty')).toBeOnTheScreen();
     expect(await screen.findByTestId('snack-bar')).toHaveTextContent(message);
+    expect(screen.getByTestId('room-list-failure')).toHaveTextContent(message);
+  });
+
+  it('a hotel without offers shows the empty list area, without a failure', async () => {
+    server.use(http.post(apiUrl('hotelRooms'), () => HttpResponse.json({ status_code: 200, data: [] })));
+    await openRoomList();
+    expect(screen.getByTestId('room-list-empty')).toBeOnTheScreen();
+    expect(screen.queryByTestId('room-list-failure')).toBeNull();
   });
 });

@@ -11,6 +11,7 @@ import { appSettings } from '../../../../common/app_config/app_settings';
 import { useRouteArgument } from '../../../../common/app_config/route_page';
 import { AppIcon } from '../../../../common/common_widget/app_icon';
 import { ModalProgressHUD } from '../../../../common/common_widget/async_call_parent_widget';
+import { FailureText } from '../../../../common/common_widget/failure_text';
 import { normalButton } from '../../../../common/common_widget/common_widget_methods';
 import { Scaffold, useScaffoldKey } from '../../../../common/common_widget/scaffold';
 import { AppColors } from '../../../../common/theme/app_colors';
@@ -154,7 +155,12 @@ export function RoomListing() {
               />
             </View>
           ) : (
-            <View style={{ height: context.screen.height * 0.7 }} testID="room-list-empty" />
+            <View style={{ height: context.screen.height * 0.7 }} testID="room-list-empty">
+              {/* every load that answers keeps its answer, so none after the first state is a failed load, not a hotel without rooms */}
+              {!state.isLoading && state !== bloc.initialState && !state.roomListingResponseModel ? (
+                <FailureText message={state.message} context={context} testID="room-list-failure" style={styles.failure} />
+              ) : null}
+            </View>
           )}
           {selected.length > 0 ? (
             <View style={styles.continue}>{normalButton(() => actionManager.onContinue(), context, labels.common.text.continueText, 42, 'room-continue')}</View>
@@ -167,6 +173,7 @@ export function RoomListing() {
 
 const styles = StyleSheet.create({
   safe: { flex: 1 },
+  failure: { color: AppColors.white },
   center: { alignItems: 'center', justifyContent: 'center' },
   logo: { width: 200, height: 120, opacity: 0.3 },
   heading: { paddingHorizontal: 16, paddingVertical: 12, gap: 4 },

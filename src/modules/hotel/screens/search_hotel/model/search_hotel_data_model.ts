@@ -1,4 +1,5 @@
 import { DatePeriod } from '../../../../common/calendar_all_in_one/utils/date_period';
+import { JsonDecimal } from '../../../../common/utils/json_decimal';
 import type { EnhancedPriceResponseModel } from '../../room/api/model/enhanced_price_response_model';
 import type { RoomListingModel } from '../../room/api/model/room_listing_response_model';
 import type { SearchHotelModel } from '../api/model/search_hotel_response_model';
@@ -20,6 +21,8 @@ export class SearchHotelDataModel {
   roomCount?: number;
   minRate?: number;
   maxRate?: number;
+  /** Set once the price slider has moved: the bounds are its decimal values from then on. */
+  priceRangeIsDecimal?: boolean;
   radius?: string;
   ratings?: string[];
   moreIndicator?: string;
@@ -71,6 +74,16 @@ export class SearchHotelDataModel {
   setPriceRange(minRate: number, maxRate: number): void {
     this.minRate = minRate;
     this.maxRate = maxRate;
+    this.priceRangeIsDecimal = true;
+  }
+
+  /**
+   * The price bounds as the request bodies carry them: the whole numbers the context starts
+   * with, or, once the slider has moved, decimals even where they land on whole values (100000.0).
+   */
+  priceBoundsToSend(): { minRate?: number | JsonDecimal; maxRate?: number | JsonDecimal } {
+    const send = (value: number | undefined) => (value !== undefined && this.priceRangeIsDecimal ? new JsonDecimal(value) : value);
+    return { minRate: send(this.minRate), maxRate: send(this.maxRate) };
   }
 
   setRadius(radius: string): void {

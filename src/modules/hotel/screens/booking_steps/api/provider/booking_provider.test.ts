@@ -99,6 +99,11 @@ describe('stripe/createCustomer', () => {
     expect(answer.kind).toBe(kind);
     expect(answer.kind === 'success' ? answer.model.data : undefined).toBeUndefined();
   });
+
+  it('reads an error answer of status 400 as an expired session with its message', async () => {
+    server.use(http.post(apiUrl('stripe/createCustomer'), () => HttpResponse.json({ status_code: 400, message: 'Session expired.' }, { status: 400 })));
+    expect(await provider.addCardApiCall(testBuildContext(), 'tok_1')).toEqual({ kind: 'failure', statusCode: 400, message: 'Session expired.' });
+  });
 });
 
 describe('bookHotel', () => {

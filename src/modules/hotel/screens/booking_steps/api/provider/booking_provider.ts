@@ -1,5 +1,7 @@
 import { AppConfig, type BuildContext } from '../../../../../common/app_config/app_config';
 import { decodeCall, type CallOutcome } from '../../../../../common/base_api/call_outcome';
+import { ApiStatus, ApiStatusExtension } from '../../../../../common/enum/api_status';
+import { failureMessageOf } from '../../../../../common/model/common_response_model';
 import { AppLogger, keysOnlyInLog } from '../../../../../common/utils/app_logger';
 import { isJsonMap, type JsonMap } from '../../../../../common/utils/json_read';
 import { CommonDateUtils } from '../../../../../common/utils/common_date_utils';
@@ -13,6 +15,7 @@ import { PromoCodeResponse } from '../model/promo_code_response';
 import { StripeCommonModel } from '../model/stripe_common_model';
 
 const HOTEL_CODE_LENGTH = 3;
+const EXPIRED = ApiStatusExtension.value(ApiStatus.EXPIRED);
 
 /** The length of the promo answer's "data": an empty object, list or text means the code was refused. */
 function lengthOf(value: unknown): number {
@@ -47,7 +50,8 @@ export class BookingProvider {
 
   /**
    * POST "stripe/createCustomer" with the card token. This answer carries "status", not
-   * "status_code": any object is read, and only a customer id in it counts.
+   * "status_code": any object is read, and only a customer id in it counts; an error answer of
+   * status 400 (an expired session) is a failure with its message.
    */
   async addCardApiCall(context: BuildContext, tokenId: string): Promise<CallOutcome<StripeCommonModel>> {
     let answer: unknown;
@@ -59,6 +63,8 @@ export class BookingProvider {
     }
     if (answer === undefined || answer === null || answer === '') return { kind: 'noAnswer' };
     if (!isJsonMap(answer)) return { kind: 'failure', notJson: true };
+    // an expired session (the error map's 400) is told apart like the other booking calls' 400
+    if (answer['status_code'] === EXPIRED) return { kind: 'failure', statusCode: EXPIRED, message: failureMessageOf(answer) };
     try {
       return { kind: 'success', model: StripeCommonModel.fromJson(answer) };
     } catch (error) {

@@ -1,3 +1,4 @@
+import type { JsonDecimal } from '../../../../../common/utils/json_decimal';
 import type { JsonMap } from '../../../../../common/utils/json_read';
 
 /** One room of the offers request: its adults and children. */
@@ -19,8 +20,8 @@ export class HotelRoomRequestModel {
     public endDate: string,
     public cityCode: string | undefined,
     public hotelCode: string | undefined,
-    public minRate: number | undefined,
-    public maxRate: number | undefined,
+    public minRate: number | JsonDecimal | undefined,
+    public maxRate: number | JsonDecimal | undefined,
     public guest: Guest[],
     public currency: string = 'USD',
     /** Never set by the app; the backend expects the key with null. */

@@ -1,7 +1,7 @@
 import { http, HttpResponse } from 'msw';
 
 import { EXPIRED_OFFER_MESSAGE } from '../../../../../../../mock_backend/src/routes/hotel_rooms';
-import { apiUrl, recordedRequests, server, setupMockBackend } from '../../../../../../test_support/mock_backend';
+import { apiUrl, keepSentBodyTexts, recordedRequests, server, setupMockBackend } from '../../../../../../test_support/mock_backend';
 import { testBuildContext } from '../../../../../../test_support/test_context';
 import { SearchHotelListingFilterModel } from '../../../search_hotel_listing_with_filter/model/search_hotel_listing_with_filter_model';
 import { offerJson, sampleSearch } from '../../../../../../test_support/room_fixtures';
@@ -32,6 +32,14 @@ describe('RoomListingProvider.fetchRoomsListApiCall', () => {
     const offers = outcome.kind === 'success' ? outcome.model.data : [];
     expect(offers.map((offer) => offer.hotelAttributes.chainCode)).toEqual(['AD', 'BK', 'AD', 'BK']);
     expect(offers.every((offer) => offer.hotelAttributes.cityCode === 'DXB' && offer.hotelAttributes.hotelCode?.endsWith('DXB001'))).toBe(true);
+  });
+
+  it('once the price slider has moved, sends the bounds as decimal numbers', async () => {
+    const filter = filterWith();
+    filter.searchData.setPriceRange(10, 100000);
+    const sent = keepSentBodyTexts('hotelRooms');
+    await provider.fetchRoomsListApiCall(testBuildContext(), filter);
+    expect((await sent())[0]).toContain('"minRate":10.0,"maxRate":100000.0,"guest"');
   });
 
   it('an empty room list sends an empty guest list', async () => {

@@ -1,6 +1,7 @@
 import { AppConfig, type BuildContext } from '../../../../../common/app_config/app_config';
 import { decodeCall, type CallOutcome } from '../../../../../common/base_api/call_outcome';
 import { CommonDateUtils } from '../../../../../common/utils/common_date_utils';
+import { jsonTextKeepingDecimals } from '../../../../../common/utils/json_decimal';
 import type { SearchHotelDataModel } from '../../../search_hotel/model/search_hotel_data_model';
 import type { SearchHotelListingFilterModel } from '../../../search_hotel_listing_with_filter/model/search_hotel_listing_with_filter_model';
 import { EnhancePriceRequestModel, RoomStayDatum } from '../model/enhance_price_request_model';
@@ -20,13 +21,14 @@ export class RoomListingProvider {
   buildRoomsRequest(filterModel: SearchHotelListingFilterModel): HotelRoomRequestModel {
     const search = filterModel.searchData;
     const [startDate, endDate] = stayTexts(search);
+    const bounds = search.priceBoundsToSend();
     return new HotelRoomRequestModel(
       startDate,
       endDate,
       search.destination?.cityModel?.code,
       search.selectedHotel?.hotelCode,
-      search.minRate,
-      search.maxRate,
+      bounds.minRate,
+      bounds.maxRate,
       (search.rooms ?? []).map((room) => new Guest(room.adults, room.children)),
     );
   }
@@ -53,7 +55,7 @@ export class RoomListingProvider {
   fetchRoomsListApiCall(context: BuildContext, filterModel: SearchHotelListingFilterModel): Promise<CallOutcome<RoomListingResponseModel>> {
     return decodeCall(
       'hotelRooms',
-      () => AppConfig.of(context).baseApi.postRequest('hotelRooms', { data: this.buildRoomsRequest(filterModel).toJson() }),
+      () => AppConfig.of(context).baseApi.postRequest('hotelRooms', { data: jsonTextKeepingDecimals(this.buildRoomsRequest(filterModel).toJson()) }),
       (answer) => RoomListingResponseModel.fromJson(answer),
     );
   }

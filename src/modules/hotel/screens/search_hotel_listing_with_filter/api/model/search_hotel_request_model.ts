@@ -1,3 +1,5 @@
+import type { JsonDecimal } from '../../../../../common/utils/json_decimal';
+
 /** One room of the hotel search: its adults and children. */
 export class Guest {
   constructor(
@@ -19,8 +21,8 @@ export class SearchHotelRequestModel {
     public cityCode: string | null,
     public moreIndicator: string | null,
     public rating: string[] | null,
-    public minRate: number | null,
-    public maxRate: number | null,
+    public minRate: number | JsonDecimal | null,
+    public maxRate: number | JsonDecimal | null,
     public guest: Guest[] | null,
     public lat: string | null,
     public lng: string | null,

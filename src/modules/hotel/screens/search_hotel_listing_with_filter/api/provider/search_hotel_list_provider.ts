@@ -2,6 +2,7 @@ import { AppConfig, type BuildContext } from '../../../../../common/app_config/a
 import { decodeCall, type CallOutcome } from '../../../../../common/base_api/call_outcome';
 import { SearchHotelResponseModel } from '../../../search_hotel/api/model/search_hotel_response_model';
 import { CommonDateUtils } from '../../../../../common/utils/common_date_utils';
+import { jsonTextKeepingDecimals } from '../../../../../common/utils/json_decimal';
 import type { SearchHotelListingFilterModel } from '../../model/search_hotel_listing_with_filter_model';
 import { Guest, SearchHotelRequestModel } from '../model/search_hotel_request_model';
 
@@ -21,6 +22,7 @@ export class SearchHotelListProvider {
     const city = search.destination?.cityModel;
     if (!period || !city) throw new Error('a hotel search needs a stay and a destination city');
     const dates = CommonDateUtils.dateUtilsInstance;
+    const bounds = search.priceBoundsToSend();
     return new SearchHotelRequestModel(
       'USD',
       dates.convertDateTimeToFirebaseStringFormat(period.start),
@@ -28,8 +30,8 @@ export class SearchHotelListProvider {
       city.code ?? null,
       search.moreIndicator ?? null,
       search.ratings && search.ratings.length > 0 ? [...search.ratings] : [...DEFAULT_RATINGS],
-      search.minRate ?? null,
-      search.maxRate ?? null,
+      bounds.minRate ?? null,
+      bounds.maxRate ?? null,
       (search.rooms ?? []).map((room) => new Guest(room.adults, room.children)),
       coordinateText(city.lat),
       coordinateText(city.lng),
@@ -43,7 +45,7 @@ export class SearchHotelListProvider {
   async fetchHotelListApiCall(context: BuildContext, filterModel: SearchHotelListingFilterModel): Promise<CallOutcome<SearchHotelResponseModel>> {
     return decodeCall('searchHotels', () => {
       const body = this.buildRequest(filterModel).toJson();
-      return AppConfig.of(context).baseApi.postRequest('searchHotels', { data: body });
+      return AppConfig.of(context).baseApi.postRequest('searchHotels', { data: jsonTextKeepingDecimals(body) });
     }, SearchHotelResponseModel.fromJson);
   }
 }
