@@ -14,6 +14,8 @@ module.exports = {
   // The preset is spread rather than named so that Node's fetch can be kept before the
   // preset's own setup files replace it.
   ...expoPreset,
+  // the preset's environment, telling the set-up which tests failed (jest/test_environment.js)
+  testEnvironment: '<rootDir>/jest/test_environment.js',
   globalSetup: '<rootDir>/jest/global_setup.js',
   setupFiles: ['<rootDir>/jest/load_env.js', '<rootDir>/jest/preserve_node_fetch.js', ...expoPreset.setupFiles],
   setupFilesAfterEnv: [...(expoPreset.setupFilesAfterEnv ?? []), '<rootDir>/jest/setup.ts'],

@@ -20,21 +20,30 @@ jest.mock('../src/platform/event_analytics', () => require('../src/platform/even
 require('@testing-library/react-native').configure({ asyncUtilTimeout: 5000 });
 
 // Log scan: every console line of a test is kept, and a line holding a secret value the tests use
-// (sample tokens, passwords, keys, card numbers) fails that test.
+// (sample tokens, passwords, keys, card numbers) fails that test. The lines are not printed: most
+// are the expected failures of the code under test. A failed test prints its own lines after it
+// (jest/test_environment.js says which test failed); VERBOSE_TEST_LOG=1 prints every line as it comes.
 {
   const { describeLeak, findSecretInLines } = require('../src/test_support/secret_values') as typeof import('../src/test_support/secret_values');
   const { inspect } = require('node:util') as typeof import('node:util');
+  const verbose = process.env.VERBOSE_TEST_LOG === '1';
+  const print = console.log.bind(console);
   const lines: string[] = [];
   for (const method of ['log', 'info', 'warn', 'error', 'debug'] as const) {
     const original = console[method];
     console[method] = (...args: unknown[]) => {
       lines.push(args.map((arg) => (typeof arg === 'string' ? arg : inspect(arg, { depth: 6 }))).join(' '));
-      original.apply(console, args);
+      if (verbose) original.apply(console, args);
     };
   }
   afterEach(() => {
-    const leak = findSecretInLines(lines.splice(0));
+    const taken = lines.splice(0);
+    const leak = findSecretInLines(taken);
     if (leak) throw new Error(describeLeak(leak));
+    const failed = (globalThis as { __testFailed?: boolean }).__testFailed === true;
+    if (failed && !verbose && taken.length > 0) {
+      print(`The log of the failed test "${expect.getState().currentTestName ?? ''}" (${taken.length} lines):\n${taken.join('\n')}`);
+    }
   });
 }
 // What main.tsx hands common code and the platform adapters at start-up.

@@ -17,17 +17,20 @@ function addHooks(hooks: Hooks): void {
   holder.__velmoraTest = { ...(holder.__velmoraTest ?? {}), ...hooks };
 }
 
-/** Runs `register` once the navigator can take routes (a route dispatched before would be dropped). */
+/**
+ * Runs `register` once the navigator can take routes (a route dispatched before would be dropped).
+ * It waits for the container's "ready" event rather than polling, so nothing is left running
+ * when no navigator ever mounts (a start-up test that stands in for the root view).
+ */
 function whenNavigatorReady(register: () => void): void {
   if (navigationRef.isReady()) {
     register();
     return;
   }
-  const timer = setInterval(() => {
-    if (!navigationRef.isReady()) return;
-    clearInterval(timer);
+  const stop = navigationRef.addListener('ready', () => {
+    stop();
     register();
-  }, 50);
+  });
 }
 
 /**

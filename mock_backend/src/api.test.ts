@@ -1,5 +1,5 @@
 /**
- * @jest-environment node
+ * @jest-environment <rootDir>/jest/node_environment.js
  */
 import { SAMPLE_TOKEN, userForRequest } from './accounts';
 import { handleApiRequest, type IncomingRequest, type MockRoute } from './api';

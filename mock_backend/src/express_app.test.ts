@@ -1,5 +1,5 @@
 /**
- * @jest-environment node
+ * @jest-environment <rootDir>/jest/node_environment.js
  */
 import type { Server } from 'node:http';
 import type { AddressInfo } from 'node:net';

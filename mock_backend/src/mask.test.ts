@@ -1,5 +1,5 @@
 /**
- * @jest-environment node
+ * @jest-environment <rootDir>/jest/node_environment.js
  */
 import { maskSecrets as appMaskSecrets } from '../../src/modules/common/utils/log_masking';
 import { maskSecrets } from './mask';

@@ -1,5 +1,5 @@
 /**
- * @jest-environment node
+ * @jest-environment <rootDir>/jest/node_environment.js
  */
 import { setupServer } from 'msw/node';
 

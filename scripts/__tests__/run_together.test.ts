@@ -1,5 +1,5 @@
 /**
- * @jest-environment node
+ * @jest-environment <rootDir>/jest/node_environment.js
  */
 import { spawn } from 'node:child_process';
 import path from 'node:path';

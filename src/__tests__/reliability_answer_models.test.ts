@@ -4,7 +4,7 @@
  *
  * A new answer model joins by one line in ANSWER_MODELS: its name, its source file (the keys it
  * reads are taken from there, so the hostile answers use them) and its decoder.
- * @jest-environment node
+ * @jest-environment <rootDir>/jest/node_environment.js
  */
 import { readFileSync } from 'node:fs';
 import path from 'node:path';

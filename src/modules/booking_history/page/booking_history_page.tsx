@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import { useEffect, useState } from 'react';
+import { useEffect, useEffectEvent, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { englishLabels } from '../../../localizations';
@@ -46,14 +46,16 @@ export function BookingHistoryPage() {
   manager.setContext(context);
   const [shownTab, setShownTab] = useState(0);
 
-  useEffect(() => {
+  // set-up runs once, when the page is made; the page is not shown yet: offline, nothing is sent
+  // and nothing is said
+  const setUp = useEffectEvent(() => {
     manager.setBloc(bloc);
-    // the page is not shown yet: offline, nothing is sent and nothing is said
     void manager.getBookingHistoryList(undefined);
+  });
+  useEffect(() => {
+    setUp();
     return () => bloc.dispose();
-    // set-up runs once, when the page is made
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [bloc]);
 
   const state = useBlocState(bloc);
   useEffect(() => {

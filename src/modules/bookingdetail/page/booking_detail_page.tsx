@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { englishLabels } from '../../../localizations';
@@ -60,12 +60,14 @@ export function BookingDetailPage() {
   const { bloc, manager, bookingId } = page;
   const lastState = useRef<BookingDetailState | undefined>(undefined);
 
-  useEffect(() => {
+  // set-up runs once, when the page is made
+  const setUp = useEffectEvent(() => {
     if (bookingId !== undefined) void manager.getBookingDetail(bloc, bookingId, context);
+  });
+  useEffect(() => {
+    setUp();
     return () => bloc.dispose();
-    // set-up runs once, when the page is made
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [bloc]);
 
   const state = useBlocState(bloc);
   useEffect(() => {

@@ -11,7 +11,7 @@ import { CovidRestrictionProvider } from '../api/provider/covid_restriction_prov
 import { CovidRestrictionBloc } from '../bloc/covid_restriction_bloc';
 import { GetCovidRestrictionDetail } from '../bloc/covid_restriction_event';
 import type { CovidRestrictionState } from '../bloc/covid_restriction_state';
-import { UitlFunctions } from '../utils/uitl_functions';
+import { UitlFunctions } from '../utils/util_functions';
 
 setupMockBackend();
 

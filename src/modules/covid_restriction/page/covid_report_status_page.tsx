@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 import { useBuildContext } from '../../common/app_config/app_config';
 import { HtmlView } from '../../common/common_widget/html_view';
 import { useScaffoldKey } from '../../common/common_widget/scaffold';
-import { UitlFunctions } from '../utils/uitl_functions';
+import { UitlFunctions } from '../utils/util_functions';
 import { DetailPageFrame, detailStyles, reportOf, useDetailArguments } from './detail_page_frame';
 
 const HTML_STYLES = { html: { fontSize: 16, padding: 0, margin: 0 } };

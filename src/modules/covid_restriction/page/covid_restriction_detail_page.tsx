@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { RouteNames } from '../../../route_names';
@@ -17,7 +17,7 @@ import type { CovidRestrictionResponse } from '../api/model/covid_restriction_re
 import { CovidRestrictionBloc } from '../bloc/covid_restriction_bloc';
 import { CovidRestrictionState } from '../bloc/covid_restriction_state';
 import { CovidRestrictionManager } from '../manager/covid_restriction_manager';
-import { UitlFunctions } from '../utils/uitl_functions';
+import { UitlFunctions } from '../utils/util_functions';
 
 const PICTURES = {
   covid: require('../../../../assets/images/covid.png') as number,
@@ -58,12 +58,12 @@ export function CovidRestrictionDetailPage() {
   const { manager, utils, bloc } = page;
   const cityName = textAt(argument, 0);
 
+  // one load, when the page starts
+  const firstLoad = useEffectEvent(() => manager.getCovidRestriction(bloc, textAt(argument, 2), context, textAt(argument, 1), scaffoldKey));
   useEffect(() => {
-    manager.getCovidRestriction(bloc, textAt(argument, 2), context, textAt(argument, 1), scaffoldKey);
+    firstLoad();
     return () => bloc.dispose();
-    // one load, when the page starts
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [bloc]);
 
   const state = useBlocState(bloc);
   const shown = useRef<CovidRestrictionState | undefined>(undefined);

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 
 import { useBuildContext } from '../../common/app_config/app_config';
-import { UitlFunctions } from '../utils/uitl_functions';
+import { UitlFunctions } from '../utils/util_functions';
 import { DetailPageFrame, LabelValue, reportOf, useDetailArguments } from './detail_page_frame';
 
 /** "/VACCINATION_DETAIL_PAGE": vaccinated shares, approved vaccines and certificates. */

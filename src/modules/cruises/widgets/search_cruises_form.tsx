@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useEffectEvent, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View, type ImageResizeMode } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -42,15 +42,16 @@ export function SearchCruisesForm({ background, backgroundFit, texts, testID }: 
   const { bloc, manager } = page;
   manager.setContext(context);
 
-  useEffect(() => {
+  // once, when the page starts, before the screen can show a snack bar
+  const firstLoad = useEffectEvent(() => {
     manager.setBloc(bloc);
     manager.takeState(bloc.initialState);
-    // asked before the screen can show a snack bar
     void manager.actionOnGetDestinationList(undefined);
+  });
+  useEffect(() => {
+    firstLoad();
     return () => bloc.dispose();
-    // once, when the page starts
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [bloc]);
 
   const state = useBlocState(bloc);
   useEffect(() => {

@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useEffectEvent } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -28,10 +28,10 @@ export function ExplorePage() {
   const name = country?.name ?? '';
   const labels = context.labels?.explore.text;
 
+  // sent once, when the page starts
+  const reportView = useEffectEvent(() => void AmplitudeLog.addEvent(`Viewed Country ${name} Detail`));
   useEffect(() => {
-    void AmplitudeLog.addEvent(`Viewed Country ${name} Detail`);
-    // sent once, when the page starts
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    reportView();
   }, []);
 
   const pictureWidth = context.screen.width * 0.4;

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { FlatList, Image, StyleSheet, Text, View } from 'react-native';
 
 import { useBlocState } from '../../common/app_bloc_utilities/bloc_widgets/bloc_event_state_builder';
@@ -26,13 +26,12 @@ export function NotificationPage() {
   const { bloc, manager } = page;
   const lastState = useRef<NotificationState | undefined>(undefined);
 
+  // one load when the page starts, before the screen can show a snack bar
+  const firstLoad = useEffectEvent(() => void manager.getNotificationList(context, bloc, undefined));
   useEffect(() => {
-    // the first load runs before the screen can show a snack bar
-    void manager.getNotificationList(context, bloc, undefined);
+    firstLoad();
     return () => bloc.dispose();
-    // one load when the page starts
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [bloc]);
 
   const state = useBlocState(bloc);
   useEffect(() => {

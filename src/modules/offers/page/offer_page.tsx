@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useEffectEvent, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -23,14 +23,15 @@ export function OfferPage() {
   const { bloc, manager } = page;
   manager.setContext(context);
 
-  useEffect(() => {
+  // once, when the page starts, before the screen can show a snack bar
+  const firstLoad = useEffectEvent(() => {
     manager.setBloc(bloc);
-    // asked before the screen can show a snack bar
     void manager.getOfferList(undefined);
+  });
+  useEffect(() => {
+    firstLoad();
     return () => bloc.dispose();
-    // once, when the page starts
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [bloc]);
 
   const state = useBlocState(bloc);
   useEffect(() => {

@@ -7,26 +7,31 @@ import { renderProbe } from '../../../common/render_probe/render_probe';
 import type { SearchHotelDataModel } from '../../screens/search_hotel/model/search_hotel_data_model';
 import { interFamily } from '../../../common/theme/app_themes';
 
+/** What the panel's steppers ask of the screen's manager, which changes the search context. */
+export interface RoomsGuestsActions {
+  /** The number of rooms: added rooms hold 1 adult and 0 children, the last ones are removed. */
+  onRoomCount(count: number): void;
+  onRoomAdults(index: number, adults: number): void;
+  onRoomChildren(index: number, children: number): void;
+}
+
 /**
- * "ROOMS" stepper and one block of adult and children steppers per room; every change calls
- * `onChanged`. The screen that opens the panel makes sure the rooms exist (`showPanel('guest')`).
- * A step draws again only the steppers whose figures or limits changed.
+ * "ROOMS" stepper and one block of adult and children steppers per room. The panel only reads
+ * the search context: every step goes to `actions`, the screen's manager. The screen that opens
+ * the panel makes sure the rooms exist (`showPanel('guest')`). A step draws again only the
+ * steppers whose figures or limits changed.
  */
-export function RoomsGuestsPanel({ search, onChanged }: { search: SearchHotelDataModel; onChanged: () => void }) {
+export function RoomsGuestsPanel({ search, actions }: { search: SearchHotelDataModel; actions: RoomsGuestsActions }) {
   const { height } = useWindowDimensions();
   const rooms = search.rooms ?? [];
-  const changed = useRef(onChanged);
+  // the steppers keep the same handlers from build to build, each reaching the latest actions
+  const latest = useRef(actions);
   useLayoutEffect(() => {
-    changed.current = onChanged;
+    latest.current = actions;
   });
-  const report = useCallback(() => changed.current(), []);
-  const onRoomCount = useCallback(
-    ([value]: [number, boolean]) => {
-      search.setRoomCount(value);
-      report();
-    },
-    [search, report],
-  );
+  const onRoomCount = useCallback(([value]: [number, boolean]) => latest.current.onRoomCount(value), []);
+  const onAdults = useCallback((index: number, value: number) => latest.current.onRoomAdults(index, value), []);
+  const onChildren = useCallback((index: number, value: number) => latest.current.onRoomChildren(index, value), []);
   return renderProbe(
     'RoomsGuestsPanel',
     <View testID="rooms-guests-panel">
@@ -37,7 +42,7 @@ export function RoomsGuestsPanel({ search, onChanged }: { search: SearchHotelDat
       <View style={styles.line} />
       <ScrollView style={{ maxHeight: height * 0.4 }}>
         {rooms.map((room, i) => (
-          <RoomBlock key={i} room={room} index={i} adults={room.adults} childCount={room.children} onChanged={report} />
+          <RoomBlock key={i} room={room} index={i} adults={room.adults} childCount={room.children} onAdults={onAdults} onChildren={onChildren} />
         ))}
       </ScrollView>
     </View>,
@@ -53,30 +58,29 @@ interface RoomBlockProps {
    */
   adults: number;
   childCount: number;
-  onChanged: () => void;
+  onAdults: (index: number, adults: number) => void;
+  onChildren: (index: number, children: number) => void;
 }
 
 /**
  * One room's steppers. A step draws the block again at once, in the same frame as the stepper
  * itself (the sibling stepper's limit moves with it), so the panel is not drawn for it.
  */
-const RoomBlock = memo(function RoomBlock({ room, index, onChanged }: RoomBlockProps) {
+const RoomBlock = memo(function RoomBlock({ room, index, onAdults: setAdults, onChildren: setChildren }: RoomBlockProps) {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const onAdults = useCallback(
     ([value]: [number, boolean]) => {
-      room.setAdults(value);
+      setAdults(index, value);
       redraw();
-      onChanged();
     },
-    [room, onChanged],
+    [index, setAdults],
   );
   const onChildren = useCallback(
     ([value]: [number, boolean]) => {
-      room.setChildren(value);
+      setChildren(index, value);
       redraw();
-      onChanged();
     },
-    [room, onChanged],
+    [index, setChildren],
   );
   const adults = room.adults;
   const childCount = room.children;

@@ -132,7 +132,7 @@ export class HotelDetailsActionManager extends ScreenActionManager<HotelDetailsB
     }
     if (!(await NetworkConnectionUtils.networkConnectionUtilsInstance.getConnectivityStatus(context, options.scaffoldKey))) return;
     Keyboard.dismiss();
-    options.search.enhancedPrice = undefined;
+    options.search.setEnhancedPrice(undefined);
     sendProductEvent(CONFIRM_PRODUCT_EVENT, options.counts, chosenHotelFacts(options.search.selectedHotel));
     const result = await NavigatorUtils.navigatorUtilsInstance.navigatorPushedName(context, RouteNames.ROOM_LISTING_SCREEN, {
       dataToBeSend: [options.search, options.pictureAddress],

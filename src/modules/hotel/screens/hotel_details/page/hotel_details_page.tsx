@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { PixelRatio, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { RouteNames } from '../../../../../route_names';
@@ -75,7 +75,8 @@ export function HotelDetailsPage() {
   actionManager.setContext(context);
   const productEventSent = useRef(false);
 
-  useEffect(() => {
+  // the details are loaded once, when the screen opens
+  const firstLoad = useEffectEvent(() => {
     actionManager.setBloc(bloc);
     if (!start.fromFavourites) {
       sendProductEvent(VIEW_PRODUCT_DETAILS_EVENT, counts, chosenHotelFacts(start.hotel));
@@ -83,10 +84,11 @@ export function HotelDetailsPage() {
     }
     const model = new HotelDetailsEventModel(true, start.fromFavourites ? new SearchHotelModel() : (start.hotel ?? new SearchHotelModel()), start.hotelCode);
     bloc.emitEvent(new GetHotelDetailsDataEvent(context, model));
+  });
+  useEffect(() => {
+    firstLoad();
     return () => bloc.dispose();
-    // the details are loaded once, when the screen opens
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [bloc]);
 
   const state = useBlocState(bloc);
   const details = state.hotelDetailsEventModel.detailsResponse?.data;

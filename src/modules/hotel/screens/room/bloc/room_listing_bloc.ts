@@ -74,7 +74,7 @@ export class RoomListingBLoc extends BlocEventStateBase<RoomListingEvent, RoomLi
       yield state('', shown, true);
       const outcome = await new RoomListingProvider().fetchRoomsListApiCall(event.context, filter);
       if (outcome.kind === 'success') {
-        filter.searchData.enhancedPrice = undefined;
+        filter.searchData.setEnhancedPrice(undefined);
         yield state('', outcome.model);
       } else if (outcome.kind === 'failure') {
         // a 400 here is an ordinary failure: only the price check marks an expired session
@@ -89,7 +89,7 @@ export class RoomListingBLoc extends BlocEventStateBase<RoomListingEvent, RoomLi
       yield state('', shown, true);
       const outcome = await new RoomListingProvider().fetchRoomEnhancePriceApiCall(event.context, filter);
       if (outcome.kind === 'success') {
-        filter.searchData.enhancedPrice = outcome.model;
+        filter.searchData.setEnhancedPrice(outcome.model);
         yield state('');
       } else if (outcome.kind === 'failure') {
         if (outcome.statusCode === ApiStatusExtension.value(ApiStatus.EXPIRED)) filter.isSessionExpired = true;

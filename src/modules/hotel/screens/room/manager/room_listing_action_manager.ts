@@ -40,7 +40,7 @@ export class RoomListingActionManager extends ScreenActionManager<RoomListingBLo
     const offer = answer.data[index];
     if (offer) offer.isSelected = selected;
     // only a fresh price check of this selection may open the booking
-    this.search.enhancedPrice = undefined;
+    this.search.setEnhancedPrice(undefined);
     this.bloc.emitEvent(new UpdateRoomDataEvent(this.filterModel(), this.context, answer));
   }
 
@@ -50,7 +50,7 @@ export class RoomListingActionManager extends ScreenActionManager<RoomListingBLo
     if (!state || state.isLoading || !this.context || !this.bloc || this.bloc.isDisposed) return;
     const selected = this.getSelectedRoomListingModel();
     if (selected.length === 0) return;
-    this.search.selectedRooms = selected;
+    this.search.chooseRooms(selected);
     const rooms = this.search.rooms ?? [];
     const adults = rooms.reduce((sum, room) => sum + room.adults, 0);
     const children = rooms.reduce((sum, room) => sum + room.children, 0);

@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useState } from 'react';
+import { useEffect, useEffectEvent, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -56,13 +56,15 @@ export function RoomListing() {
   const { picture, actionManager, bloc } = page;
   actionManager.setContext(context);
 
-  useEffect(() => {
+  // the offers are loaded once, when the screen opens
+  const firstLoad = useEffectEvent(() => {
     actionManager.setBloc(bloc);
     bloc.emitEvent(new GetRoomApiEvent(actionManager.filterModel(), context, undefined));
+  });
+  useEffect(() => {
+    firstLoad();
     return () => bloc.dispose();
-    // the offers are loaded once, when the screen opens
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [bloc]);
 
   const state = useBlocState(bloc);
   useEffect(() => {

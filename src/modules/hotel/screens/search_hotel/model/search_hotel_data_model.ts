@@ -12,7 +12,13 @@ export const DEFAULT_RADIUS = '100';
 
 /**
  * The search context: one mutable object made by the search form or a city link and handed by
- * reference to the results, hotel details, room list and booking, which read and write it.
+ * reference to the results, hotel details, room list and booking, which read it. It has one
+ * owner for its changes: it changes only through its own methods below, which the screens'
+ * managers (and the room list's bloc, for the price check) call; views read it and call their
+ * manager. Nobody copies it, so what a later screen sets is seen by every screen that holds it.
+ *
+ * The three panel flags say which panel of a search form is open; they travel with the context,
+ * so the results screen's panel opens on the view the search form left.
  */
 export class SearchHotelDataModel {
   isDateViewVisible?: boolean;
@@ -119,5 +125,25 @@ export class SearchHotelDataModel {
     while (rooms.length < count) rooms.push(new RoomAdultChildDataModel());
     rooms.length = Math.max(1, count);
     this.roomCount = rooms.length;
+  }
+
+  /** The adults of the room at `index` (the steppers keep them within the room's limits). */
+  setRoomAdults(index: number, adults: number): void {
+    this.rooms?.[index]?.setAdults(adults);
+  }
+
+  /** The children of the room at `index`. */
+  setRoomChildren(index: number, children: number): void {
+    this.rooms?.[index]?.setChildren(children);
+  }
+
+  /** The room offers chosen in the room list, which the booking reads. */
+  chooseRooms(offers: RoomListingModel[]): void {
+    this.selectedRooms = offers;
+  }
+
+  /** The price check of the chosen offers; undefined clears it, so only a fresh check opens the booking. */
+  setEnhancedPrice(price: EnhancedPriceResponseModel | undefined): void {
+    this.enhancedPrice = price;
   }
 }

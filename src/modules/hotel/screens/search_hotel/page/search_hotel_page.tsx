@@ -5,30 +5,25 @@ import { useBuildContext, type BuildContext } from '../../../../common/app_confi
 import { useBlocSelector } from '../../../../common/app_bloc_utilities/bloc_widgets/bloc_event_state_builder';
 import { AmplitudeLog } from '../../../../common/amplitude_log';
 import { ModalProgressHUD } from '../../../../common/common_widget/async_call_parent_widget';
-import { DateTimeRangePickerWidget, type SearchFormStayOwner } from '../../../../common/calendar_all_in_one/ui/date_time_range_calendar_widget';
+import { DateTimeRangePickerWidget } from '../../../../common/calendar_all_in_one/ui/date_time_range_calendar_widget';
 import type { DatePeriod } from '../../../../common/calendar_all_in_one/utils/date_period';
 import { renderProbe } from '../../../../common/render_probe/render_probe';
 import { BlurWidget } from '../../../../common/common_widget/blur_widget';
 import { normalButton } from '../../../../common/common_widget/common_widget_methods';
 import { RaisedButtonGradient } from '../../../../common/common_widget/raised_button_gradient';
 import { Scaffold, useScaffoldKey } from '../../../../common/common_widget/scaffold';
-import { AppLogger } from '../../../../common/utils/app_logger';
-import { DialogSnackBarUtils } from '../../../../common/utils/dialog_snackbar_utils';
 import { NavigatorUtils } from '../../../../common/utils/navigator_utils';
 import { MixpanelManager } from '../../../../mix_panel';
 import { RouteNames } from '../../../../../route_names';
 import { convertDatePeriodToString, roomsText } from '../../../hotel_common/search_summary';
-import { applySingleDayRule, keepStayCurrent, nightsBetween } from '../../../hotel_common/stay_rules';
 import { RoomsGuestsPanel } from '../../../hotel_common/widgets/rooms_guests_panel';
-import { SearchHotelBloc, SearchHotelState, UpdateDataEvent } from '../bloc/search_hotel_bloc';
-import type { SearchHotelDataModel } from '../model/search_hotel_data_model';
+import { SearchHotelBloc, SearchHotelState } from '../bloc/search_hotel_bloc';
+import { SearchHotelActionManager } from '../manager/search_hotel_action_manager';
 import { SelectCountryDataModel } from '../model/select_country_model';
 import { interFamily, textStyleSize16WithMediumBlack } from '../../../../common/theme/app_themes';
 import { AppColors } from '../../../../common/theme/app_colors';
 
 const BACKGROUND = require('../../../../../../assets/images/hotel_back_from_explore.png');
-
-type FormPanel = 'date' | 'guest' | 'search';
 
 /** Which panels the form shows, as one text ("date guest search" in turn, "1" for shown). */
 function shownPanels(state: SearchHotelState): string {
@@ -46,10 +41,10 @@ export function SearchHotelPage() {
   const scaffoldKey = useScaffoldKey();
   const { height } = useWindowDimensions();
   const bloc = useMemo(() => new SearchHotelBloc(SearchHotelState.initiating()), []);
+  const actionManager = useMemo(() => new SearchHotelActionManager(bloc), [bloc]);
+  // the page's destination choice: handed to the destination search, kept as what it chose
   const selection = useRef(new SelectCountryDataModel({ text: '' }));
   const [destinationText, setDestinationText] = useState('');
-  // what the calendar reads its first stay from: the search context of the form's latest state
-  const actionManager = useMemo(() => ({ get state() { return bloc.lastState ?? bloc.initialState; } }), [bloc]);
 
   useEffect(() => {
     void AmplitudeLog.addEvent('Landing Page');
@@ -57,79 +52,23 @@ export function SearchHotelPage() {
     return () => bloc.dispose();
   }, [bloc]);
 
-  // the handlers stay the same from build to build, each with the latest context
-  const latestContext = useRef(context);
+  // the handlers stay the same from build to build; the manager has the latest context
   useLayoutEffect(() => {
-    latestContext.current = context;
+    actionManager.setContext(context);
   });
-  const current = useCallback(() => actionManager.state.searchHotelDataModel, [actionManager]);
-  const update = useCallback((search: SearchHotelDataModel) => bloc.emitEvent(new UpdateDataEvent(search)), [bloc]);
 
   const openDestinationSearch = useCallback(async () => {
-    AppLogger.log('open destination search');
-    const result = await NavigatorUtils.navigatorUtilsInstance.navigatorPushedName(latestContext.current, RouteNames.HOTEL_SCREEN_WIDGET, { dataToBeSend: selection.current });
-    if (result instanceof SelectCountryDataModel) {
-      const search = current();
+    const result = await actionManager.actionOnDestinationSearch(selection.current);
+    if (result) {
       setDestinationText(result.cityModel?.name ?? '');
       selection.current = result;
-      search.destination = result;
-      update(search);
     }
-  }, [current, update]);
-
-  const searchNow = useCallback(() => {
-    const context = latestContext.current;
-    const search = current();
-    if (search.datePeriod) search.datePeriod = applySingleDayRule(keepStayCurrent(search.datePeriod));
-    AppLogger.log('stay', search.datePeriod);
-    if (!search.destination?.cityModel) {
-      DialogSnackBarUtils.dialogSnackBarUtilsInstance.showSnackbar(context, 'Enter destination', scaffoldKey);
-      update(search);
-      return;
-    }
-    search.destination = selection.current;
-    const rooms = search.ensureRooms();
-    const nights = search.datePeriod ? nightsBetween(search.datePeriod) : 0;
-    const adults = rooms.reduce((sum, r) => sum + r.adults, 0);
-    const children = rooms.reduce((sum, r) => sum + r.children, 0);
-    const city = search.destination.cityModel;
-    void AmplitudeLog.pickDatesEvent(nights);
-    MixpanelManager.instance.track('Pick Dates', { Duration: nights, 'Product Type': 'Hotels' });
-    void AmplitudeLog.pickRoomsGuestEvent(rooms.length, adults, children, nights);
-    MixpanelManager.instance.track('Pick Rooms and Guests', { Rooms: rooms.length, Adults: adults, Children: children, Duration: nights, 'Product Type': 'Hotels' });
-    void AmplitudeLog.searchEventEvent(rooms.length, adults, children, nights, city?.name);
-    MixpanelManager.instance.track('Search', {
-      Rooms: rooms.length, Adults: adults, Children: children, Duration: nights, 'Product Type': 'Hotels', 'City Code': city?.code, 'Search City': city?.name,
-    });
-    void NavigatorUtils.navigatorUtilsInstance.navigatorPushedName(context, RouteNames.HOTEL_LISTING_WITH_FILTER_SCREEN, { dataToBeSend: search });
-  }, [current, update, scaffoldKey]);
-
-  const showPanel = useCallback(
-    (panel: FormPanel) => {
-      const search = current();
-      search.isDateViewVisible = panel === 'date';
-      search.isGuestViewVisible = panel === 'guest';
-      search.isSearchViewVisible = panel === 'search';
-      if (panel === 'guest') search.ensureRooms();
-      if (panel === 'search' && search.datePeriod) {
-        AppLogger.log('rooms', search.rooms?.length ?? 0);
-        search.datePeriod = applySingleDayRule(search.datePeriod);
-      }
-      update(search);
-    },
-    [current, update],
-  );
-  const onDateChanged = useCallback(
-    (period: DatePeriod) => {
-      const search = current();
-      search.datePeriod = applySingleDayRule(period);
-      update(search);
-    },
-    [current, update],
-  );
-  const onRoomsChanged = useCallback(() => update(current()), [current, update]);
-  const openDate = useCallback(() => showPanel('date'), [showPanel]);
-  const openGuests = useCallback(() => showPanel('guest'), [showPanel]);
+  }, [actionManager]);
+  const searchNow = useCallback(() => actionManager.actionOnSearchNow(selection.current, scaffoldKey), [actionManager, scaffoldKey]);
+  const apply = useCallback(() => actionManager.actionOnApplyFilterAndShowSearch(), [actionManager]);
+  const onDateChanged = useCallback((period: DatePeriod) => actionManager.actionOnDateChange(period), [actionManager]);
+  const openDate = useCallback(() => actionManager.actionOnDateViewShow(), [actionManager]);
+  const openGuests = useCallback(() => actionManager.actionOnGuestCountViewShow(), [actionManager]);
 
   return (
     <FormOverlay bloc={bloc}>
@@ -157,7 +96,6 @@ export function SearchHotelPage() {
                 actionManager={actionManager}
                 destinationText={destinationText}
                 onDateChanged={onDateChanged}
-                onRoomsChanged={onRoomsChanged}
                 onOpenDestination={openDestinationSearch}
               />
               <View style={styles.line} />
@@ -173,7 +111,7 @@ export function SearchHotelPage() {
                 </Pressable>
               </View>
               <View style={styles.line} />
-              <FormButton bloc={bloc} context={context} onSearchNow={searchNow} onApply={showPanel} />
+              <FormButton bloc={bloc} context={context} onSearchNow={searchNow} onApply={apply} />
             </BlurWidget>
           </ScrollView>
         </ImageBackground>
@@ -194,21 +132,20 @@ function FormOverlay({ bloc, children }: { bloc: SearchHotelBloc; children: Reac
 
 interface FormPanelPartProps {
   bloc: SearchHotelBloc;
-  actionManager: SearchFormStayOwner & { readonly state: SearchHotelState };
+  actionManager: SearchHotelActionManager;
   destinationText: string;
   onDateChanged: (period: DatePeriod) => void;
-  onRoomsChanged: () => void;
   onOpenDestination: () => Promise<void>;
 }
 
 /** The open panel: the calendar, the rooms and guests, or the destination field. */
-const FormPanelPart = memo(function FormPanelPart({ bloc, actionManager, destinationText, onDateChanged, onRoomsChanged, onOpenDestination }: FormPanelPartProps) {
+const FormPanelPart = memo(function FormPanelPart({ bloc, actionManager, destinationText, onDateChanged, onOpenDestination }: FormPanelPartProps) {
   const [date, guest, search] = [...useBlocSelector(bloc, shownPanels)].map((flag) => flag === '1');
   return renderProbe(
     'SearchFormPanel',
     <>
       {date ? <DateTimeRangePickerWidget searchHotelActionManager={actionManager} onDateChanged={onDateChanged} /> : null}
-      {guest ? <GuestsPart bloc={bloc} onChanged={onRoomsChanged} /> : null}
+      {guest ? <GuestsPart bloc={bloc} actionManager={actionManager} /> : null}
       {search ? (
         // the field only shows the choice; the whole block is one button, named by its heading and value
         <Pressable testID="destination-field" accessibilityRole="button" onPress={() => void onOpenDestination()}>
@@ -225,10 +162,9 @@ const FormPanelPart = memo(function FormPanelPart({ bloc, actionManager, destina
 });
 
 /** The rooms and guests panel, drawn again when the number of rooms changes (a room's block draws its own steps). */
-function GuestsPart({ bloc, onChanged }: { bloc: SearchHotelBloc; onChanged: () => void }) {
+function GuestsPart({ bloc, actionManager }: { bloc: SearchHotelBloc; actionManager: SearchHotelActionManager }) {
   useBlocSelector(bloc, (state: SearchHotelState) => state.searchHotelDataModel.rooms?.length ?? 0);
-  const search = (bloc.lastState ?? bloc.initialState).searchHotelDataModel;
-  return <RoomsGuestsPanel search={search} onChanged={onChanged} />;
+  return <RoomsGuestsPanel search={actionManager.state.searchHotelDataModel} actions={actionManager} />;
 }
 
 /** The stay under "CHOOSE DATE". */
@@ -254,9 +190,9 @@ function RoomsSummary({ bloc }: { bloc: SearchHotelBloc }) {
 }
 
 /** "Search Now" under the destination field, "Apply" under the other panels. */
-const FormButton = memo(function FormButton({ bloc, context, onSearchNow, onApply }: { bloc: SearchHotelBloc; context: BuildContext; onSearchNow: () => void; onApply: (panel: FormPanel) => void }) {
+const FormButton = memo(function FormButton({ bloc, context, onSearchNow, onApply }: { bloc: SearchHotelBloc; context: BuildContext; onSearchNow: () => void; onApply: () => void }) {
   const searching = useBlocSelector(bloc, (state: SearchHotelState) => state.searchHotelDataModel.isSearchViewVisible ?? false);
-  return searching ? normalButton(onSearchNow, context, 'Search Now', Infinity, 'search-now') : normalButton(() => onApply('search'), context, 'Apply', Infinity, 'apply');
+  return searching ? normalButton(onSearchNow, context, 'Search Now', Infinity, 'search-now') : normalButton(onApply, context, 'Apply', Infinity, 'apply');
 });
 
 const styles = StyleSheet.create({

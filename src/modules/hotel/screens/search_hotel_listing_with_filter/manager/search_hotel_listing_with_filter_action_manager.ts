@@ -78,6 +78,22 @@ export class SearchHotelListingWithFilterActionManager {
     this.update(context);
   }
 
+  /** The rooms stepper of the rooms and guests view. */
+  setRoomCount(context: BuildContext, count: number): void {
+    this.search.setRoomCount(count);
+    this.update(context);
+  }
+
+  setRoomAdults(context: BuildContext, index: number, adults: number): void {
+    this.search.setRoomAdults(index, adults);
+    this.update(context);
+  }
+
+  setRoomChildren(context: BuildContext, index: number, children: number): void {
+    this.search.setRoomChildren(index, children);
+    this.update(context);
+  }
+
   setPriceRange(start: number, end: number): void {
     this.search.setPriceRange(start, end);
   }

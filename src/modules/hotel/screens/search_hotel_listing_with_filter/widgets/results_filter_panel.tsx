@@ -58,7 +58,16 @@ export function ResultsFilterPanel(props: ResultsFilterPanelProps) {
           {search.isDateViewVisible ? (
             <DateTimeRangePickerWidget searchHotelListingWithFilterActionManager={actions} onDateChanged={(period) => actions.setStay(context, period)} />
           ) : null}
-          {search.isGuestViewVisible ? <RoomsGuestsPanel search={search} onChanged={() => actions.update(context)} /> : null}
+          {search.isGuestViewVisible ? (
+            <RoomsGuestsPanel
+              search={search}
+              actions={{
+                onRoomCount: (count) => actions.setRoomCount(context, count),
+                onRoomAdults: (index, adults) => actions.setRoomAdults(context, index, adults),
+                onRoomChildren: (index, children) => actions.setRoomChildren(context, index, children),
+              }}
+            />
+          ) : null}
           {filterModel.isInnerFilterOpen ? (
             <View testID="inner-filter">
               <Text style={styles.heading}>Price Per Night</Text>

@@ -22,7 +22,10 @@ function share(entry: AreaVaccinated | undefined): string {
   return `${anyText(entry.percentage)} %`;
 }
 
-/** Turns a report (or none) into the texts of the overview and the detail pages. */
+/**
+ * Turns a report (or none) into the texts of the overview and the detail pages. The class name,
+ * misspelt as it is, is one the product's own vocabulary fixes; the file name is ours, spelt right.
+ */
 export class UitlFunctions {
   /** "12.5% ( High )"; "N/A" without a report or without an infection rate. */
   getCovidStatusString(report: CovidRestrictionResponse | undefined): string {
