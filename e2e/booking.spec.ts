@@ -53,6 +53,36 @@ async function fillCard(page: Page, number = '4242424242424242') {
   await page.getByTestId('card-last-name').fill('Traveller');
 }
 
+/** Each field's hint and typed-text colours on the screen now, by the field's test id. */
+const hintColours = (page: Page) =>
+  page.evaluate(() =>
+    Array.from(document.querySelectorAll('input[placeholder]')).map((field) => ({
+      field: field.getAttribute('data-testid'),
+      hint: getComputedStyle(field, '::placeholder').color,
+      typed: getComputedStyle(field).color,
+    })),
+  );
+
+test('the hints of the guest, promo code, billing and card fields are grey, never the black of a typed entry', async ({ page }) => {
+  await openBooking(page);
+  await page.getByTestId('review-next').click();
+  await expect(page.getByTestId('promo-code')).toBeVisible();
+  const guestFields = await hintColours(page);
+  await fillGuests(page);
+  await page.getByTestId('continue-to-payment').click();
+  await fillAddress(page);
+  await page.getByTestId('payment-next').click();
+  await expect(page.getByTestId('card-number')).toBeVisible();
+  const seen = [...guestFields, ...(await hintColours(page))];
+  expect(seen.map((colours) => colours.field)).toEqual(
+    expect.arrayContaining(['promo-code', 'guest-email', 'guest-first-name-0', 'guest-last-name-0', 'billing-addressLine1', 'card-number', 'card-expiry', 'card-cvv', 'card-first-name', 'card-last-name']),
+  );
+  for (const { field, hint, typed } of seen) {
+    expect(typed, field ?? '').toBe('rgb(0, 0, 0)');
+    expect(hint, field ?? '').toBe('rgb(97, 97, 97)');
+  }
+});
+
 test('on the smallest phone the guest fields stay inside their cards', async ({ page }) => {
   await page.setViewportSize({ width: 320, height: 568 });
   await openBooking(page);

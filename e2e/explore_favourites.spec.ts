@@ -108,7 +108,8 @@ test.describe('Favourites', () => {
     const card = page.getByTestId('favorite-card-0');
     await expect(card).toHaveAccessibleName(/^Harbour Inn \$120\.50 Rated 4 of 5 \/night$/);
     await expect(card.getByRole('button')).toHaveCount(0);
-    await expect(page.getByTestId('favorite-heart-0')).toHaveAccessibleName('Remove from favourites');
+    await expect(page.getByTestId('favorite-heart-0')).toHaveAccessibleName('Remove Harbour Inn from favourites');
+    await expect(page.getByTestId('favorite-heart-1')).toHaveAccessibleName('Remove Garden Suites from favourites');
 
     await page.getByTestId('favorite-heart-0').click();
     await expect(page.getByText('Harbour Inn')).toHaveCount(0);

@@ -1,4 +1,4 @@
-import { type Page } from '@playwright/test';
+import { type Locator, type Page } from '@playwright/test';
 
 import { SAMPLE_TOKEN } from '../mock_backend/src/accounts';
 import { setting } from '../mock_backend/src/env';
@@ -159,6 +159,127 @@ test('from the results: the details, the map, the share text, then a room offer 
     { bookingCode: expect.stringContaining(hotel.HotelCode), chainCode: 'BK', ratePlanCode: 'BAR', roomTypeCode: 'B1K', quantity: 1 },
   ]);
   await expect.poll(() => routeStack(page)).toEqual(['/HOME_SCREEN', '/HOTEL_LISTING_WITH_FILTER_SCREEN', '/HOTEL_DETAILS_SCREEN', '/ROOM_LISTING_SCREEN', '/BOOKING_SCREEN']);
+});
+
+/**
+ * The contrast between what `locator` draws and what lies under it: two shots of its box, with it and
+ * hidden, compared pixel by pixel in the page (the highest contrast of the pixels it changes, and their count).
+ */
+async function drawnContrast(page: Page, locator: Locator): Promise<{ pixels: number; contrast: number }> {
+  const clip = (await locator.boundingBox())!;
+  const shown = await page.screenshot({ clip });
+  await locator.evaluate((element) => ((element as HTMLElement).style.visibility = 'hidden'));
+  const hidden = await page.screenshot({ clip });
+  await locator.evaluate((element) => ((element as HTMLElement).style.visibility = ''));
+  return page.evaluate(
+    async ([withIt, withoutIt]) => {
+      const pixelsOf = async (png: string) => {
+        const image = new Image();
+        image.src = `data:image/png;base64,${png}`;
+        await image.decode();
+        const canvas = document.createElement('canvas');
+        canvas.width = image.width;
+        canvas.height = image.height;
+        const context = canvas.getContext('2d')!;
+        context.drawImage(image, 0, 0);
+        return context.getImageData(0, 0, image.width, image.height).data;
+      };
+      const [a, b] = await Promise.all([pixelsOf(withIt), pixelsOf(withoutIt)]);
+      const luminance = (data: Uint8ClampedArray, at: number) => {
+        const [r, g, bl] = [data[at], data[at + 1], data[at + 2]].map((value) => {
+          const c = value / 255;
+          return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+        });
+        return 0.2126 * r + 0.7152 * g + 0.0722 * bl;
+      };
+      let pixels = 0;
+      let contrast = 1;
+      for (let at = 0; at < a.length; at += 4) {
+        if (Math.abs(a[at] - b[at]) + Math.abs(a[at + 1] - b[at + 1]) + Math.abs(a[at + 2] - b[at + 2]) < 30) continue;
+        pixels += 1;
+        const [one, other] = [luminance(a, at), luminance(b, at)];
+        contrast = Math.max(contrast, (Math.max(one, other) + 0.05) / (Math.min(one, other) + 0.05));
+      }
+      return { pixels, contrast };
+    },
+    [shown.toString('base64'), hidden.toString('base64')] as const,
+  );
+}
+
+for (const size of [{ width: 320, height: 568 }, { width: 390, height: 844 }]) {
+  test(`at ${size.width}×${size.height} the pull handle's arrow stands out from what it is drawn on, open and closed`, async ({ page }) => {
+    await page.setViewportSize(size);
+    await storeSession(page, SAMPLE_TOKEN);
+    await openResults(page);
+    await openFirstHotel(page);
+    const handle = page.getByTestId('hotel-details-handle');
+    const arrow = handle.getByText(/./);
+    for (const expanded of ['true', 'false']) {
+      await expect(handle).toHaveAttribute('aria-expanded', expanded);
+      const drawn = await drawnContrast(page, arrow);
+      // a chevron's worth of pixels, at the 3:1 that a control's graphics need
+      expect(drawn.pixels, `aria-expanded=${expanded}`).toBeGreaterThan(30);
+      expect(drawn.contrast, `aria-expanded=${expanded}`).toBeGreaterThanOrEqual(3);
+      await handle.click();
+    }
+  });
+}
+
+test.describe('the photo carousel', () => {
+  // a turn every 4 s, sliding for 800 ms
+  const CAROUSEL_TURN_MS = 4000;
+  const CAROUSEL_ANIMATION_MS = 800;
+  const carousel = (page: Page) => page.getByTestId('photo-carousel');
+  /** Runs the page's clock past one turn and its animation; the carousel then shows `label`. */
+  const turnsTo = async (page: Page, label: string) => {
+    await page.clock.runFor(CAROUSEL_TURN_MS + CAROUSEL_ANIMATION_MS + 200);
+    await expect(carousel(page)).toHaveAttribute('aria-label', label);
+  };
+  /** Runs the page's clock through three turns' time; the carousel still shows `label`. */
+  const standsStill = async (page: Page, label: string) => {
+    await page.clock.runFor(3 * CAROUSEL_TURN_MS);
+    await expect(carousel(page)).toHaveAttribute('aria-label', label);
+  };
+  const openCarousel = async (page: Page) => {
+    await storeSession(page, SAMPLE_TOKEN);
+    await openResults(page);
+    await openFirstHotel(page);
+    await page.clock.install();
+    await page.getByTestId('hotel-photo-1').click();
+    await expect(carousel(page)).toHaveAttribute('aria-label', 'Photo 2 of 4');
+    // the pointer rests on the backdrop, off the photos
+    await page.mouse.move(2, 2);
+  };
+
+  test('turns every 4 s but stands still while a finger, the mouse or the keyboard focus is on it', async ({ page }) => {
+    await openCarousel(page);
+    await turnsTo(page, 'Photo 3 of 4');
+
+    await carousel(page).hover();
+    await standsStill(page, 'Photo 3 of 4');
+    await page.mouse.move(2, 2);
+    await turnsTo(page, 'Photo 4 of 4');
+
+    await carousel(page).focus();
+    await standsStill(page, 'Photo 4 of 4');
+    await carousel(page).blur();
+    await turnsTo(page, 'Photo 1 of 4');
+
+    const box = (await carousel(page).boundingBox())!;
+    const touch = { identifier: 1, clientX: box.x + box.width / 2, clientY: box.y + box.height / 2 };
+    await carousel(page).dispatchEvent('touchstart', { touches: [touch], changedTouches: [touch] });
+    await standsStill(page, 'Photo 1 of 4');
+    await carousel(page).dispatchEvent('touchend', { touches: [], changedTouches: [touch] });
+    await turnsTo(page, 'Photo 2 of 4');
+  });
+
+  test('does not turn by itself while the system asks for reduced motion, and does once that is switched off', async ({ page }) => {
+    await page.emulateMedia({ reducedMotion: 'reduce' });
+    await openCarousel(page);
+    await standsStill(page, 'Photo 2 of 4');
+    await page.emulateMedia({ reducedMotion: 'no-preference' });
+    await turnsTo(page, 'Photo 3 of 4');
+  });
 });
 
 test('an offer that has expired by the price check shows the message and returns to the details', async ({ page }) => {

@@ -149,10 +149,17 @@ test('a signed-in user searches Dublin from the Hotel tab, pages, filters, heart
   await expect.poll(() => listScrollTop(page)).toBe(0);
 
   // a heart marks the first hotel as a favourite of the signed-in user
+  // each heart is named with its own hotel (the card shows the name in capitals)
   const heart = page.getByTestId('hotel-fav-0');
-  await expect(heart).toHaveAttribute('aria-label', 'Add to favourites');
+  for (const index of [0, 1]) {
+    const title = (await page.getByTestId(`hotel-card-${index}`).getByText(/\S/).first().textContent()) ?? '';
+    const name = (await page.getByTestId(`hotel-fav-${index}`).getAttribute('aria-label')) ?? '';
+    expect(name).toMatch(/^Add .+ to favourites$/);
+    expect(name.toUpperCase()).toBe(`ADD ${title} TO FAVOURITES`);
+  }
+  const hotelName = (await heart.getAttribute('aria-label'))!.replace(/^Add (.+) to favourites$/, '$1');
   await heart.click();
-  await expect(heart).toHaveAttribute('aria-label', 'Remove from favourites');
+  await expect(heart).toHaveAttribute('aria-label', `Remove ${hotelName} from favourites`);
   const favourite = (await recordedRequests()).find((r) => r.path === '/api/v1/addFavorite');
   expect(favourite?.caller).toBe('user:1');
 

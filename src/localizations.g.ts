@@ -380,6 +380,17 @@ export class AppLocalizations_Labels_Booking {
   readonly error = new AppLocalizations_Labels_Booking_Error();
 }
 
+export class AppLocalizations_Labels_Favourites_Text {
+  readonly add = "Add";
+  readonly remove = "Remove";
+  readonly toFavourites = "to favourites";
+  readonly fromFavourites = "from favourites";
+}
+
+export class AppLocalizations_Labels_Favourites {
+  readonly text = new AppLocalizations_Labels_Favourites_Text();
+}
+
 export class AppLocalizations_Labels {
   readonly common = new AppLocalizations_Labels_Common();
   readonly signIn = new AppLocalizations_Labels_SignIn();
@@ -403,4 +414,5 @@ export class AppLocalizations_Labels {
   readonly roomListing = new AppLocalizations_Labels_RoomListing();
   readonly profile = new AppLocalizations_Labels_Profile();
   readonly booking = new AppLocalizations_Labels_Booking();
+  readonly favourites = new AppLocalizations_Labels_Favourites();
 }

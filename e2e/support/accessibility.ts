@@ -2,6 +2,8 @@ import { AxeBuilder } from '@axe-core/playwright';
 import { expect, type Page } from '@playwright/test';
 import type { Result } from 'axe-core';
 
+import { expectFitsSmallPhone } from './fit';
+
 /** The WCAG 2.1 A and AA rules every screen is held to. */
 const WCAG_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
 
@@ -75,7 +77,8 @@ export async function focusStaysIn(page: Page, selector: string, presses: number
 
 /**
  * Runs axe over what the page shows now and fails on any critical or serious WCAG 2.1 A/AA finding.
- * The message lists each rule with the elements it hit, so a failure says what to mend.
+ * The message lists each rule with the elements it hit, so a failure says what to mend. Then the
+ * same state is checked at 320×568 for what does not fit (`expectFitsSmallPhone`).
  */
 export async function expectAccessible(page: Page, screen?: string): Promise<void> {
   const everyRule = await new AxeBuilder({ page }).withTags(WCAG_TAGS).disableRules(['color-contrast']).analyze();
@@ -86,4 +89,6 @@ export async function expectAccessible(page: Page, screen?: string): Promise<voi
     FAILING_IMPACTS.has(violation.impact ?? ''),
   );
   expect(failing, `accessibility findings on ${screen ?? new URL(page.url()).pathname}:\n${describe(failing)}`).toEqual([]);
+  // every screen state checked here must also fit the smallest phone
+  await expectFitsSmallPhone(page, screen);
 }

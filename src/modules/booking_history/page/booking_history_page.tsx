@@ -78,7 +78,8 @@ export function BookingHistoryPage() {
           <Text style={textStyleSize16WithMediumBlack} numberOfLines={2}>
             {booking.hotelName ?? ''}
           </Text>
-          <Text style={appTheme.textTheme.headline2} numberOfLines={1}>
+          {/* one line where it fits; on a small phone the end date goes under the arrow rather than being cut */}
+          <Text style={appTheme.textTheme.headline2} numberOfLines={2}>
             {stay}
           </Text>
           <Text style={kind.style} testID={`booking-kind-${index}`}>

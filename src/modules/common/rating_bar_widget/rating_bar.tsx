@@ -33,13 +33,16 @@ function Silhouette({ children }: { children: ReactNode }) {
   return <View style={StyleSheet.absoluteFill}>{children}</View>;
 }
 
+/** Marks the rated part of an item filled in part (half a star), cut to the fraction on purpose. */
+const PART_FILLED = 'rating-part-filled';
+
 /** A square item of `size` with the left `fraction` of the rated item over its unrated silhouette. */
 function RatingItem({ size, fraction, rated, unrated, rtl }: { size: number; fraction: number; rated: ReactNode; unrated: ReactNode; rtl: boolean }) {
   return (
     <View style={{ width: size, height: size }}>
       {fraction < 1 && <Silhouette>{unrated}</Silhouette>}
       {fraction > 0 && (
-        <View style={[styles.clip, { width: size * fraction, height: size }, rtl ? { right: 0 } : { left: 0 }]}>
+        <View style={[styles.clip, { width: size * fraction, height: size }, rtl ? { right: 0 } : { left: 0 }]} testID={fraction < 1 ? PART_FILLED : undefined}>
           <View style={[{ width: size, height: size }, rtl ? { position: 'absolute', right: 0 } : null]}>{rated}</View>
         </View>
       )}

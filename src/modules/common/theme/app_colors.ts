@@ -20,5 +20,8 @@ export const AppColors = {
   black26: 'rgba(0,0,0,0.26)',
   black12: 'rgba(0,0,0,0.12)',
   panel: 'rgba(0,0,0,0.867)',
+  // a field's hint: grey, so it never passes for typed text, and dark enough to read on white and
+  // on the light grey fields (Material grey 700)
+  hint: '#616161',
   transparent: 'transparent',
 } as const;

@@ -76,8 +76,9 @@ function AppBar({
       >
         {defaultLeadingIcon ?? <BackArrow color={defaultLeadingIconColor} />}
       </Pressable>
+      {/* a title too long for a small phone takes a second line rather than losing its end */}
       <Text
-        numberOfLines={1}
+        numberOfLines={2}
         accessibilityRole="header"
         style={[styles.title, centerTitle && styles.centered, appBarTitleStyle ?? defaultTitleStyle]}
       >

@@ -88,6 +88,7 @@ export function FavoritesPage() {
         <View style={styles.heart}>
           <FavWidget
             isFavourite
+            hotelName={favorite.hotelName}
             testID={`favorite-heart-${index}`}
             onFavouriteChanged={() => manager.actionOnRemoveItemSelect(favorite.id)}
           />

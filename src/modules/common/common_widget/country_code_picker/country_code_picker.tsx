@@ -51,6 +51,7 @@ function CountrySheet({ onPicked }: { onPicked: (country: PhoneCountry) => void 
         testID="country-code-search"
         accessibilityLabel="Search your country"
         placeholder="Search your country"
+        placeholderTextColor={AppColors.hint}
         value={search}
         onChangeText={setSearch}
         autoCorrect={false}

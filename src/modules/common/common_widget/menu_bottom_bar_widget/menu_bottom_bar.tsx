@@ -181,7 +181,9 @@ export function MenuBottomBarWidget({ tabs, onTabChanged, initialIndex = 0, circ
 }
 
 const styles = StyleSheet.create({
-  box: { height: BOX_HEIGHT, width: '100%', justifyContent: 'flex-end', backgroundColor: 'transparent' },
+  // the circle's 90-wide shadow box is wider than a tab on a phone: at the first and the last tab it
+  // would reach past the screen's edge and widen the page, so the bar's box clips it there
+  box: { height: BOX_HEIGHT, width: '100%', justifyContent: 'flex-end', backgroundColor: 'transparent', overflow: 'hidden' },
   bar: {
     height: BAR_HEIGHT,
     flexDirection: 'row',

@@ -41,6 +41,7 @@ export function ProfileEditPhoneNumberOrEmailPage() {
         testID="edit-contact-phone"
         accessibilityLabel={labels.signUp.hint.phoneNumber}
         placeholder={labels.signUp.hint.phoneNumber}
+        placeholderTextColor={AppColors.hint}
         keyboardType="phone-pad"
         inputMode="tel"
         value={phone.value}
@@ -59,6 +60,7 @@ export function ProfileEditPhoneNumberOrEmailPage() {
         testID="edit-contact-email"
         accessibilityLabel={labels.common.hint.email}
         placeholder={labels.common.hint.email}
+        placeholderTextColor={AppColors.hint}
         keyboardType="email-address"
         inputMode="email"
         autoCapitalize="none"

@@ -4,6 +4,7 @@ import { Pressable, ScrollView, Text, TextInput, View } from 'react-native';
 import { useBuildContext, useLabels } from '../../../../common/app_config/app_config';
 import { normalButton } from '../../../../common/common_widget/common_widget_methods';
 import type { ScaffoldState } from '../../../../common/common_widget/scaffold';
+import { AppColors } from '../../../../common/theme/app_colors';
 import { textStyleSize18WithboldBlack } from '../../../../common/theme/app_themes';
 import { CommonDateUtils } from '../../../../common/utils/common_date_utils';
 import { CommonUtils } from '../../../../common/utils/common_utils';
@@ -130,6 +131,7 @@ export function BookingStep1Widget({ manager, scaffoldKey, state }: Props) {
             testID="promo-code"
             accessibilityLabel={labels.hint.enterPromoCode}
             placeholder={labels.hint.enterPromoCode}
+            placeholderTextColor={AppColors.hint}
             autoCapitalize="characters"
             value={promoText}
             onChangeText={(text) => {
@@ -176,6 +178,7 @@ export function BookingStep1Widget({ manager, scaffoldKey, state }: Props) {
           testID="guest-email"
           accessibilityLabel={labels.text.email}
           placeholder={labels.hint.email}
+          placeholderTextColor={AppColors.hint}
           keyboardType="email-address"
           autoCapitalize="none"
           defaultValue={guestList.email}
@@ -200,6 +203,7 @@ export function BookingStep1Widget({ manager, scaffoldKey, state }: Props) {
               testID={`guest-first-name-${index}`}
               accessibilityLabel={`Guest ${index + 1} first name`}
               placeholder={labels.hint.firstName}
+              placeholderTextColor={AppColors.hint}
               defaultValue={guest.firstName}
               {...field(`guest-first-name-${index}`)}
               onChangeText={(text) => manager.editGuestList((list) => (list.guestInfo[index].firstName = text.trim()))}
@@ -209,6 +213,7 @@ export function BookingStep1Widget({ manager, scaffoldKey, state }: Props) {
               testID={`guest-last-name-${index}`}
               accessibilityLabel={`Guest ${index + 1} last name`}
               placeholder={labels.hint.lastName}
+              placeholderTextColor={AppColors.hint}
               defaultValue={guest.lastName}
               {...field(`guest-last-name-${index}`)}
               onChangeText={(text) => manager.editGuestList((list) => (list.guestInfo[index].lastName = text.trim()))}

@@ -70,6 +70,7 @@ export function BookingStep3Widget({ manager, scaffoldKey, state }: Props) {
       {...fieldKeys(`billing-${field}`)}
       accessibilityLabel={hint}
       placeholder={hint}
+      placeholderTextColor={AppColors.hint}
       keyboardType={options.numeric ? 'number-pad' : 'default'}
       defaultValue={request[field]}
       onChangeText={(text) => manager.editBookingRequest((entry) => (entry[field] = text))}

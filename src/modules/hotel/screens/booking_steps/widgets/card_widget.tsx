@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { Text, TextInput, View } from 'react-native';
 
 import { useLabels } from '../../../../common/app_config/app_config';
+import { AppColors } from '../../../../common/theme/app_colors';
 import { DropDownGenderTitleWidget } from '../../../../common/utils/dropdown_gender_widget';
 import {
   CardMonthInputFormatter,
@@ -60,6 +61,7 @@ export function CardWidget({ manager, fieldKeys }: { manager: BookingActionManag
           {...keys('card-number')}
           accessibilityLabel={labels.hint.creditCardNumber}
           placeholder={labels.hint.creditCardNumber}
+          placeholderTextColor={AppColors.hint}
           keyboardType="number-pad"
           autoComplete="cc-number"
           value={cardNumber.text}
@@ -73,6 +75,7 @@ export function CardWidget({ manager, fieldKeys }: { manager: BookingActionManag
           {...keys('card-expiry')}
           accessibilityLabel={labels.hint.expiry}
           placeholder={labels.hint.expiry}
+          placeholderTextColor={AppColors.hint}
           keyboardType="number-pad"
           value={expiry.text}
           onChangeText={(typed) => {
@@ -87,6 +90,7 @@ export function CardWidget({ manager, fieldKeys }: { manager: BookingActionManag
           {...keys('card-cvv')}
           accessibilityLabel={labels.hint.cvv}
           placeholder={labels.hint.cvv}
+          placeholderTextColor={AppColors.hint}
           keyboardType="number-pad"
           secureTextEntry
           value={cvv}
@@ -107,6 +111,7 @@ export function CardWidget({ manager, fieldKeys }: { manager: BookingActionManag
             {...keys('card-first-name')}
             accessibilityLabel={`Card holder ${labels.hint.firstName}`}
             placeholder={labels.hint.firstName}
+            placeholderTextColor={AppColors.hint}
             onChangeText={(text) => edit((entry) => (entry.firstName = text.trim()))}
             style={[styles.field, { flex: 1 }]}
           />
@@ -116,6 +121,7 @@ export function CardWidget({ manager, fieldKeys }: { manager: BookingActionManag
           {...keys('card-last-name')}
           accessibilityLabel={`Card holder ${labels.hint.lastName}`}
           placeholder={labels.hint.lastName}
+          placeholderTextColor={AppColors.hint}
           onChangeText={(text) => edit((entry) => (entry.surname = text.trim()))}
           style={[styles.field, { flex: 1 }]}
         />

@@ -18,7 +18,7 @@ function PhoneCountrySheet({ onPick, onClose }: { onPick: (item: CountryItem) =>
   return (
     <View style={styles.sheet} testID="phone-country-picker">
       <View style={styles.header}>
-        <TextInput testID="phone-country-search" accessibilityLabel="Search country" placeholder="Search country" value={search} onChangeText={setSearch} style={styles.search} />
+        <TextInput testID="phone-country-search" accessibilityLabel="Search country" placeholder="Search country" placeholderTextColor={AppColors.hint} value={search} onChangeText={setSearch} style={styles.search} />
         {/* the dimmed screen around the sheet closes it for the pointer; this closes it for the keyboard and screen readers */}
         <Pressable testID="phone-country-close" accessibilityRole="button" accessibilityLabel="Close" hitSlop={8} onPress={onClose} style={styles.close}>
           <AppIcon name="close" size={24} color={AppColors.black} />

@@ -1,3 +1,4 @@
+import { Fragment } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '../../../../common/theme/app_colors';
@@ -32,24 +33,33 @@ export function StepBarWidget({ manager, step }: { manager: BookingActionManager
       {BOOKING_STEP_ORDER.map((step, index) => {
         const done = index < current;
         const isCurrent = index === current;
+        const last = index === BOOKING_STEP_ORDER.length - 1;
         return (
-          <View key={step} style={styles.item} testID={`step-${index}`}>
-            <View style={[styles.badge, { backgroundColor: isCurrent ? AMBER : done ? AppColors.transparent : AppColors.black26 }]}>
-              {done ? (
-                <Text testID={`step-${index}-done`} style={styles.check}>
-                  {'\u2713'}
-                </Text>
-              ) : (
-                <Text testID={`step-${index}-number`} style={textStyleSize14WithNormalWhite}>
-                  {index + 1}
-                </Text>
-              )}
+          <Fragment key={step}>
+            <View style={styles.item} testID={`step-${index}`}>
+              <View style={[styles.badge, { backgroundColor: isCurrent ? AMBER : done ? AppColors.transparent : AppColors.black26 }]}>
+                {done ? (
+                  <Text testID={`step-${index}-done`} style={styles.check}>
+                    {'\u2713'}
+                  </Text>
+                ) : (
+                  <Text testID={`step-${index}-number`} style={textStyleSize14WithNormalWhite}>
+                    {index + 1}
+                  </Text>
+                )}
+              </View>
+              <Text testID={`step-${index}-label`} style={[isCurrent ? textStyleSize14AccentWithShadow : textStyleSize14GreyWithShadow, styles.label, last && styles.lastLabel]}>
+                {StepBarWidget.getText(step)}
+              </Text>
             </View>
-            <Text testID={`step-${index}-label`} style={[isCurrent ? textStyleSize14AccentWithShadow : textStyleSize14GreyWithShadow, styles.label]}>
-              {StepBarWidget.getText(step)}
-            </Text>
-            {index < BOOKING_STEP_ORDER.length - 1 ? <View style={styles.divider} /> : null}
-          </View>
+            {last ? null : (
+              <View style={styles.link}>
+                <View style={styles.gap} />
+                <View style={styles.divider} />
+                <View style={styles.gap} />
+              </View>
+            )}
+          </Fragment>
         );
       })}
     </View>
@@ -63,6 +73,11 @@ const styles = StyleSheet.create({
   item: { flexDirection: 'row', alignItems: 'center' },
   badge: { width: 24, height: 24, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
   check: { color: AppColors.black26, fontSize: 18, fontWeight: '700' },
-  label: { marginLeft: 4, marginRight: 6 },
-  divider: { width: 18, height: 3, backgroundColor: AppColors.black12, marginRight: 6 },
+  label: { marginLeft: 4 },
+  lastLabel: { marginRight: 6 },
+  // the gap after a label, the divider and the gap before the next badge: only these give way,
+  // in proportion, where four steps are wider than a small phone
+  link: { flexDirection: 'row', alignItems: 'center', width: 30, minWidth: 9, flexShrink: 1 },
+  gap: { width: '20%' },
+  divider: { width: '60%', height: 3, backgroundColor: AppColors.black12 },
 });

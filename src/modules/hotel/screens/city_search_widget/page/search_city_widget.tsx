@@ -14,6 +14,7 @@ import { SearchCityRequestModel } from '../api/model/notification_request_model'
 import type { CityModel } from '../api/model/notification_response_model';
 import { FetchSearchCity, SearchCityBloc, SearchCityState } from '../bloc/search_city_bloc';
 import { AppIcon } from '../../../../common/common_widget/app_icon';
+import { AppColors } from '../../../../common/theme/app_colors';
 import { interFamily } from '../../../../common/theme/app_themes';
 import { BlurView } from 'expo-blur';
 
@@ -98,7 +99,7 @@ export function SearchCityWidget() {
           <AppIcon name="arrow-back" size={26} color="#FFFFFF" />
         </Pressable>
         <Text style={styles.heading}>DESTINATION</Text>
-        <TextInput testID="destination-search-input" accessibilityLabel="Search destination" maxLength={MAX_DESTINATION_TEXT_LENGTH} autoFocus value={text} onChangeText={onType} placeholder="Search" style={styles.field} />
+        <TextInput testID="destination-search-input" accessibilityLabel="Search destination" maxLength={MAX_DESTINATION_TEXT_LENGTH} autoFocus value={text} onChangeText={onType} placeholder="Search" placeholderTextColor={AppColors.hint} style={styles.field} />
         <BlocEventStateBuilder
           bloc={bloc}
           builder={(state: SearchCityState) => {

@@ -15,6 +15,8 @@ import type { HotelDetailsActionManager } from './hotel_details_action_manager';
 
 const BACKGROUND = require('../../../../../../assets/images/hotel_back_from_explore.png') as number;
 const STAR = glyphItemBuilder('#FFC107', '\u2605', 22);
+/** The handle's arrow; the glyph's own margin lets its chevron fit the tab on a small phone. */
+const ARROW_SIZE = 26;
 
 /**
  * The full-screen picture behind the screen, darkened; the built-in picture without an address or
@@ -72,8 +74,9 @@ export class HotelDetailsWidgetManager {
         <View style={styles.flip}>
           <CurvePainter width={width} height={handleHeight} />
         </View>
-        <View style={[StyleSheet.absoluteFill, styles.handleArrow]}>
-          <AppIcon name={isOpen ? 'keyboard-arrow-down' : 'keyboard-arrow-up'} size={22} color={AppColors.black} />
+        {/* the arrow sits on the accent tab, black on yellow; the panel beside it is black */}
+        <View style={[styles.handleArrow, { left: width / 2 - ARROW_SIZE / 2, top: handleHeight / 4 - ARROW_SIZE / 2 }]}>
+          <AppIcon name={isOpen ? 'keyboard-arrow-down' : 'keyboard-arrow-up'} size={ARROW_SIZE} color={AppColors.black} />
         </View>
       </Pressable>
     );
@@ -133,7 +136,7 @@ const styles = StyleSheet.create({
   title: { paddingHorizontal: 20, paddingBottom: 10, gap: 6 },
   // the shared tab is drawn for a panel above it; upside down it rises from the panel below
   flip: { transform: [{ scaleY: -1 }] },
-  handleArrow: { alignItems: 'center', justifyContent: 'flex-end', paddingBottom: 2 },
+  handleArrow: { position: 'absolute', width: ARROW_SIZE, height: ARROW_SIZE, alignItems: 'center', justifyContent: 'center' },
   back: { position: 'absolute', top: 16, left: 12, padding: 6, borderRadius: 20, backgroundColor: 'rgba(0,0,0,0.35)' },
   ratingRow: { flexDirection: 'row', alignItems: 'center', gap: 10, flex: 1 },
   white: { color: AppColors.white },

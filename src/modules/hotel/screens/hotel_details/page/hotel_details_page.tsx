@@ -171,10 +171,10 @@ export function HotelDetailsPage() {
               'hotel-view-availability',
             )}
         <View style={styles.price}>
-          <Text style={[textStyleSize18WithMedium, styles.white]} testID="hotel-price">
+          <Text style={[textStyleSize18WithMedium, styles.white, styles.priceText]} testID="hotel-price">
             {price}
           </Text>
-          <Text style={textStyleSize14WithNormalWhite}>{text.baseRatePerNight}</Text>
+          <Text style={[textStyleSize14WithNormalWhite, styles.priceText]}>{text.baseRatePerNight}</Text>
         </View>
       </View>
       <ReadMoreTextWidget
@@ -210,7 +210,7 @@ export function HotelDetailsPage() {
             accessibilityRole="button"
             accessibilityLabel={`Photo ${index + 1}`}
             accessibilityHint="Opens the photos"
-            onPress={() => openPhotoCarousel(photos, index, context.screen.width - 48)}
+            onPress={() => openPhotoCarousel(photos, index)}
             style={styles.photoCard}
           >
             {/* the card is named for the photo it opens */}
@@ -260,7 +260,9 @@ const styles = StyleSheet.create({
   flex: { flex: 1 },
   white: { color: AppColors.white },
   underline: { textDecorationLine: 'underline' },
-  price: { alignItems: 'flex-end' },
+  // beside a button of 60 % of the width the price may have to wrap its line on a small phone
+  price: { alignItems: 'flex-end', flexShrink: 1 },
+  priceText: { textAlign: 'right' },
   map: { height: MAP_HEIGHT, width: '100%', backgroundColor: AppColors.grey600, overflow: 'hidden' },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: AppColors.white },
   strip: { gap: 12 },

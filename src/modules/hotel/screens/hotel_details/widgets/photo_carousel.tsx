@@ -1,7 +1,7 @@
 import { BlurView } from 'expo-blur';
 import { Image } from 'expo-image';
 import { useCallback, useEffect, useId, useMemo, useState } from 'react';
-import { ActivityIndicator, Animated, Easing, PanResponder, Pressable, StyleSheet, Text, View } from 'react-native';
+import { AccessibilityInfo, ActivityIndicator, Animated, Easing, PanResponder, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import { openDialog, type DialogHandle } from '../../../../common/dialog/dialog_host';
@@ -15,6 +15,7 @@ const ASPECT_RATIO = 1.9;
 const PAGE_WIDTH_SHARE = 0.8;
 const SIDE_PAGE_SCALE = 0.8;
 const SWIPE_DISTANCE = 40;
+const SIDE_MARGIN = 24;
 const PLACEHOLDER = require('../../../../../../assets/images/example_image.jpg') as number;
 
 /** One rounded photo with a dark gradient rising from its bottom edge and its load progress. */
@@ -71,11 +72,30 @@ class CarouselMotion {
   }
 }
 
+/** Whether the system asks for reduced motion (in a browser: prefers-reduced-motion), kept up to date. */
+function useReduceMotion(): boolean {
+  // until the system answers, nothing turns by itself
+  const [reduce, setReduce] = useState(true);
+  useEffect(() => {
+    let live = true;
+    void AccessibilityInfo.isReduceMotionEnabled().then(
+      (enabled) => live && setReduce(enabled),
+      () => live && setReduce(false),
+    );
+    const subscription = AccessibilityInfo.addEventListener('reduceMotionChanged', (enabled) => setReduce(enabled));
+    return () => {
+      live = false;
+      subscription.remove();
+    };
+  }, []);
+  return reduce;
+}
+
 interface PhotoCarouselProps {
   photos: string[];
   initialIndex: number;
-  /** The width the carousel spans (the screen's). */
-  width: number;
+  /** The room left free beside the carousel, on each side (the carousel follows the window's width). */
+  sideMargin?: number;
 }
 
 /**
@@ -83,7 +103,8 @@ interface PhotoCarouselProps {
  * enlarged, turning to the next every 4 s in 800 ms and wrapping around at both ends; a swipe
  * turns it by hand.
  */
-export function PhotoCarousel({ photos, initialIndex, width }: PhotoCarouselProps) {
+export function PhotoCarousel({ photos, initialIndex, sideMargin = SIDE_MARGIN }: PhotoCarouselProps) {
+  const width = useWindowDimensions().width - 2 * sideMargin;
   const count = photos.length;
   const wrap = useCallback((index: number) => ((index % count) + count) % count, [count]);
   const [index, setIndex] = useState(() => (count > 0 ? ((initialIndex % count) + count) % count : 0));
@@ -99,10 +120,18 @@ export function PhotoCarousel({ photos, initialIndex, width }: PhotoCarouselProp
     [count, motion, pageWidth, wrap],
   );
 
+  // it turns by itself only while nobody holds it (a touch, the pointer over it, the keyboard focus
+  // on it) and the system does not ask for reduced motion: moving content must be stoppable
+  const [holds, setHolds] = useState({ touch: false, hover: false, focus: false });
+  const hold = useCallback((kind: keyof typeof holds, held: boolean) => setHolds((current) => (current[kind] === held ? current : { ...current, [kind]: held })), []);
+  const reduceMotion = useReduceMotion();
+  const turnsByItself = !reduceMotion && !holds.touch && !holds.hover && !holds.focus;
+
   useEffect(() => {
+    if (!turnsByItself) return undefined;
     const timer = setInterval(() => turn(1), CAROUSEL_TURN_MS);
     return () => clearInterval(timer);
-  }, [turn]);
+  }, [turn, turnsByItself]);
 
   const swipe = useMemo(
     () =>
@@ -126,8 +155,16 @@ export function PhotoCarousel({ photos, initialIndex, width }: PhotoCarouselProp
       accessible
       accessibilityRole="image"
       accessibilityLabel={`Photo ${index + 1} of ${count}`}
+      focusable
       style={[styles.carousel, { width, height: pageHeight }]}
       {...swipe.panHandlers}
+      onTouchStart={() => hold('touch', true)}
+      onTouchEnd={() => hold('touch', false)}
+      onTouchCancel={() => hold('touch', false)}
+      onPointerEnter={(event) => event.nativeEvent.pointerType === 'mouse' && hold('hover', true)}
+      onPointerLeave={(event) => event.nativeEvent.pointerType === 'mouse' && hold('hover', false)}
+      onFocus={() => hold('focus', true)}
+      onBlur={() => hold('focus', false)}
     >
       <Animated.View style={[styles.row, { transform: [{ translateX: Animated.add(motion.offset, start) }] }]}>
         {slots.map((slot) => (
@@ -141,7 +178,7 @@ export function PhotoCarousel({ photos, initialIndex, width }: PhotoCarouselProp
 }
 
 /** Opens the carousel over a blurred layer in the theme's primary colour; a tap on the layer closes it. */
-export function openPhotoCarousel(photos: string[], initialIndex: number, width: number): DialogHandle {
+export function openPhotoCarousel(photos: string[], initialIndex: number): DialogHandle {
   return openDialog(
     (handle) => (
       <>
@@ -149,7 +186,7 @@ export function openPhotoCarousel(photos: string[], initialIndex: number, width:
           <BlurView intensity={60} tint="dark" style={StyleSheet.absoluteFill} />
           <View style={[StyleSheet.absoluteFill, { backgroundColor: appTheme.primaryColor, opacity: 0.4 }]} />
         </Pressable>
-        <PhotoCarousel photos={photos} initialIndex={initialIndex} width={width} />
+        <PhotoCarousel photos={photos} initialIndex={initialIndex} />
       </>
     ),
     { barrierDismissible: true, barrierColor: AppColors.transparent },

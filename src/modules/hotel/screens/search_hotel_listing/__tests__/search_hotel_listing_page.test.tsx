@@ -22,7 +22,7 @@ describe('featured hotel listing', () => {
     await fireEvent.press(screen.getByTestId('see-all-today-s-best-deals'));
     await fireEvent.press(screen.getByTestId('featured-hotel-0-heart'));
     expect(routeStack()).toEqual([RouteNames.HOTEL_LISTING_SCREEN]);
-    expect(screen.getAllByLabelText('Remove from favourites')).toHaveLength(5);
+    expect(screen.getAllByLabelText('Remove DUBAI from favourites')).toHaveLength(5);
     // each heart is a button beside its card's button, not inside it
     expect(within(screen.getByTestId('featured-hotel-0')).queryByTestId('featured-hotel-0-heart')).toBeNull();
   });

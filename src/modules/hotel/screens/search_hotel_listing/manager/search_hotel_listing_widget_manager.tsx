@@ -37,7 +37,7 @@ export class SearchHotelListingWidgetManager {
           </View>
         </Pressable>
         <View style={styles.heart}>
-          <FavWidget isFavourite onFavouriteChanged={(value) => AppLogger.log(`featured heart changed: ${value}`)} testID={testID ? `${testID}-heart` : undefined} />
+          <FavWidget isFavourite hotelName={title} onFavouriteChanged={(value) => AppLogger.log(`featured heart changed: ${value}`)} testID={testID ? `${testID}-heart` : undefined} />
         </View>
       </View>
     );

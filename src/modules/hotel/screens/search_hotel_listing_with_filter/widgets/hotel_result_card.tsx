@@ -56,7 +56,7 @@ export const HotelResultCard = memo(function HotelResultCard({ hotel, index, wid
       </Pressable>
       {showFavourite ? (
         <View style={styles.heart}>
-          <FavWidget testID={`hotel-fav-${index}`} isFavourite={favourite} onFavouriteChanged={(favourite) => onFavouriteChanged(hotel, favourite)} />
+          <FavWidget testID={`hotel-fav-${index}`} isFavourite={favourite} hotelName={hotel.hotelName} onFavouriteChanged={(favourite) => onFavouriteChanged(hotel, favourite)} />
         </View>
       ) : null}
     </View>,

@@ -78,6 +78,7 @@ export function ResultsFilterPanel(props: ResultsFilterPanelProps) {
                 accessibilityLabel="Radius"
                 keyboardType="number-pad"
                 placeholder="Enter Radius"
+                placeholderTextColor={AppColors.hint}
                 value={props.radiusText}
                 onChangeText={props.onRadiusTextChange}
                 onSubmitEditing={() => actions.submitRadius(props.radiusText)}
@@ -155,7 +156,9 @@ export function ResultsFilterPanel(props: ResultsFilterPanelProps) {
 
 const styles = StyleSheet.create({
   panelWrap: { position: 'absolute', top: 70, left: 0, right: 0 },
-  panel: { backgroundColor: '#1d2b3a', padding: 14 },
+  // the price slider's value labels reach a little past its ends: the panel keeps them from
+  // widening the page on a small phone (their texts stay inside its padding)
+  panel: { backgroundColor: '#1d2b3a', padding: 14, overflow: 'hidden' },
   handle: { position: 'absolute', alignItems: 'center', justifyContent: 'center' },
   filters: { flexDirection: 'row', alignItems: 'center' },
   filterIcon: { width: 18, height: 18, marginRight: 8 },

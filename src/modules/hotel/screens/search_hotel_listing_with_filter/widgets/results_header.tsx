@@ -5,6 +5,7 @@ import Svg, { Circle, Line } from 'react-native-svg';
 import type { BuildContext } from '../../../../common/app_config/app_config';
 import { getBackButtonWidget } from '../../../../common/common_widget/common_widget_methods';
 import { AppIcon } from '../../../../common/common_widget/app_icon';
+import { AppColors } from '../../../../common/theme/app_colors';
 import { interFamily } from '../../../../common/theme/app_themes';
 import { renderProbe } from '../../../../common/render_probe/render_probe';
 
@@ -41,6 +42,7 @@ export const ResultsHeader = memo(function ResultsHeader({ context, title, nameM
             testID="name-filter-input"
             accessibilityLabel="Filter by name"
             placeholder="Search"
+            placeholderTextColor={AppColors.hint}
             value={nameText}
             onChangeText={onNameTextChange}
             // the field appears because the user wants to type in it
@@ -79,6 +81,7 @@ const styles = StyleSheet.create({
   searchBar: { flex: 1, flexDirection: 'row', alignItems: 'center', backgroundColor: '#e0e0e0', borderRadius: 25, paddingHorizontal: 8 },
   title: { fontFamily: interFamily('700'), flex: 1, textAlign: 'center', fontSize: 18, fontWeight: '700' },
   icon: { padding: 6 },
-  nameInput: { fontFamily: interFamily('400'), flex: 1, fontSize: 16, paddingHorizontal: 10, paddingVertical: 8 },
+  // a browser's text field is 20 characters wide unless told it may shrink; the bar must fit a small phone
+  nameInput: { fontFamily: interFamily('400'), flex: 1, minWidth: 0, fontSize: 16, paddingHorizontal: 10, paddingVertical: 8 },
   iconBox: { padding: 6 },
 });
