@@ -106,7 +106,7 @@ async function throttledPage(browser, phone, firstScreen) {
       .map((request) => ({ file: request.url.replace(/^https?:\/\/[^/]+/, '').split('?')[0], bytes: request.received }));
     return { total, byType, requests: list.length, largest };
   };
-  return { context, page, cdp, settled, bytesStartedBefore };
+  return { context, page, settled, bytesStartedBefore };
 }
 
 /** The paint load: first contentful paint and the first screen's largest contentful paint. */
