@@ -36,6 +36,13 @@ module.exports = defineConfig([
           ],
         },
       ],
+      // the reactive library's index brings every operator into the start-up script
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          paths: [{ name: 'rxjs', allowTypeImports: true, message: "Take the part from 'common/app_bloc_utilities/rx_parts.ts'." }],
+        },
+      ],
     },
   },
   {

@@ -1,6 +1,7 @@
-// `npm run bench`: builds the web app and the bare yardstick app (bench/yardstick), serves both and
-// measures them side by side in Chromium at a phone viewport, then measures the app's own figures
-// (2,000 hotels scrolled, requests while typing a destination, decoding against JSON.parse).
+// `npm run bench`: builds the web app and the bare yardstick app (bench/yardstick), serves both
+// gzipped and measures them side by side in Chromium at a phone viewport, unthrottled and on a
+// phone's network (bench/phone_network.mjs), then measures the app's own figures (2,000 hotels
+// scrolled, requests while typing a destination, decoding against JSON.parse).
 // Prints one table and writes bench-out/bench.json. It is a command, not a test: `npm test` never runs it.
 //
 // Settings: BENCH_RUNS (9), BENCH_BACKEND_PORT (4225), BENCH_APP_PORT (8225), BENCH_YARDSTICK_PORT (8226),
@@ -13,6 +14,7 @@ import zlib from 'node:zlib';
 
 import { chromium } from '@playwright/test';
 
+import { PHONE_NETWORK, phoneNetworkLoads } from '../bench/phone_network.mjs';
 import { countRenders, renderRows } from '../bench/render_counts.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -79,7 +81,7 @@ function mainJs(dir) {
     raw += code.length;
     gzip += zlib.gzipSync(code, { level: 9 }).length;
   }
-  return { raw, gzip, files: sources.length };
+  return { raw, gzip, files: sources.length, sources };
 }
 
 // ---------- servers ----------
@@ -173,13 +175,54 @@ async function loadOnce(browser, url, ready) {
   return { fcp, heap, startupLongest: Math.max(0, ...longTasks.map((t) => t.duration)) };
 }
 
+/**
+ * The start-up script never run by the time the first screen is up and idle (Chromium's precise
+ * coverage of the scripts index.html loads): code the first screen does not use.
+ */
+async function unusedStartupScript(browser, url, ready, sources) {
+  const context = await browser.newContext(PHONE);
+  const page = await context.newPage();
+  await page.coverage.startJSCoverage({ resetOnNavigation: false });
+  await page.goto(url);
+  await ready(page);
+  await page.waitForTimeout(2000);
+  const coverage = await page.coverage.stopJSCoverage();
+  await context.close();
+  let size = 0;
+  let unused = 0;
+  for (const entry of coverage.filter((e) => sources.includes(new URL(e.url).pathname))) {
+    const ran = new Uint8Array(entry.source.length);
+    // a function's first range is the whole function; the ranges after it, its blocks that ran or not
+    for (const fn of entry.functions) for (const range of fn.ranges) if (range.count > 0) ran.fill(1, range.startOffset, range.endOffset);
+    for (const fn of entry.functions) for (const range of fn.ranges) if (range.count === 0) ran.fill(0, range.startOffset, range.endOffset);
+    size += entry.source.length;
+    unused += ran.length - ran.reduce((sum, b) => sum + b, 0);
+  }
+  return { size, unused };
+}
+
 const appReady = (page) =>
   page.waitForFunction(() => Boolean(window.__velmoraTest?.navigationRef?.isReady?.()) && document.body.innerText.trim().length > 0, null, { timeout: 60_000 });
 const yardReady = (page) => page.getByText('Home', { exact: true }).first().waitFor({ timeout: 60_000 });
 
+/**
+ * The app's start-up is over: what it leaves until the first screen is idle (the analytics
+ * libraries, the font faces of later pages) has arrived and run, as it has for a user who has seen
+ * the splash. The measurements after it are of the page they open, not of that start-up work.
+ */
+async function startUpOver(page) {
+  await page.waitForFunction(
+    () => performance.getEntriesByType('resource').some((entry) => entry.name.includes('/event_analytics_clients-')) && document.fonts.status === 'loaded',
+    null,
+    { timeout: 30_000 },
+  );
+  await page.evaluate(() => new Promise((resolve) => requestIdleCallback(() => resolve(), { timeout: 2000 })));
+}
+
 async function openRoute(page, route) {
   await page.goto(`http://localhost:${APP_PORT}/`);
   await appReady(page);
+  await startUpOver(page);
   await page.evaluate((name) => void window.__velmoraTest.navigatorUtils.navigatorClearStack(undefined, name), route);
   await page.waitForURL((url) => url.pathname === route);
 }
@@ -301,8 +344,9 @@ async function main() {
   const yardJs = mainJs(yardDir);
 
   start(bin('tsx'), ['bench/bench_backend.ts'], { BENCH_BACKEND_PORT: String(BACKEND_PORT), MOCK_BACKEND_PORT: String(BACKEND_PORT), EXPO_PUBLIC_API_BASE_URL: `http://localhost:${BACKEND_PORT}/api/v1/` });
-  let appServer = start(process.execPath, ['scripts/serve_web.mjs'], { WEB_PORT: String(APP_PORT), WEB_DIST_DIR: appDir });
-  start(process.execPath, ['scripts/serve_web.mjs'], { WEB_PORT: String(YARD_PORT), WEB_DIST_DIR: yardDir });
+  // both builds go out gzipped, as a real host sends them
+  let appServer = start(process.execPath, ['scripts/serve_web.mjs'], { WEB_PORT: String(APP_PORT), WEB_DIST_DIR: appDir, WEB_GZIP: '1' });
+  start(process.execPath, ['scripts/serve_web.mjs'], { WEB_PORT: String(YARD_PORT), WEB_DIST_DIR: yardDir, WEB_GZIP: '1' });
   await Promise.all([waitFor(`http://localhost:${BACKEND_PORT}/__bench/calls`), waitFor(`http://localhost:${APP_PORT}/`), waitFor(`http://localhost:${YARD_PORT}/`)]);
 
   const browser = await chromium.launch({
@@ -320,6 +364,20 @@ async function main() {
     }
     log(`run ${run + 1}/${RUNS}: fcp app ${app.at(-1).fcp.toFixed(0)} ms, yardstick ${yard.at(-1).fcp.toFixed(0)} ms`);
   }
+  const unusedJs = {
+    app: await unusedStartupScript(browser, `http://localhost:${APP_PORT}/`, appReady, appJs.sources),
+    yardstick: await unusedStartupScript(browser, `http://localhost:${YARD_PORT}/`, yardReady, yardJs.sources),
+  };
+  log('cold loads on a phone\'s network…');
+  const phone = await phoneNetworkLoads(browser, {
+    phone: PHONE,
+    runs: RUNS,
+    log,
+    builds: {
+      app: { url: `http://localhost:${APP_PORT}/`, firstScreen: { selector: '[data-testid="splash-page"]' } },
+      yardstick: { url: `http://localhost:${YARD_PORT}/`, firstScreen: { text: 'Home' } },
+    },
+  });
   log('scrolling 2,000 hotels…');
   let scroll = null;
   try {
@@ -340,7 +398,7 @@ async function main() {
   try {
     appServer.kill('SIGTERM');
     await new Promise((resolve) => (appServer.exitCode === null ? appServer.once('exit', resolve) : resolve()));
-    appServer = start(process.execPath, ['scripts/serve_web.mjs'], { WEB_PORT: String(APP_PORT), WEB_DIST_DIR: path.join(out, 'app-profiling') });
+    appServer = start(process.execPath, ['scripts/serve_web.mjs'], { WEB_PORT: String(APP_PORT), WEB_DIST_DIR: path.join(out, 'app-profiling'), WEB_GZIP: '1' });
     await waitFor(`http://localhost:${APP_PORT}/`);
     renders = await countRenders(browser, { phone: PHONE, open: openRoute, session: storeSession });
   } catch (error) {
@@ -350,13 +408,23 @@ async function main() {
   const decode = decoding();
 
   const m = (list, key) => median(list.map((r) => r[key]));
+  const both = (pick) => ({ app: median(phone.app.map(pick)), yardstick: median(phone.yardstick.map(pick)) });
   const figures = {
     date: new Date().toISOString(),
     runs: RUNS,
     mainJs: { app: appJs, yardstick: yardJs },
+    unusedStartupScript: unusedJs,
     fcpMs: { app: m(app, 'fcp'), yardstick: m(yard, 'fcp') },
     heapBytes: { app: m(app, 'heap'), yardstick: m(yard, 'heap') },
     startupLongestTaskMs: { app: m(app, 'startupLongest'), yardstick: m(yard, 'startupLongest') },
+    phoneNetwork: {
+      conditions: PHONE_NETWORK,
+      bytesUntilInteractive: both((r) => r.bytes?.total),
+      fcpMs: both((r) => r.fcp),
+      lcpMs: both((r) => r.lcp),
+      tapAnsweredMs: both((r) => r.tapMs),
+      loads: phone,
+    },
     results: scroll,
     dublinRequests: dublin,
     renders,
@@ -368,10 +436,25 @@ async function main() {
   const rows = [
     { figure: 'main JS raw', value: fmtBytes(appJs.raw), against: fmtBytes(yardJs.raw), ratio: ratio(appJs.raw, yardJs.raw) },
     { figure: 'main JS gzip', value: fmtBytes(appJs.gzip), against: fmtBytes(yardJs.gzip), ratio: ratio(appJs.gzip, yardJs.gzip), target: '≤ 2×' },
+    {
+      figure: 'start-up script unused at start',
+      value: `${fmtBytes(unusedJs.app.unused)} (${((100 * unusedJs.app.unused) / unusedJs.app.size).toFixed(0)} %)`,
+      against: `${fmtBytes(unusedJs.yardstick.unused)} (${((100 * unusedJs.yardstick.unused) / unusedJs.yardstick.size).toFixed(0)} %)`,
+      ratio: ratio(unusedJs.app.unused, unusedJs.yardstick.unused),
+    },
     { figure: 'first contentful paint', value: fmtMs(figures.fcpMs.app), against: fmtMs(figures.fcpMs.yardstick), ratio: ratio(figures.fcpMs.app, figures.fcpMs.yardstick), target: '≤ 1.5×' },
     { figure: 'heap after load', value: fmtBytes(figures.heapBytes.app), against: fmtBytes(figures.heapBytes.yardstick), ratio: ratio(figures.heapBytes.app, figures.heapBytes.yardstick), target: '≤ 2×' },
     { figure: 'longest start-up task', value: fmtMs(figures.startupLongestTaskMs.app), against: fmtMs(figures.startupLongestTaskMs.yardstick), ratio: ratio(figures.startupLongestTaskMs.app, figures.startupLongestTaskMs.yardstick) },
   ];
+  const phoneRows = [
+    ['bytes until interactive', figures.phoneNetwork.bytesUntilInteractive, fmtBytes, '≤ 3×'],
+    ['first contentful paint', figures.phoneNetwork.fcpMs, fmtMs, '≤ 1.5×'],
+    ['largest contentful paint', figures.phoneNetwork.lcpMs, fmtMs, '≤ 1.5×'],
+    ['first tap answered', figures.phoneNetwork.tapAnsweredMs, fmtMs, '≤ 2×'],
+  ];
+  for (const [figure, { app: a, yardstick: y }, fmt, target] of phoneRows) {
+    rows.push({ figure: `phone network: ${figure}`, value: a === null ? '–' : fmt(a), against: y === null ? '–' : fmt(y), ratio: ratio(a, y), target });
+  }
   if (scroll) {
     rows.push(
       { figure: `2,000 hotels: pages asked`, value: String(scroll.pagesAsked), against: String(HOTELS / PAGE), ratio: null },

@@ -4,17 +4,23 @@
 // WEB_BACKEND_BUILT and WEB_BACKEND_SERVED (both or neither, each a scheme, host and port such as
 // http://localhost:4010): the build's texts are served with the first backend address replaced by
 // the second, so one build can talk to another stand-in backend (each browser-test worker has its own).
+// WEB_GZIP (1: text files go out gzipped to a browser that accepts it, as a real host sends them;
+// the benchmark measures the builds so).
 import { Buffer } from 'node:buffer';
 import { createReadStream } from 'node:fs';
 import { readFile, stat } from 'node:fs/promises';
 import http from 'node:http';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { promisify } from 'node:util';
+import zlib from 'node:zlib';
 
 const projectDir = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const root = path.resolve(projectDir, process.env.WEB_DIST_DIR || 'dist');
 const port = Number(process.env.WEB_PORT || 8081);
 const indexFile = path.join(root, 'index.html');
+const gzipOn = (process.env.WEB_GZIP || '').trim() === '1';
+const gzip = promisify(zlib.gzip);
 
 const builtBackend = process.env.WEB_BACKEND_BUILT || '';
 const servedBackend = process.env.WEB_BACKEND_SERVED || '';
@@ -68,6 +74,32 @@ const CONTENT_TYPES = {
   '.pdf': 'application/pdf',
 };
 
+// already compressed formats (pictures, WOFF2, media) gain nothing from gzip
+const COMPRESSIBLE = new Set(['.html', '.js', '.mjs', '.css', '.json', '.map', '.webmanifest', '.txt', '.xml', '.svg', '.ico', '.bmp', '.ttf', '.otf', '.wasm']);
+
+/** Each file (as served: with its backend address replaced) gzipped once, kept while the file stays the same. */
+const gzipped = new Map();
+function gzippedFile(found, body) {
+  const key = `${found.filePath}:${found.size}:${found.mtimeMs}`;
+  if (!gzipped.has(key)) {
+    const zipping = (body ? Promise.resolve(body) : readFile(found.filePath)).then((data) => gzip(data, { level: 9 }));
+    zipping.catch(() => gzipped.delete(key));
+    gzipped.set(key, zipping);
+  }
+  return gzipped.get(key);
+}
+
+/** "gzip" (or "*") in the request's Accept-Encoding, with no q=0. */
+function acceptsGzip(req) {
+  return String(req.headers['accept-encoding'] || '')
+    .split(',')
+    .some((entry) => {
+      const [name, ...params] = entry.split(';').map((part) => part.trim().toLowerCase());
+      const q = params.find((param) => param.startsWith('q='));
+      return (name === 'gzip' || name === '*') && (q === undefined || Number(q.slice(2)) > 0);
+    });
+}
+
 async function fileAt(filePath) {
   try {
     const info = await stat(filePath);
@@ -79,8 +111,10 @@ async function fileAt(filePath) {
 
 function cacheControl(filePath) {
   if (filePath === indexFile) return 'no-cache, no-store, must-revalidate';
-  // Expo names bundles by content hash.
-  if (filePath.startsWith(path.join(root, '_expo', 'static') + path.sep)) return 'public, max-age=31536000, immutable';
+  // Expo names bundles and the files of assets/ by their content's hash.
+  for (const folder of [path.join(root, '_expo', 'static'), path.join(root, 'assets')]) {
+    if (filePath.startsWith(folder + path.sep)) return 'public, max-age=31536000, immutable';
+  }
   return 'no-cache';
 }
 
@@ -121,12 +155,28 @@ const server = http.createServer(async (req, res) => {
       return;
     }
   }
-  res.writeHead(200, {
+  const headers = {
     'Content-Type': CONTENT_TYPES[extension] || 'application/octet-stream',
     'Content-Length': body ? body.length : found.size,
     'Cache-Control': cacheControl(found.filePath),
     'X-Content-Type-Options': 'nosniff',
-  });
+  };
+  if (gzipOn && COMPRESSIBLE.has(extension)) {
+    headers.Vary = 'Accept-Encoding';
+    if (acceptsGzip(req)) {
+      let zipped;
+      try {
+        zipped = await gzippedFile(found, body);
+      } catch {
+        res.writeHead(500, { 'Content-Type': 'text/plain; charset=utf-8' }).end('Could not read the file\n');
+        return;
+      }
+      res.writeHead(200, { ...headers, 'Content-Encoding': 'gzip', 'Content-Length': zipped.length });
+      res.end(req.method === 'HEAD' ? undefined : zipped);
+      return;
+    }
+  }
+  res.writeHead(200, headers);
   if (req.method === 'HEAD') {
     res.end();
     return;

@@ -55,6 +55,18 @@ describe('the web server of the browser-test workers', () => {
     expect(picture.toString('latin1')).toContain(`${BUILT}/api/v1/`);
   });
 
+  it('with WEB_GZIP=1 sends text files gzipped (as served, the address replaced) to a client that accepts it, and as they are otherwise', async () => {
+    const { origin } = await start({ WEB_GZIP: '1', WEB_BACKEND_BUILT: BUILT, WEB_BACKEND_SERVED: SERVED });
+    const zipped = await fetch(`${origin}/_expo/app.js`, { headers: { 'accept-encoding': 'gzip' } });
+    expect(zipped.headers.get('content-encoding')).toBe('gzip');
+    expect(zipped.headers.get('vary')).toBe('Accept-Encoding');
+    expect(await zipped.text()).toBe(`a="${SERVED}/api/v1/";b="${BUILT}0/other";c="${SERVED}";`);
+    for (const [file, accept] of [['/_expo/app.js', 'identity'], ['/_expo/app.js', 'gzip;q=0'], ['/picture.png', 'gzip']]) {
+      const plain = await fetch(`${origin}${file}`, { headers: { 'accept-encoding': accept } });
+      expect([file, accept, plain.headers.get('content-encoding')]).toEqual([file, accept, null]);
+    }
+  });
+
   it.each([
     ['the built address alone', { WEB_BACKEND_BUILT: BUILT }],
     ['an address with a path', { WEB_BACKEND_BUILT: `${BUILT}/api/v1/`, WEB_BACKEND_SERVED: SERVED }],

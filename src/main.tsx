@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { View } from 'react-native';
 
+import { whenFirstScreenIdle } from './platform/after_paint';
 import { initializeFirebaseCore } from './platform/firebase_core';
 import { AuthBloc, AuthState } from './modules/auth';
 import { BlocProvider } from './modules/common/app_bloc_utilities/bloc_helpers/bloc_provider';
@@ -24,7 +25,8 @@ export function main() {
   // the stored session is read once, here; every change is written through from then on
   void AppSession.load(() => FetchPrefsUtils.fetchPrefsUtilsInstance.getAuthResponseModel());
   const baseApi = new BaseApi(appSettings.apiBaseUrl);
-  void baseApi.setUpOptions();
+  // the first screen calls no backend: the HTTP client is made once it is idle, before the first call
+  void whenFirstScreenIdle().then(() => baseApi.setUpOptions());
   if (appSettings.e2eHooks) {
     // browser-test builds only: the hooks module is not run in any other build
     // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -32,26 +34,34 @@ export function main() {
     registerTestHooks({ baseApi });
   }
 
-  const firebaseReady = initializeFirebaseCore().then(
-    (ready) => {
-      if (!ready) AppLogger.log('Firebase core is not available: push, links and screen views are off');
-      return ready;
-    },
-    (error: unknown) => {
-      AppLogger.log('Firebase core failed to start', error);
-      return false;
-    },
-  );
+  // The browser has no Firebase core: its start has settled before the first render, which then
+  // shows the root at once rather than a blank frame first.
+  let firebaseSettled = false;
+  const firebaseReady = initializeFirebaseCore()
+    .then(
+      (ready) => {
+        if (!ready) AppLogger.log('Firebase core is not available: push, links and screen views are off');
+        return ready;
+      },
+      (error: unknown) => {
+        AppLogger.log('Firebase core failed to start', error);
+        return false;
+      },
+    )
+    .finally(() => {
+      firebaseSettled = true;
+    });
 
   return function Main() {
-    const [started, setStarted] = useState(false);
+    const [started, setStarted] = useState(() => firebaseSettled);
     useEffect(() => {
+      if (started) return;
       let live = true;
       void firebaseReady.then(() => live && setStarted(true));
       return () => {
         live = false;
       };
-    }, []);
+    }, [started]);
     if (!started) return <View style={{ flex: 1, backgroundColor: appTheme.scaffoldBackgroundColor }} />;
     return (
       <AppConfig apiBaseUrl={appSettings.apiBaseUrl} themeData={appTheme} baseApi={baseApi}>

@@ -1,25 +1,61 @@
-import { FontDisplay, loadAsync, type FontResource, type FontSource } from 'expo-font';
-import { useEffect } from 'react';
+import { useLayoutEffect } from 'react';
 
-/** Each face drawn in the fallback face until its file arrives, then swapped in by the browser. */
-function swapping(fonts: Record<string, FontSource>): Record<string, FontSource> {
-  return Object.fromEntries(
-    Object.entries(fonts).map(([name, source]) => {
-      if (typeof source === 'object' && source !== null && 'uri' in source) return [name, { display: FontDisplay.SWAP, ...(source as FontResource) }];
-      return [name, { uri: source as FontResource['uri'], display: FontDisplay.SWAP }];
-    }),
-  );
+import { whenFirstScreenIdle } from './after_paint';
+import type { AppFontFaces } from './app_fonts_types';
+
+interface DeclaredFace {
+  face: FontFace;
+  file: string;
+}
+
+let declared: DeclaredFace[] | undefined;
+
+// a set of faces, which the DOM typings leave out
+type DocumentFonts = FontFaceSet & { add(face: FontFace): void };
+
+/**
+ * Tells the browser about every face, once. A declared face costs nothing until text is drawn in
+ * it: the browser then fetches that face alone, draws the text in the fallback face meanwhile and
+ * swaps the face in when it arrives.
+ */
+function declareFaces(fonts: AppFontFaces): DeclaredFace[] {
+  if (declared) return declared;
+  declared = [];
+  if (typeof document === 'undefined' || typeof FontFace === 'undefined' || !document.fonts) return declared;
+  for (const [family, { file, weight, unicodeRange }] of Object.entries(fonts)) {
+    const face = new FontFace(family, `url(${JSON.stringify(String(file))})`, {
+      display: 'swap',
+      ...(weight === undefined ? {} : { weight: String(weight) }),
+      ...(unicodeRange === undefined ? {} : { unicodeRange }),
+    });
+    (document.fonts as DocumentFonts).add(face);
+    declared.push({ face, file: String(file) });
+  }
+  return declared;
+}
+
+/** Fetches each face not fetched yet; faces sharing a file wait for the first of them and find it in the cache. */
+function loadFaces(faces: DeclaredFace[]): void {
+  const firstOfFile = new Map<string, Promise<unknown>>();
+  for (const { face, file } of faces) {
+    if (face.status !== 'unloaded') continue;
+    const first = firstOfFile.get(file);
+    const loading = first ? first.then(() => face.load()) : face.load();
+    // a face that fails to load leaves its text in the fallback face
+    const settled = loading.catch(() => undefined);
+    if (!first) firstOfFile.set(file, settled);
+  }
 }
 
 /**
- * Browsers swap a face in by themselves once its file arrives, so the first screen is drawn at
- * once rather than after the font files (over 2 MB) are fetched.
+ * The first screen is drawn at once: it fetches only the faces its own text uses, and the other
+ * faces are fetched once it is idle, so the pages after it find them here.
  */
-export function useAppFontsReady(fonts: Record<string, FontSource>): boolean {
-  useEffect(() => {
-    loadAsync(swapping(fonts)).catch(() => {
-      // a face that fails to load leaves its text in the fallback face
-    });
+export function useAppFontsReady(fonts: AppFontFaces): boolean {
+  // before the first frame is painted, so the first screen's text already asks for its faces
+  useLayoutEffect(() => {
+    const faces = declareFaces(fonts);
+    if (faces.length > 0) void whenFirstScreenIdle().then(() => loadFaces(faces));
   }, [fonts]);
   return true;
 }

@@ -1,18 +1,18 @@
 /**
  * The two event-analytics services in the browser: both vendor libraries run in their web mode.
- * The libraries (over 250 KB) are fetched on first use, once the first screen has been painted, in
- * a bundle of their own, so they are not part of the start-up script. Events tracked before they
- * arrive wait in call order.
+ * The libraries (over 250 KB) come in a bundle of their own, fetched on first use once the first
+ * screen is idle, so they are neither part of the start-up script nor in the way of what the first
+ * screen fetches and draws. Events tracked before they arrive wait in call order.
  */
-import { afterNextPaint } from './after_paint';
+import { whenFirstScreenIdle } from './after_paint';
 import type { AmplitudeClient, EventAnalytics, EventProperties } from './event_analytics_types';
 
 export type * from './event_analytics_types';
 
 let clients: Promise<EventAnalytics> | undefined;
 function vendorClients(): Promise<EventAnalytics> {
-  // fetched once the first screen has been painted: the libraries are large to evaluate
-  clients ??= afterNextPaint()
+  // the libraries are large to fetch and to evaluate
+  clients ??= whenFirstScreenIdle()
     .then(() => import('./event_analytics_clients'))
     .then((module) => module.createEventAnalytics(false));
   return clients;

@@ -28,9 +28,9 @@ export {
   SearchHotelResponseModel,
   StarRating,
 } from './screens/search_hotel/api/model/search_hotel_response_model';
-export { CityModel, SearchCityResponseModel } from './screens/city_search_widget/api/model/notification_response_model';
-export { SearchCityRequestModel } from './screens/city_search_widget/api/model/notification_request_model';
-export { SearchHotelListingFilterModel } from './screens/search_hotel_listing_with_filter/model/search_hotel_listing_with_filter_model';
+export type { CityModel, SearchCityResponseModel } from './screens/city_search_widget/api/model/notification_response_model';
+export type { SearchCityRequestModel } from './screens/city_search_widget/api/model/notification_request_model';
+export type { SearchHotelListingFilterModel } from './screens/search_hotel_listing_with_filter/model/search_hotel_listing_with_filter_model';
 export { citySearchContext } from './hotel_common/city_search_context';
 export { getValidCountryImage, type StoredPicture } from './hotel_common/hotel_common';
 export { convertDatePeriodToString, roomsText } from './hotel_common/search_summary';
@@ -44,8 +44,8 @@ export {
   startOfDay,
 } from './hotel_common/stay_rules';
 export { RoomsGuestsPanel } from './hotel_common/widgets/rooms_guests_panel';
-export { Data as EnhancedPriceData, EnhancedPriceResponseModel } from './screens/room/api/model/enhanced_price_response_model';
-export { HotelAttributes, RoomListingModel, RoomListingResponseModel } from './screens/room/api/model/room_listing_response_model';
+export type { Data as EnhancedPriceData, EnhancedPriceResponseModel } from './screens/room/api/model/enhanced_price_response_model';
+export type { HotelAttributes, RoomListingModel, RoomListingResponseModel } from './screens/room/api/model/room_listing_response_model';
 export const SearchHotelPage = lazyView('SearchHotelPage', () => import('./screens/search_hotel/page/search_hotel_page').then((module) => module.SearchHotelPage));
 export const SearchCityWidget = lazyView('SearchCityWidget', () => import('./screens/city_search_widget/page/search_city_widget').then((module) => module.SearchCityWidget));
 export const SearchHotelListingPage = lazyView('SearchHotelListingPage', () => import('./screens/search_hotel_listing/page/search_hotel_listing_page').then((module) => module.SearchHotelListingPage));

@@ -1,5 +1,4 @@
-import { filter, firstValueFrom, skip } from 'rxjs';
-
+import { filter, firstValueFrom, skip } from '../../common/app_bloc_utilities/rx_parts';
 import type { SessionEnder } from '../../common/session/session_end';
 import { openSignInAfterSignOut } from '../../common/session/sign_in_return';
 import type { AuthBloc } from '../auth_bloc/auth_bloc';

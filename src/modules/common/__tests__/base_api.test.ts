@@ -84,7 +84,8 @@ describe('request headers', () => {
     const form = new FormData();
     form.append('image', 'pixels');
     // the client's own request config cannot smuggle headers through the interceptor
-    await (client as unknown as { http: { request(c: object): Promise<unknown> } }).http.request({
+    const { http: httpClient } = await (client as unknown as { http(): Promise<{ http: { request(c: object): Promise<unknown> } }> }).http();
+    await httpClient.request({
       method: 'POST',
       url: apiUrl('auth/upload-image'),
       data: form,
@@ -169,6 +170,27 @@ describe('answers and failure maps', () => {
     } finally {
       jest.useRealTimers();
     }
+  });
+});
+
+describe('the HTTP library, fetched on first use', () => {
+  it('answers a call made while the library cannot be fetched as unreachable, and fetches it again on the next call', async () => {
+    let fetches = 0;
+    await jest.isolateModulesAsync(async () => {
+      jest.doMock('axios', () => {
+        fetches += 1;
+        if (fetches === 1) throw new Error('Loading chunk axios failed');
+        return jest.requireActual('axios');
+      });
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      const { BaseApi: IsolatedApi } = require('../base_api/base_api') as typeof import('../base_api/base_api');
+      const client = new IsolatedApi(appSettings.apiBaseUrl);
+      await expect(client.getRequest('health')).resolves.toEqual({ status_code: 0, message: 'The server cannot be reached. Please try again later.' });
+      expect(recordedRequests()).toHaveLength(0);
+      await expect(client.getRequest('health')).resolves.toEqual(expect.objectContaining({ status_code: 200 }));
+      expect(recordedRequests()).toHaveLength(1);
+    });
+    expect(fetches).toBe(2);
   });
 });
 

@@ -1,4 +1,4 @@
-import axios, { isAxiosError, type AxiosError, type AxiosInstance, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+import type { AxiosError, AxiosInstance, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 
 import { englishLabels } from '../../../localizations';
 import { appSettings, DEFAULT_HTTP_TIMEOUT_MS } from '../app_config/app_settings';
@@ -41,8 +41,30 @@ function parseJsonText(value: unknown): unknown {
   }
 }
 
+type HttpLibrary = typeof import('axios');
+
+let httpLibrary: Promise<HttpLibrary> | undefined;
+
+/**
+ * The HTTP library, fetched the first time a call is made: the first screen calls no backend, so
+ * the library (about 80 KB) is not part of the start-up script. A failed fetch is tried again on
+ * the next call.
+ */
+function loadHttpLibrary(): Promise<HttpLibrary> {
+  httpLibrary ??= import('axios').catch((error: unknown) => {
+    httpLibrary = undefined;
+    throw error;
+  });
+  return httpLibrary;
+}
+
+/** The failure map of a call that could not go out at all (the library could not be fetched). */
+function unreachableMap(): Record<string, unknown> {
+  return { status_code: 0, message: englishLabels.common.error.serverUnreachable };
+}
+
 /** The error body of a failed request turned into the failure map; anything but a JSON object throws. */
-function failureMap(error: unknown): Record<string, unknown> {
+function failureMap({ isAxiosError }: HttpLibrary, error: unknown): Record<string, unknown> {
   if (isAxiosError(error)) {
     const axiosError = error as AxiosError;
     if (!axiosError.response) {
@@ -75,7 +97,7 @@ function refusedSession(error: AxiosError, message: string | undefined): void {
 
 /** The backend client: every provider reaches the backend through the one instance of it. */
 export class BaseApi {
-  private client: AxiosInstance | undefined;
+  private client: Promise<{ library: HttpLibrary; http: AxiosInstance }> | undefined;
 
   constructor(
     readonly baseUrl: string = appSettings.apiBaseUrl,
@@ -83,20 +105,34 @@ export class BaseApi {
     readonly timeoutMs: number = appSettings.httpTimeoutMs,
   ) {}
 
-  /** Creates the HTTP client and attaches the request logger and the header interceptor. */
+  /**
+   * Fetches the HTTP library and creates the client with the request logger and the header
+   * interceptor ahead of the first call (which does it otherwise); a failed fetch waits for that call.
+   */
   async setUpOptions(): Promise<void> {
-    this.createClient();
+    await this.http().catch(() => undefined);
   }
 
-  private createClient(): AxiosInstance {
-    const client = axios.create({
+  private http(): Promise<{ library: HttpLibrary; http: AxiosInstance }> {
+    this.client ??= loadHttpLibrary().then(
+      (library) => ({ library, http: this.createClient(library) }),
+      (error: unknown) => {
+        this.client = undefined;
+        throw error;
+      },
+    );
+    return this.client;
+  }
+
+  private createClient(library: HttpLibrary): AxiosInstance {
+    const client = library.default.create({
       // the fetch adapter keeps the JSON content type on requests without a body (GET, DELETE)
       adapter: ['fetch', 'xhr', 'http'],
       timeout: this.timeoutMs,
       // every status reaches the error path below, so 2xx is the only success
       validateStatus: (status) => status >= 200 && status < 300,
     });
-    const headerInterceptor = new HeaderInterceptor('Authorization');
+    const headerInterceptor = new HeaderInterceptor(library.AxiosHeaders, 'Authorization');
     // Axios runs request interceptors last-added first: the logger is added first, so it runs
     // after the header interceptor and logs the headers the request goes out with (masked).
     client.interceptors.request.use(logRequest);
@@ -107,16 +143,11 @@ export class BaseApi {
         return response;
       },
       (error: unknown) => {
-        logError(error);
+        logError(library, error);
         return Promise.reject(error);
       },
     );
-    this.client = client;
     return client;
-  }
-
-  private get http(): AxiosInstance {
-    return this.client ?? this.createClient();
   }
 
   /**
@@ -151,15 +182,23 @@ export class BaseApi {
   }
 
   private async send(config: { method: string; url: string; data?: unknown; params?: QueryParameters } & AnswerLogOption, keepDecimals = false) {
+    let client: { library: HttpLibrary; http: AxiosInstance };
+    try {
+      client = await this.http();
+    } catch (error) {
+      AppLogger.log('*** request not sent: the HTTP library could not be loaded ***', String(error));
+      return unreachableMap();
+    }
+    const { library, http } = client;
     try {
       if (keepDecimals) {
-        const response = await this.http.request<string>({ ...config, responseType: 'text', transformResponse: [(data: unknown) => data] });
+        const response = await http.request<string>({ ...config, responseType: 'text', transformResponse: [(data: unknown) => data] });
         return decodeKeepingDecimals(response.data);
       }
-      const response = await this.http.request({ ...config });
+      const response = await http.request({ ...config });
       return response.data;
     } catch (error) {
-      return failureMap(error);
+      return failureMap(library, error);
     }
   }
 }
@@ -202,7 +241,7 @@ function answerInLog(config: object | undefined, data: unknown): unknown {
   return config && 'answerKeysOnlyInLog' in config && config.answerKeysOnlyInLog === true ? keysOnlyInLog(data) : data;
 }
 
-function logError(error: unknown): void {
+function logError({ isAxiosError }: HttpLibrary, error: unknown): void {
   if (isAxiosError(error)) {
     AppLogger.log('*** Request failed ***', error.config?.url, error.message, error.response?.status ?? '');
     if (error.response) AppLogger.debug('error body:', answerInLog(error.config, error.response.data));

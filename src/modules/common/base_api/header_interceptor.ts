@@ -1,4 +1,4 @@
-import { AxiosHeaders, type InternalAxiosRequestConfig } from 'axios';
+import type { AxiosHeaders, InternalAxiosRequestConfig } from 'axios';
 
 import { deviceInfo } from '../../../platform/device_info';
 import { appSettings } from '../app_config/app_settings';
@@ -16,6 +16,8 @@ export class HeaderInterceptor {
   deviceId = '';
 
   constructor(
+    /** The HTTP library's header class (the library is fetched on first use, see BaseApi). */
+    private readonly headerClass: typeof AxiosHeaders,
     readonly authHeaderName: string = 'Authorization',
     private readonly guestApiKey: string = appSettings.guestApiKey,
   ) {}
@@ -28,7 +30,7 @@ export class HeaderInterceptor {
     AppLogger.log('fcmtoken ---> ', AppLogger.secretText(fcmToken));
 
     // The set below replaces whatever the caller put on the request.
-    const headers = new AxiosHeaders();
+    const headers = new this.headerClass();
     if (isSignedIn(session)) {
       headers.set(this.authHeaderName, `Bearer ${session!.data!.accessToken}`);
     } else {

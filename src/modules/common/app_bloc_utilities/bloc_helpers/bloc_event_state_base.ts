@@ -1,6 +1,7 @@
-import { ReplaySubject, Subject, type Observable, type Subscription } from 'rxjs';
+import type { Observable, Subscription } from 'rxjs';
 
 import { AppLogger } from '../../utils/app_logger';
+import { ReplaySubject, Subject } from '../rx_parts';
 
 /** Base of every bloc event. */
 export abstract class BlocEvent {}

@@ -1,5 +1,6 @@
-import { Subject, type Observable } from 'rxjs';
+import type { Observable } from 'rxjs';
 
+import { Subject } from '../../app_bloc_utilities/rx_parts';
 import { DatePeriod } from './date_period';
 import { DayType } from './day_type';
 import { UnselectablePeriodException } from './unselectable_period_error';

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Subject } from 'rxjs';
 
+import { Subject } from '../../../../common/app_bloc_utilities/rx_parts';
 import { useScreenBloc } from '../../../../common/app_bloc_utilities/bloc_widgets/use_screen_bloc';
 import { useRouteArgument } from '../../../../common/app_config/route_page';
 import { ModalProgressHUD } from '../../../../common/common_widget/async_call_parent_widget';

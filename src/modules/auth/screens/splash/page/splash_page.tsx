@@ -12,12 +12,16 @@ import { AuthManager } from '../../../manager/auth_manager';
 import { AuthDataModel } from '../../../model/auth_data_model';
 import { useAuthPage } from '../../../widgets/use_auth_page';
 
+// In the browser, index.html (public/index.html) preloads these four with the page, so they are
+// here by the time the start-up script runs: a new or changed picture here goes into its preload
+// links too.
 const SPLASH_BACK = require('../../../../../../assets/images/splash_back.png') as number;
 const LOGO_ANIMATION = require('../../../../../../assets/images/velmora_gif.gif') as number;
 const POWERED_BY = require('../../../../../../assets/images/powered_by.png') as number;
 const WORD_MARK = require('../../../../../../assets/images/velmora_wordmark.png') as number;
 
-// fetched while the start-up script is still running, so the splash draws them in its first frame
+// taken from the preloaded files while the start-up script runs, so the image views know them as
+// loaded and the splash draws them in its first frame
 prefetchPictures([SPLASH_BACK, LOGO_ANIMATION, POWERED_BY, WORD_MARK]);
 
 /** The first screen of every run: checks the stored session, then leaves for welcome or home. */
