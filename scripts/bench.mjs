@@ -17,6 +17,8 @@ import { chromium } from '@playwright/test';
 import { PHONE_NETWORK, phoneNetworkLoads } from '../bench/phone_network.mjs';
 import { countRenders, renderRows } from '../bench/render_counts.mjs';
 
+import { chromiumPath } from './chromium_path.mjs';
+
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const out = path.join(root, 'bench-out');
 const RUNS = Number(process.env.BENCH_RUNS || 9);
@@ -112,20 +114,6 @@ async function waitFor(url) {
 
 const benchCalls = async () => (await fetch(`http://localhost:${BACKEND_PORT}/__bench/calls`)).json();
 const resetCalls = () => fetch(`http://localhost:${BACKEND_PORT}/__bench/calls`, { method: 'DELETE' });
-
-// ---------- browser ----------
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser']) {
-    try {
-      const found = execFileSync('sh', ['-c', `command -v ${name}`], { encoding: 'utf8' }).trim();
-      if (found) return found;
-    } catch {
-      // not on PATH
-    }
-  }
-  return '/usr/bin/chromium';
-}
 
 const PHONE = { viewport: { width: 390, height: 844 }, deviceScaleFactor: 3, isMobile: true, hasTouch: true };
 
