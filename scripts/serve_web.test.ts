@@ -7,8 +7,10 @@ import os from 'node:os';
 import path from 'node:path';
 
 const SCRIPT = path.resolve(__dirname, 'serve_web.mjs');
-const BUILT = 'http://localhost:4010';
-const SERVED = 'http://localhost:4013';
+// the address a local build bakes in, and the one a browser-test worker's server hands out instead
+const BACKEND_PORT = Number(process.env.MOCK_BACKEND_PORT || 4010);
+const BUILT = `http://localhost:${BACKEND_PORT}`;
+const SERVED = `http://localhost:${BACKEND_PORT + 3}`;
 
 let dist: string;
 let server: ChildProcess | undefined;
