@@ -85,6 +85,12 @@ describe('start-up', () => {
     jest.doMock('../../../platform/firebase_core', () => ({
       initializeFirebaseCore: () => Promise.reject(new Error('no config')),
     }));
+    // the idle moment keeps a timer pulsing for up to 5 s on a busy machine, past this test's end
+    // (after_paint.test.ts covers it): here the first screen is idle at once
+    jest.doMock('../../../platform/after_paint', () => ({
+      ...jest.requireActual<typeof import('../../../platform/after_paint')>('../../../platform/after_paint'),
+      whenFirstScreenIdle: () => Promise.resolve(),
+    }));
     // the root view itself is covered by the browser tests; here only the start-up matters
     jest.doMock('../../../my_app', () => {
       const { Text: RootText } = require('react-native') as typeof import('react-native');
