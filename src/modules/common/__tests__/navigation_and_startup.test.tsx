@@ -91,12 +91,12 @@ describe('start-up', () => {
       ...jest.requireActual<typeof import('../../../platform/after_paint')>('../../../platform/after_paint'),
       whenFirstScreenIdle: () => Promise.resolve(),
     }));
+    /* eslint-disable @typescript-eslint/no-require-imports */
     // the root view itself is covered by the browser tests; here only the start-up matters
     jest.doMock('../../../my_app', () => {
       const { Text: RootText } = require('react-native') as typeof import('react-native');
       return { MyApp: () => <RootText>root view</RootText> };
     });
-    /* eslint-disable @typescript-eslint/no-require-imports */
     const testing = require('@testing-library/react-native') as typeof import('@testing-library/react-native');
     const { main } = require('../../../main') as typeof import('../../../main');
     /* eslint-enable @typescript-eslint/no-require-imports */
