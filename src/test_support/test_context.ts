@@ -1,4 +1,5 @@
 import { mockState } from './mock_backend';
+import { englishLabels } from '../localizations';
 import { AuthResponseModel, UserData } from '../modules/auth';
 import type { BuildContext } from '../modules/common/app_config/app_config';
 import { appSettings } from '../modules/common/app_config/app_settings';
@@ -10,7 +11,12 @@ import { PrefKeys, SharedPrefUtils } from '../modules/common/utils/shared_pref_u
 export function testBuildContext(): BuildContext {
   const baseApi = new BaseApi(appSettings.apiBaseUrl);
   void baseApi.setUpOptions();
-  return { appConfig: { apiBaseUrl: appSettings.apiBaseUrl, themeData: appTheme, baseApi }, blocs: [], screen: { width: 400, height: 800 } };
+  return {
+    appConfig: { apiBaseUrl: appSettings.apiBaseUrl, themeData: appTheme, baseApi },
+    blocs: [],
+    labels: englishLabels,
+    screen: { width: 400, height: 800 },
+  };
 }
 
 /**

@@ -4,15 +4,19 @@ import { Platform } from 'react-native';
 
 import { apiUrl, recordedRequests, server, setupMockBackend } from '../../../test_support/mock_backend';
 import { renderRoute, routeStack } from '../../../test_support/render_app';
+import { testBuildContext } from '../../../test_support/test_context';
 import { connectivity } from '../../../platform/connectivity';
 import { AmplitudeLog } from '../../common/amplitude_log';
 import { BaseApi } from '../../common/base_api/base_api';
+import { DialogSnackBarUtils } from '../../common/utils/dialog_snackbar_utils';
 import { FetchPrefsUtils } from '../../common/utils/fetch_prefs_utils';
 import { navigationRef, type RouteParams } from '../../common/utils/navigator_utils';
 import { PrefKeys, SharedPrefUtils } from '../../common/utils/shared_pref_utils';
 import { MixpanelManager } from '../../mix_panel';
 import { RouteNames } from '../../../route_names';
 import { AuthResponseModel, UserData } from '../api/sign_in/model/auth_response_model';
+import { AuthBloc } from '../auth_bloc/auth_bloc';
+import { AuthState } from '../auth_bloc/auth_state';
 import { AuthManager } from '../manager/auth_manager';
 import { iosMajorVersion } from '../screens/sign_up/page/sign_up_page';
 
@@ -160,6 +164,27 @@ describe('sign-in page', () => {
     await fireEvent.press(screen.getByTestId('sign-in-password-icon'));
     await settle();
     expect(screen.getByTestId('sign-in-password').props.secureTextEntry).toBe(false);
+  });
+
+  // the reaction to an answer runs after the frame that drew it; by then the page may be gone
+  // (the stack was cleared) or the app's bloc disposed
+  it.each([
+    ['the page has cancelled it on leaving', true],
+    ['the bloc has been disposed', false],
+  ])('an answer waiting for its frame shows and sends nothing once %s', (_, cancelledByPage) => {
+    jest.useFakeTimers();
+    try {
+      const bloc = new AuthBloc(AuthState.initiating());
+      const shown = jest.spyOn(DialogSnackBarUtils.dialogSnackBarUtilsInstance, 'showSnackbar');
+      const refused = AuthState.updateUi(undefined, false, { message: 'Invalid credentials' });
+      const cancel = new AuthManager().actionOnSignInStateChanged(bloc, refused, testBuildContext(), null);
+      if (cancelledByPage) cancel?.();
+      bloc.dispose();
+      expect(() => jest.runOnlyPendingTimers()).not.toThrow();
+      expect(shown).not.toHaveBeenCalled();
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });
 

@@ -1,8 +1,8 @@
-import { englishLabels } from '../../../localizations';
 import { BlocEventStateBase } from '../../common/app_bloc_utilities/bloc_helpers/bloc_event_state_base';
 import type { BuildContext } from '../../common/app_config/app_config';
 import type { CallOutcome } from '../../common/base_api/call_outcome';
 import { ApiStatus, ApiStatusExtension } from '../../common/enum/api_status';
+import { somethingWentWrong } from '../../common/utils/answer_messages';
 import { AppLogger } from '../../common/utils/app_logger';
 import { FetchPrefsUtils } from '../../common/utils/fetch_prefs_utils';
 import { PrefKeys, SharedPrefUtils } from '../../common/utils/shared_pref_utils';
@@ -35,10 +35,6 @@ export const LOGOUT_MESSAGE = 'Logout successfully ';
 interface Outcome {
   record?: AuthResponseModel;
   message?: string;
-}
-
-function somethingWentWrong(context: BuildContext | undefined): string {
-  return (context?.labels ?? englishLabels).common.error.somethingWentWrong;
 }
 
 function requireContext(event: AuthEvent): BuildContext {

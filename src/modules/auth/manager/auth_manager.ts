@@ -132,8 +132,8 @@ export class AuthManager {
     state: AuthState,
     context: BuildContext,
     scaffoldState: ScaffoldState | null | undefined,
-  ): void {
-    this.reactToAccountState(bloc, state, context, scaffoldState, 'login==> ');
+  ): (() => void) | undefined {
+    return this.reactToAccountState(bloc, state, context, scaffoldState, 'login==> ');
   }
 
   actionSignUpStateChange(
@@ -141,8 +141,8 @@ export class AuthManager {
     state: AuthState,
     context: BuildContext,
     scaffoldState: ScaffoldState | null | undefined,
-  ): void {
-    this.reactToAccountState(bloc, state, context, scaffoldState, 'signUp==> ');
+  ): (() => void) | undefined {
+    return this.reactToAccountState(bloc, state, context, scaffoldState, 'signUp==> ');
   }
 
   /**
@@ -178,9 +178,11 @@ export class AuthManager {
     context: BuildContext,
     scaffoldState: ScaffoldState | null | undefined,
     logPrefix: string,
-  ): void {
-    if (state.isLoading) return;
-    afterFrame(() => {
+  ): (() => void) | undefined {
+    if (state.isLoading) return undefined;
+    // the page cancels this when it goes away; the bloc outlives pages but not the app
+    return afterFrame(() => {
+      if (bloc.isDisposed) return;
       if (state.authResponseModel?.statusCode === SUCCESS) {
         void navigator().navigatorClearStack(context, RouteNames.HOME_SCREEN, {
           dataToBeSend: homeArgument(HOME_INDEX_AFTER_SIGN_IN),

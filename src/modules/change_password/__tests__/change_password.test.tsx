@@ -3,7 +3,7 @@ import { http, HttpResponse } from 'msw';
 
 import { SAMPLE_PASSWORD } from '../../../../mock_backend/src/accounts';
 import { RouteNames } from '../../../route_names';
-import { testBuildContext } from '../../../test_support/build_context';
+import { testBuildContext } from '../../../test_support/test_context';
 import { apiUrl, mockState, recordedRequests, server, setupMockBackend } from '../../../test_support/mock_backend';
 import { renderRoute, routeStack } from '../../../test_support/render_app';
 import { storeSampleSession } from '../../../test_support/session';

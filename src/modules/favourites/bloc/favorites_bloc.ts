@@ -1,16 +1,14 @@
 import { BlocEventStateBase } from '../../common/app_bloc_utilities/bloc_helpers/bloc_event_state_base';
-import type { CallOutcome } from '../../common/base_api/call_outcome';
+import { SOMETHING_WENT_WRONG_TEXT, type CallOutcome } from '../../common/base_api/call_outcome';
+import { ApiStatus, ApiStatusExtension } from '../../common/enum/api_status';
 import { AppLogger } from '../../common/utils/app_logger';
 import { FavoriteProvider } from '../api/provider/favorite_provider';
 import { GetFavoritesListEvent, RemoveItemEvent, type FavoritesEvent } from './favorites_event';
 import { FavoritesState } from './favorites_state';
-import { englishLabels } from '../../../localizations';
 
 export const FAVORITES_HINT = 'Add your favorite hotels here by clicking the heart during the hotel search';
-/** The message of a call that brought no usable answer. */
-export const SOMETHING_WENT_WRONG = englishLabels.common.error.somethingWentWrong;
 
-const NOT_FOUND = 404;
+const NOT_FOUND = ApiStatusExtension.value(ApiStatus.NotFound);
 
 /** No answer, or one that could not be read: the common error message. */
 const wentWrong = (outcome: CallOutcome<unknown>) => outcome.kind === 'noAnswer' || outcome.kind === 'error';
@@ -38,10 +36,10 @@ export class FavoritesBloc extends BlocEventStateBase<FavoritesEvent, FavoritesS
       if (result.kind === 'failure' && result.statusCode === NOT_FOUND) return FavoritesState.updateUi(undefined, false, FAVORITES_HINT);
       // a transport failure, a refusal, an unreadable answer: the list is unknown, not empty
       const message = result.kind === 'failure' && !result.notJson ? result.message?.trim() : undefined;
-      return FavoritesState.failure(message || SOMETHING_WENT_WRONG);
+      return FavoritesState.failure(message || SOMETHING_WENT_WRONG_TEXT);
     } catch (error) {
       AppLogger.log('getFavorite failed', error);
-      return FavoritesState.failure(SOMETHING_WENT_WRONG);
+      return FavoritesState.failure(SOMETHING_WENT_WRONG_TEXT);
     }
   }
 
@@ -49,7 +47,7 @@ export class FavoritesBloc extends BlocEventStateBase<FavoritesEvent, FavoritesS
     const list = event.favoritesListResponseModel;
     try {
       const result = await new FavoriteProvider().removeFavoriteApiCall(event.context, event.id);
-      if (wentWrong(result)) return FavoritesState.updateUi(list, false, SOMETHING_WENT_WRONG);
+      if (wentWrong(result)) return FavoritesState.updateUi(list, false, SOMETHING_WENT_WRONG_TEXT);
       if (result.kind === 'success') {
         const items = list?.data;
         const index = items ? items.map((item) => item.id).lastIndexOf(event.id) : -1;
@@ -60,7 +58,7 @@ export class FavoritesBloc extends BlocEventStateBase<FavoritesEvent, FavoritesS
       return FavoritesState.updateUi(list, false, result.kind === 'failure' ? result.message : undefined);
     } catch (error) {
       AppLogger.log('delFavorite failed', error);
-      return FavoritesState.updateUi(list, false, SOMETHING_WENT_WRONG);
+      return FavoritesState.updateUi(list, false, SOMETHING_WENT_WRONG_TEXT);
     }
   }
 }

@@ -1,7 +1,7 @@
 import { http, HttpResponse } from 'msw';
 
 import { apiUrl, mockState, recordedRequests, server, setupMockBackend } from '../../../test_support/mock_backend';
-import { testBuildContext } from '../../../test_support/build_context';
+import { testBuildContext } from '../../../test_support/test_context';
 import { TEST_OTP } from '../../../../mock_backend/src/routes/otp';
 import { CommonResponseModel } from '../../common/model/common_response_model';
 import { ForgotPasswordRequestModel } from '../api/forgot_password/model/forget_password_request_model';

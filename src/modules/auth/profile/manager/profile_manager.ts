@@ -2,10 +2,11 @@ import { FilePickerModel, FilePickerTypeEnum, FilePickFromEnum, SingleFilePicker
 import type { BuildContext } from '../../../common/app_config/app_config';
 import type { TextFieldController } from '../../../common/common_widget/common_widget_methods';
 import type { ScaffoldState } from '../../../common/common_widget/scaffold';
-import { ApiStatus } from '../../../common/enum/api_status';
+import { ApiStatus, ApiStatusExtension } from '../../../common/enum/api_status';
 import { CommonUtils } from '../../../common/utils/common_utils';
 import { DialogSnackBarUtils } from '../../../common/utils/dialog_snackbar_utils';
 import { NetworkConnectionUtils } from '../../../common/utils/network_connection_utils';
+import { afterFrame } from '../../../common/utils/screen_actions';
 import type { AuthResponseModel } from '../../api/sign_in/model/auth_response_model';
 import type { AuthBloc } from '../../auth_bloc/auth_bloc';
 import { UpdateBlocEvent } from '../../auth_bloc/auth_event';
@@ -29,16 +30,12 @@ import { SendOtpRequestModel } from '../model/send_otp_request_model';
 export const PROFILE_PICTURE_QUALITY = 75;
 export const PROFILE_PICTURE_FILE = { name: 'profile.jpg', type: 'image/jpeg' } as const;
 
-const SUCCESS = 200;
-const NOT_FOUND = 404;
+const SUCCESS = ApiStatusExtension.value(ApiStatus.Success);
+const NOT_FOUND = ApiStatusExtension.value(ApiStatus.NotFound);
 
 const snackBars = () => DialogSnackBarUtils.dialogSnackBarUtilsInstance;
 const navigator = () => NavigatorUtils.navigatorUtilsInstance;
 
-/** Runs after the frame that received the state has been drawn. */
-function afterFrame(run: () => void): void {
-  setTimeout(run, 0);
-}
 const validator = () => AuthValidator.authValidatorInstance;
 
 export interface ProfileControllers {
@@ -197,9 +194,8 @@ export class ProfileManager {
     scaffoldState: ScaffoldState | null | undefined,
     type: number,
   ): () => void {
-    let cancelled = false;
-    afterFrame(() => {
-      if (cancelled || state.isLoading) return;
+    return afterFrame(() => {
+      if (state.isLoading) return;
       const answer = state.emailPhoneResponseModel;
       const clear = () => {
         if (!bloc.isDisposed) {
@@ -227,9 +223,6 @@ export class ProfileManager {
         snackBars().showSnackbar(context, state.message, scaffoldState);
       }
     });
-    return () => {
-      cancelled = true;
-    };
   }
 
   /** Asks for a code for the free address or number. */
@@ -332,9 +325,8 @@ export class ProfileManager {
     scaffoldState: ScaffoldState | null | undefined,
     onResent?: () => void,
   ): () => void {
-    let cancelled = false;
-    afterFrame(() => {
-      if (cancelled || state.isLoading) return;
+    return afterFrame(() => {
+      if (state.isLoading) return;
       if (state.status === ApiStatus.Updated) {
         authBloc.emitEvent(
           new UpdateBlocEvent({ isLoading: false, context, authResponseModel: state.authResponseModel, authDataModel: authState?.authDataModel }),
@@ -348,8 +340,5 @@ export class ProfileManager {
         snackBars().showSnackbar(context, state.message, scaffoldState);
       }
     });
-    return () => {
-      cancelled = true;
-    };
   }
 }

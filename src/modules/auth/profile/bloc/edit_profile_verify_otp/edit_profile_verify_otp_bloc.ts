@@ -5,7 +5,8 @@ import { AppLogger } from '../../../../common/utils/app_logger';
 import { EditProfileVerifyOtpProvider } from '../../api/edit_profile_verify_otp/provider/edit_profile_verify_otp_provider';
 import { EditUserProfileProvider } from '../../api/edit_user_profile/repo/edit_profile_provider';
 import { recordKeepingToken, storeProfileRecord } from '../../model/profile_record';
-import { failureMessage, somethingWentWrong } from '../profile_bloc/profile_bloc';
+import { somethingWentWrong } from '../../../../common/utils/answer_messages';
+import { failureMessage } from '../profile_bloc/profile_bloc';
 import { ProfileEditResendOtpEvent, ProfileEditVerifyOtpEvent, type EditProfileVerifyOtpEvent } from './edit_profile_verify_otp_event';
 import { EditProfileVerifyOtpState } from './edit_profile_verify_otp_state';
 

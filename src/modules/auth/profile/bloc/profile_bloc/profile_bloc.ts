@@ -1,8 +1,8 @@
-import { englishLabels } from '../../../../../localizations';
 import { BlocEventStateBase } from '../../../../common/app_bloc_utilities/bloc_helpers/bloc_event_state_base';
 import type { BuildContext } from '../../../../common/app_config/app_config';
 import type { CallOutcome } from '../../../../common/base_api/call_outcome';
-import { ApiStatus } from '../../../../common/enum/api_status';
+import { ApiStatus, ApiStatusExtension } from '../../../../common/enum/api_status';
+import { somethingWentWrong } from '../../../../common/utils/answer_messages';
 import { AppLogger } from '../../../../common/utils/app_logger';
 import type { AuthResponseModel } from '../../../api/sign_in/model/auth_response_model';
 import { EditEmailPhoneResponseModel } from '../../api/edit_user_profile/model/edit_email_phone_response_model';
@@ -20,11 +20,7 @@ import {
 } from './profile_event';
 import { ProfileState } from './profile_state';
 
-const NOT_FOUND = 404;
-
-export function somethingWentWrong(context: BuildContext | undefined): string {
-  return (context?.labels ?? englishLabels).common.error.somethingWentWrong;
-}
+const NOT_FOUND = ApiStatusExtension.value(ApiStatus.NotFound);
 
 /**
  * The message of a failed call: the answer's own message; the common error without a readable

@@ -1,4 +1,5 @@
 import { BlocEventStateBase } from '../../../../common/app_bloc_utilities/bloc_helpers/bloc_event_state_base';
+import { SOMETHING_WENT_WRONG_TEXT } from '../../../../common/base_api/call_outcome';
 import { AppLogger } from '../../../../common/utils/app_logger';
 import { ContinentsProvider } from '../api/provider/continents_provider';
 import {
@@ -9,10 +10,6 @@ import {
   type SearchContinentsEvent,
 } from './search_continents_event';
 import { SearchContinentsState } from './search_continents_state';
-import { englishLabels } from '../../../../../localizations';
-
-/** The message of a call that brought no usable answer. */
-export const SOMETHING_WENT_WRONG = englishLabels.common.error.somethingWentWrong;
 
 export class SearchContinentsBloc extends BlocEventStateBase<SearchContinentsEvent, SearchContinentsState> {
   constructor(initialState: SearchContinentsState = SearchContinentsState.initiating()) {
@@ -42,13 +39,13 @@ export class SearchContinentsBloc extends BlocEventStateBase<SearchContinentsEve
       } else if (result.kind === 'failure') {
         // a failure answer shows its own message (none when it has none); a body that is not a
         // JSON object (a bare text, a list) the common one
-        message = result.notJson ? SOMETHING_WENT_WRONG : result.message;
+        message = result.notJson ? SOMETHING_WENT_WRONG_TEXT : result.message;
       } else {
-        message = SOMETHING_WENT_WRONG;
+        message = SOMETHING_WENT_WRONG_TEXT;
       }
     } catch (error) {
       AppLogger.log('getContinents failed', error);
-      message = SOMETHING_WENT_WRONG;
+      message = SOMETHING_WENT_WRONG_TEXT;
     }
     yield SearchContinentsState.updateUi(false, message, model);
   }
