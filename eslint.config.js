@@ -22,6 +22,12 @@ module.exports = defineConfig([
     rules: { 'import/no-unresolved': 'off', 'import/namespace': 'off' },
   },
   {
+    // The bloc base's constructor is protected: a bloc whose constructor only passes its initial
+    // state on still needs it, to be made with `new`. The rule cannot see that.
+    files: ['src/modules/**/bloc/**/*.ts'],
+    rules: { '@typescript-eslint/no-useless-constructor': 'off' },
+  },
+  {
     // kept out of the app's scripts: the icon library's index (it brings every family's glyph
     // map) and the property-testing library (tests only)
     files: ['index.ts', 'src/**/*.ts', 'src/**/*.tsx'],

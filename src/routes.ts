@@ -6,7 +6,6 @@ import { SearchCarPage } from './modules/car';
 import { ChangePasswordRoutes } from './modules/change_password';
 import type { RouteTable } from './modules/common/app_config/route_page';
 import { isPreloadable, type Preloadable } from './modules/common/common_widget/lazy_view';
-import { PlaceholderPage } from './modules/common/common_widget/placeholder_page';
 import { DashBoardPage, SearchContinentsPage } from './modules/dashboard';
 import { CovidRestrictionDetailPage, DetailPageRoutes } from './modules/covid_restriction';
 import { SearchCruisePage } from './modules/cruises';
