@@ -15,8 +15,6 @@ const EXPIRED = ApiStatusExtension.value(ApiStatus.EXPIRED);
 
 /** Turns the booking screen's events into calls and states; results are written into the event's data model. */
 export class BookingStepBLoc extends BlocEventStateBase<BookingStepEvent, BookingStepState> {
-  // public: the base's constructor is protected
-  // eslint-disable-next-line @typescript-eslint/no-useless-constructor
   constructor(initialState: BookingStepState) {
     super(initialState);
   }

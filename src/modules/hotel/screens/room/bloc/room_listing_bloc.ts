@@ -54,7 +54,6 @@ export class GetRoomEnhancePriceApiEvent extends RoomListingEvent {}
  * whose result in the search context makes the screen open the booking.
  */
 export class RoomListingBLoc extends BlocEventStateBase<RoomListingEvent, RoomListingState> {
-  // eslint-disable-next-line @typescript-eslint/no-useless-constructor -- the base constructor is protected
   constructor(initialState: RoomListingState) {
     super(initialState);
   }
