@@ -46,7 +46,8 @@ export class AuthManager {
     scaffoldState: ScaffoldState | null | undefined,
   ): Promise<void> {
     const problem = validator().validateSignInScreen(context, email, password);
-    if (!(await readyToSend(context, problem, scaffoldState))) return;
+    // the bloc outlives the page, not the app, which may have gone while the connection was checked
+    if (!(await readyToSend(context, problem, scaffoldState)) || bloc.isDisposed) return;
     bloc.emitEvent(
       new SignInEvent({
         isLoading: true,
@@ -67,7 +68,7 @@ export class AuthManager {
     scaffoldState: ScaffoldState | null | undefined,
   ): Promise<void> {
     const problem = validator().validateSignUpScreen(context, email, name, password);
-    if (!(await readyToSend(context, problem, scaffoldState))) return;
+    if (!(await readyToSend(context, problem, scaffoldState)) || bloc.isDisposed) return;
     bloc.emitEvent(
       new SignUpEvent({
         isLoading: true,
@@ -90,7 +91,7 @@ export class AuthManager {
     scaffoldState: ScaffoldState | null | undefined,
     socialLogin: SocialLogin,
   ): Promise<void> {
-    if (!(await readyToSend(context, undefined, scaffoldState))) return;
+    if (!(await readyToSend(context, undefined, scaffoldState)) || bloc.isDisposed) return;
     bloc.emitEvent(new SocialSignInEvent({ isLoading: true, context, socialLogin, authDataModel: state?.authDataModel }));
   }
 

@@ -32,7 +32,8 @@ export class ChangePasswordActionManager {
     const reEntered = validator().trimValue(reEnteredPassword);
     const current = validator().trimValue(currentPassword);
     const problem = validator().validateChangePassword(reEntered, validator().trimValue(newPassword), current);
-    if (!(await readyToSend(context, problem, scaffoldState))) return;
+    // the page may have gone while the connection was checked
+    if (!(await readyToSend(context, problem, scaffoldState)) || bloc.isDisposed) return;
     bloc.emitEvent(
       new ChangeUserPasswordEvent(context, widgetActionModel, new ChangePasswordRequestModel(reEntered, '1', current)),
     );

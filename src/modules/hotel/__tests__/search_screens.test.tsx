@@ -8,7 +8,7 @@ import { renderRoute, routeStack } from '../../../test_support/render_app';
 import { countRenders } from '../../../test_support/render_counts';
 import { RouteNames } from '../../../route_names';
 import { MixpanelManager } from '../../mix_panel';
-import { navigationRef } from '../../common/utils/navigator_utils';
+import { NavigatorUtils, navigationRef } from '../../common/utils/navigator_utils';
 import { CityModel } from '../screens/city_search_widget/api/model/notification_response_model';
 import { SearchHotelDataModel } from '../screens/search_hotel/model/search_hotel_data_model';
 import { SelectCountryDataModel } from '../screens/search_hotel/model/select_country_model';
@@ -269,5 +269,34 @@ describe('results search-edit panel', () => {
     await fireEvent.press(screen.getByTestId('filter-apply'));
     expect(search.datePeriod?.end).toEqual(new Date(2026, 3, 10));
     expect(screen.getByText('10 Mar - 10 Apr')).toBeTruthy();
+  });
+});
+
+// The calendar reports its selection again once it has turned to a later month. A turn stopped
+// half-way because the user left the page must report nothing: the page's bloc is disposed by then.
+describe('leaving while the calendar turns a month', () => {
+  const navigator = NavigatorUtils.navigatorUtilsInstance;
+  const dubaiSearch = () => {
+    const search = SearchHotelDataModel.forSearchForm();
+    search.destination = new SelectCountryDataModel({ text: '', cityModel: Object.assign(new CityModel(), { name: 'Dubai', code: 'DXB' }) });
+    return search;
+  };
+  it.each([
+    ['the search form', () => navigator.navigatorPushedName(undefined, RouteNames.HOTEL_SCREEN), ['choose-date']],
+    [
+      "the results' search-edit panel",
+      () => navigator.navigatorPushedName(undefined, RouteNames.HOTEL_LISTING_WITH_FILTER_SCREEN, { dataToBeSend: dubaiSearch() }),
+      ['filter-handle', 'filter-choose-date'],
+    ],
+  ])('%s: going back reports nothing and throws nothing', async (_, open, openCalendar) => {
+    await renderRoute(RouteNames.ABOUT_US_SCREEN);
+    await act(async () => void open());
+    for (const testID of openCalendar) await fireEvent.press(await screen.findByTestId(testID));
+    await pageSettles();
+    await fireEvent.press(screen.getByTestId('calendar-next-month'));
+    // back before the turn has ended: the calendar goes with the page and stops its turn
+    await act(async () => navigationRef.goBack());
+    await pageSettles();
+    expect(routeStack()).toEqual([RouteNames.ABOUT_US_SCREEN]);
   });
 });

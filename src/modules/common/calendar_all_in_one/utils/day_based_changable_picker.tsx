@@ -71,6 +71,7 @@ export function DayBasedChangeablePicker(props: DayBasedChangeablePickerProps) {
   const styles = resolved.styles;
 
   useEffect(() => {
+    let live = true;
     const listener = position.addListener(({ value }) => {
       positionNow.current = value;
     });
@@ -90,7 +91,8 @@ export function DayBasedChangeablePicker(props: DayBasedChangeablePickerProps) {
       }).start(() => {
         // A slide that a newer one replaced leaves the settling to that one; any other slide,
         // finished or stopped half-way, comes to rest on its page so the extra page goes away.
-        if (targetPage.current !== page) return;
+        // One stopped because the picker goes away reports nothing: its owner may be gone too.
+        if (!live || targetPage.current !== page) return;
         position.setValue(page);
         positionNow.current = page;
         setPages({ from: page, to: page });
@@ -98,6 +100,7 @@ export function DayBasedChangeablePicker(props: DayBasedChangeablePickerProps) {
       });
     });
     return () => {
+      live = false;
       sub.unsubscribe();
       position.removeListener(listener);
       position.stopAnimation();

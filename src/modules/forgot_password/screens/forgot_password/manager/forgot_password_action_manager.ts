@@ -26,7 +26,8 @@ export class ForgotPasswordActionsManager {
   ): Promise<void> {
     const address = validator().trimValue(email);
     const problem = validator().validateForgotPasswordScreen(context, address);
-    if (!(await readyToSend(context, problem, scaffoldState))) return;
+    // the page may have gone while the connection was checked
+    if (!(await readyToSend(context, problem, scaffoldState)) || bloc.isDisposed) return;
     bloc.emitEvent(new ForgotPasswordApiCallEvent(true, context, new ForgotPasswordRequestModel(address, '2')));
   }
 

@@ -29,7 +29,8 @@ export class ResetPasswordActionsManager {
   ): Promise<void> {
     const password = validator().trimValue(newPassword);
     const problem = validator().validateResetPasswordScreen(context, password, validator().trimValue(reEnteredPassword));
-    if (!(await readyToSend(context, problem, scaffoldState))) return;
+    // the page may have gone while the connection was checked
+    if (!(await readyToSend(context, problem, scaffoldState)) || bloc.isDisposed) return;
     bloc.emitEvent(
       new ResetPasswordApiCallEvent(
         true,

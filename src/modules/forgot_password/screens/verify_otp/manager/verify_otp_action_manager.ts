@@ -30,7 +30,8 @@ export class VerifyOTPActionsManager {
     bloc: VerifyOtpBloc,
   ): Promise<void> {
     const problem = validator().validateVerifyOtpScreen(context, code);
-    if (!(await readyToSend(context, problem, scaffoldState))) return;
+    // the page may have gone while the connection was checked
+    if (!(await readyToSend(context, problem, scaffoldState)) || bloc.isDisposed) return;
     bloc.emitEvent(
       new VerifyOtpApiEvent(
         context,
@@ -46,7 +47,7 @@ export class VerifyOTPActionsManager {
     scaffoldState: ScaffoldState | null | undefined,
     bloc: VerifyOtpBloc,
   ): Promise<boolean> {
-    if (!(await readyToSend(context, undefined, scaffoldState))) return false;
+    if (!(await readyToSend(context, undefined, scaffoldState)) || bloc.isDisposed) return false;
     bloc.emitEvent(new ResendOtpEvent(context, new ForgotPasswordRequestModel(commonPassDataModel?.value ?? '', '2')));
     return true;
   }
