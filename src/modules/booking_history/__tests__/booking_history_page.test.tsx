@@ -6,7 +6,7 @@ import { connectivity } from '../../../platform/connectivity';
 import { RouteNames } from '../../../route_names';
 import { apiUrl, mockState, recordedRequests, server, setupMockBackend } from '../../../test_support/mock_backend';
 import { renderRoute } from '../../../test_support/render_app';
-import { PlaceholderPage } from '../../common/common_widget/placeholder_page';
+import { PlaceholderPage } from '../../../test_support/placeholder_page';
 import { navigationRef } from '../../common/utils/navigator_utils';
 import { signInForTest } from '../../../test_support/test_context';
 import { BookingHistoryPage } from '../page/booking_history_page';

@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { delay, http, HttpResponse } from 'msw';
 
-import { PlaceholderPage } from '../../common/common_widget/placeholder_page';
+import { PlaceholderPage } from '../../../test_support/placeholder_page';
 import { navigationRef } from '../../common/utils/navigator_utils';
 import { RouteNames } from '../../../route_names';
 import { connectivity } from '../../../platform/connectivity';

@@ -7,7 +7,7 @@ import { RouteNames } from '../../../../../route_names';
 import { bookingSearch, issueFixtureOffer, TEST_NOW } from '../../../../../test_support/booking_fixture';
 import { apiUrl, mockState, recordedRequests, server, setupMockBackend } from '../../../../../test_support/mock_backend';
 import { renderRoute, routeStack } from '../../../../../test_support/render_app';
-import { PlaceholderPage } from '../../../../common/common_widget/placeholder_page';
+import { PlaceholderPage } from '../../../../../test_support/placeholder_page';
 import { DialogSnackBarUtils } from '../../../../common/utils/dialog_snackbar_utils';
 import { NavigatorUtils, navigationRef } from '../../../../common/utils/navigator_utils';
 import { MixpanelManager } from '../../../../mix_panel';

@@ -1,9 +1,9 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useRouteName } from '../app_config/route_page';
-import { appTheme } from '../theme/app_themes';
+import { useRouteName } from '../modules/common/app_config/route_page';
+import { appTheme } from '../modules/common/theme/app_themes';
 
-/** Stands in for a page that is not part of this build yet: it names its route. */
+/** Stands in for the pages a test does not open: it names its route. */
 export function PlaceholderPage() {
   const name = useRouteName();
   return (
