@@ -4,9 +4,11 @@ import { http, HttpResponse } from 'msw';
 import { RouteNames } from '../../../../../route_names';
 import { appSettings } from '../../../../common/app_config/app_settings';
 import { FetchPrefsUtils } from '../../../../common/utils/fetch_prefs_utils';
-import { navigationRef } from '../../../../common/utils/navigator_utils';
+import { SharedPrefUtils } from '../../../../common/utils/shared_pref_utils';
+import { NavigatorUtils, navigationRef } from '../../../../common/utils/navigator_utils';
 import { MixpanelManager } from '../../../../mix_panel';
 import { clearRecordedAnalytics, recordedAnalyticsEvents } from '../../../../../platform/event_analytics_fake';
+import { connectivity } from '../../../../../platform/connectivity';
 import { externalLinks } from '../../../../../platform/external_links';
 import { shareSheet } from '../../../../../platform/share_sheet';
 import { apiUrl, recordedRequests, server, setupMockBackend } from '../../../../../test_support/mock_backend';
@@ -212,6 +214,41 @@ describe('"View Product Details" from the favourites follows the end of the load
 });
 
 describe('"View Availability"', () => {
+  // each test starts as a guest; the signed-in ones store their own session
+  beforeEach(() => SharedPrefUtils.sharedPrefUtilsInstance.clearPref());
+
+  // going back while the tap still waits for the stored session or the connection check
+  it.each([
+    ['the stored session', 'session'],
+    ['the connection check', 'connection'],
+  ])('leaving while it waits for %s opens nothing over the page left for', async (_, waitsFor) => {
+    await signInForTest('token-ana');
+    let release: () => void = () => undefined;
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    if (waitsFor === 'session') {
+      const read = FetchPrefsUtils.fetchPrefsUtilsInstance.getAuthResponseModel.bind(FetchPrefsUtils.fetchPrefsUtilsInstance);
+      jest.spyOn(FetchPrefsUtils.fetchPrefsUtilsInstance, 'getAuthResponseModel').mockImplementationOnce(async () => {
+        await gate;
+        return read();
+      });
+    } else {
+      jest.spyOn(connectivity, 'isOnline').mockImplementation(async () => {
+        await gate;
+        return true;
+      });
+    }
+    answerDetails(details());
+    await renderRoute(RouteNames.ABOUT_US_SCREEN);
+    await act(async () => void NavigatorUtils.navigatorUtilsInstance.navigatorPushedName(undefined, RouteNames.HOTEL_DETAILS_SCREEN, { dataToBeSend: [false, resultsSearch()] }));
+    await waitFor(() => expect(screen.queryByTestId('progress-overlay')).toBeNull());
+    await fireEvent.press(await screen.findByTestId('hotel-view-availability'));
+    await act(async () => navigationRef.goBack());
+    await act(async () => release());
+    await waitFor(() => expect(routeStack()).toEqual([RouteNames.ABOUT_US_SCREEN]));
+    expect(screen.queryByText('Please login first')).toBeNull();
+    expect(recordedRequests().some((r) => r.path.endsWith('hotelRooms'))).toBe(false);
+  });
+
   it('asks a guest to sign in; "Cancel" leaves the screen and the search as they were', async () => {
     answerDetails(details());
     const search = resultsSearch();

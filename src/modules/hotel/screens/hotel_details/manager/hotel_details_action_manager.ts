@@ -125,12 +125,15 @@ export class HotelDetailsActionManager extends ScreenActionManager<HotelDetailsB
     const context = this.context;
     if (!context) return;
     const session = await options.session;
+    // the page has gone while the session was read: nothing opens over the page the user is on now
+    if (this.bloc?.isDisposed) return;
     if (!isSignedIn(session)) {
       // "Cancel" closes the dialog and leaves the screen as it was
       getAskSignInWidget(context, () => undefined);
       return;
     }
     if (!(await NetworkConnectionUtils.networkConnectionUtilsInstance.getConnectivityStatus(context, options.scaffoldKey))) return;
+    if (this.bloc?.isDisposed) return;
     Keyboard.dismiss();
     options.search.setEnhancedPrice(undefined);
     sendProductEvent(CONFIRM_PRODUCT_EVENT, options.counts, chosenHotelFacts(options.search.selectedHotel));
