@@ -1,11 +1,11 @@
 /**
  * What the app shell hands common code at start-up: the pieces that features own and common
  * code only declares (the session record and its decoder, the search a city link opens, the
- * booking forms' rules of the one validator, how a session the backend refused ends), the
+ * booking forms' rules of the one validator), the
  * platform adapters' settings, and how a route's page is fetched ahead of a visit.
  * main.tsx calls `wireApp` first.
  */
-import { AuthResponseModel, AuthValidator, revokedSessionEnder, type AuthBloc } from './modules/auth';
+import { AuthBloc, AuthResponseModel, AuthState, AuthValidator, revokedSessionEnder } from './modules/auth';
 import { FirebaseDynamicLinksUtils } from './modules/common/utils/firebase_dynamic_links_utils';
 import { citySearchContext } from './modules/hotel';
 import { appSettings } from './modules/common/app_config/app_settings';
@@ -24,14 +24,25 @@ declare module './modules/common/session/app_session' {
   }
 }
 
-export function wireApp({ authBloc }: { authBloc: AuthBloc }): void {
+export function wireApp(): void {
   // before the navigator writes its first history entry, so that entry is marked as this load's
   installBrowserHistory();
   AppSession.setDecoder((json) => AuthResponseModel.fromJson(json));
-  RevokedSession.setEnder(revokedSessionEnder(authBloc));
   FirebaseDynamicLinksUtils.setCitySearch((city) => citySearchContext(city));
   BookingFormRules.set(AuthValidator.authValidatorInstance);
   configurePlatformServices(appSettings);
   // after the current screen has been painted, so the fetch does not hold it back
   NavigatorUtils.setRoutePreloader((routeName) => void afterNextPaint().then(() => preloadRoutePage(routeName)));
+}
+
+/**
+ * The application-wide authentication bloc of one mount of the root view, which disposes it when
+ * it goes. Android may mount the root again in the same JavaScript instance (its activity was
+ * re-created), and that mount gets a bloc of its own; a session the backend refuses is ended
+ * through the bloc of the mount that is up.
+ */
+export function appAuthBloc(): AuthBloc {
+  const authBloc = new AuthBloc(AuthState.initiating());
+  RevokedSession.setEnder(revokedSessionEnder(authBloc));
+  return authBloc;
 }

@@ -3,7 +3,6 @@ import { View } from 'react-native';
 
 import { whenFirstScreenIdle } from './platform/after_paint';
 import { initializeFirebaseCore } from './platform/firebase_core';
-import { AuthBloc, AuthState } from './modules/auth';
 import { BlocProvider } from './modules/common/app_bloc_utilities/bloc_helpers/bloc_provider';
 import { AppConfig } from './modules/common/app_config/app_config';
 import { appSettings } from './modules/common/app_config/app_settings';
@@ -12,16 +11,15 @@ import { appTheme } from './modules/common/theme/app_themes';
 import { AppLogger } from './modules/common/utils/app_logger';
 import { FetchPrefsUtils } from './modules/common/utils/fetch_prefs_utils';
 import { AppSession } from './modules/common/session/app_session';
-import { wireApp } from './app_wiring';
+import { appAuthBloc, wireApp } from './app_wiring';
 import { MyApp } from './my_app';
 
 /**
  * Start-up: wait for the Firebase core (the app starts without push, links and screen views when
- * it fails), create the one authentication bloc and the one backend client, and show the root.
+ * it fails), create the one backend client, and show the root with its authentication bloc.
  */
 export function main() {
-  const authBloc = new AuthBloc(AuthState.initiating());
-  wireApp({ authBloc });
+  wireApp();
   // the stored session is read once, here; every change is written through from then on
   void AppSession.load(() => FetchPrefsUtils.fetchPrefsUtilsInstance.getAuthResponseModel());
   const baseApi = new BaseApi(appSettings.apiBaseUrl);
@@ -53,6 +51,7 @@ export function main() {
     });
 
   return function Main() {
+    const [authBloc] = useState(appAuthBloc);
     const [started, setStarted] = useState(() => firebaseSettled);
     useEffect(() => {
       if (started) return;

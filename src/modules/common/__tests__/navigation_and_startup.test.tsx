@@ -81,7 +81,8 @@ describe('NavigatorUtils', () => {
 describe('start-up', () => {
   afterEach(() => jest.resetModules());
 
-  it('shows the root view even when the Firebase core cannot start', async () => {
+  /** The start-up with a root view that says whether its authentication bloc is live. */
+  function startUp() {
     jest.doMock('../../../platform/firebase_core', () => ({
       initializeFirebaseCore: () => Promise.reject(new Error('no config')),
     }));
@@ -95,13 +96,28 @@ describe('start-up', () => {
     // the root view itself is covered by the browser tests; here only the start-up matters
     jest.doMock('../../../my_app', () => {
       const { Text: RootText } = require('react-native') as typeof import('react-native');
-      return { MyApp: () => <RootText>root view</RootText> };
+      const { useBloc } = require('../app_bloc_utilities/bloc_helpers/bloc_provider') as typeof import('../app_bloc_utilities/bloc_helpers/bloc_provider');
+      const { AuthBloc } = require('../../auth') as typeof import('../../auth');
+      return {
+        MyApp: function RootView() {
+          const authBloc = useBloc(AuthBloc);
+          return <RootText>{`root view, authentication ${authBloc && !authBloc.isDisposed ? 'live' : 'gone'}`}</RootText>;
+        },
+      };
     });
     const testing = require('@testing-library/react-native') as typeof import('@testing-library/react-native');
     const { main } = require('../../../main') as typeof import('../../../main');
     /* eslint-enable @typescript-eslint/no-require-imports */
-    const Main = main();
+    return { testing, Main: main() };
+  }
+
+  // Android may mount the root view again in the same instance, after re-creating its activity
+  it('shows the root view even when the Firebase core cannot start, with a live authentication bloc on every mount', async () => {
+    const { testing, Main } = startUp();
+    const first = await testing.render(<Main />);
+    expect(await testing.screen.findByText('root view, authentication live')).toBeTruthy();
+    await first.unmount();
     await testing.render(<Main />);
-    expect(await testing.screen.findByText('root view')).toBeTruthy();
+    expect(await testing.screen.findByText('root view, authentication live')).toBeTruthy();
   }, 20000);
 });
