@@ -34,7 +34,7 @@ module.exports = {
   // reports the failed expectation rather than a test time-out
   testTimeout: 15000,
   // A worker whose event loop is empty still needs time to exit: Node frees its half-gigabyte heap
-  // first, and with every worker doing so at once that took 470-550 ms here, past jest's 500 ms,
+  // first, and with every worker doing so at once that took 470-590 ms here, past jest's 500 ms,
   // after which it kills the worker and warns of a leak. A timer or socket left open still warns.
   workerGracefulExitTimeout: 2000,
   moduleFileExtensions: ['ts', 'tsx', 'js', 'jsx', 'json', 'mjs', 'cjs'],

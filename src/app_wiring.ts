@@ -1,9 +1,9 @@
 /**
  * What the app shell hands common code at start-up: the pieces that features own and common
  * code only declares (the session record and its decoder, the search a city link opens, the
- * booking forms' rules of the one validator), the
- * platform adapters' settings, and how a route's page is fetched ahead of a visit.
- * main.tsx calls `wireApp` first.
+ * booking forms' rules of the one validator), the platform adapters' settings, and how a route's
+ * page is fetched ahead of a visit. main.tsx calls `wireApp` first; the root view makes its
+ * authentication bloc with `appAuthBloc`.
  */
 import { AuthBloc, AuthResponseModel, AuthState, AuthValidator, revokedSessionEnder } from './modules/auth';
 import { FirebaseDynamicLinksUtils } from './modules/common/utils/firebase_dynamic_links_utils';
